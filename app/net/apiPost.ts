@@ -1,0 +1,71 @@
+import { standardGate, type StatusGate } from './gates';
+import { logBody } from './redact';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export type ApiError = Error & { response?: Response };
+
+export type Headers = Record<string, string>;
+
+const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json' };
+
+function gateError(response: Response): ApiError {
+  const error: ApiError = new Error(response.statusText || String(response.status));
+  error.response = response;
+  return error;
+}
+
+function timeoutError(): ApiError {
+  const error: ApiError = new Error('انتهت مهلة الاتصال بالخادم');
+  error.name = 'TimeoutError';
+  return error;
+}
+
+async function send(url: string, body: object, headers: Headers, gate: StatusGate): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch (error) {
+    throw controller.signal.aborted ? timeoutError() : error;
+  } finally {
+    clearTimeout(timer);
+  }
+  console.debug(`apiPost answer ${response.status} ${url}`);
+  if (!gate(response.status)) throw gateError(response);
+  const text = await response.text();
+  const decoded: unknown = JSON.parse(text);
+  logBody('apiPost decoded', decoded);
+  return decoded;
+}
+
+/**
+ * The client's one request: a JSON body by POST. The decoded answer goes to onSuccess;
+ * no answer, a refused status, a body that is not JSON and an error raised by onSuccess
+ * itself go to onFailure. Returns at once.
+ */
+export function apiPost(
+  url: string,
+  body: object,
+  onSuccess: (answer: any) => void,
+  onFailure: (error: ApiError) => void,
+  headers: Headers = DEFAULT_HEADERS,
+  gate: StatusGate = standardGate,
+): void {
+  logBody(`apiPost ${url}`, body);
+  send(url, body, headers, gate)
+    .then((answer) => onSuccess(answer))
+    .catch((error: ApiError) => {
+      try {
+        onFailure(error);
+      } catch (inner) {
+        console.warn('apiPost failure callback raised', inner);
+      }
+    });
+}

@@ -1,0 +1,4 @@
+export type CrashReporter = {
+  log(message: string): void;
+  recordError(error: unknown): void;
+};

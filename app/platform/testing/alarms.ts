@@ -1,0 +1,14 @@
+import type { Alarms } from '../alarms/types';
+
+export const alarms: Alarms & Record<keyof Alarms, jest.Mock> = {
+  playSound: jest.fn(),
+  vibrate: jest.fn(),
+  cancelVibration: jest.fn(),
+  setBrightness: jest.fn(),
+  restoreBrightness: jest.fn(),
+  restart: jest.fn(),
+};
+
+export function resetAlarms(): void {
+  Object.values(alarms).forEach((fn) => fn.mockClear());
+}

@@ -1,0 +1,6 @@
+import type { CrashReporter } from '../crash/types';
+
+export const crash: CrashReporter & { log: jest.Mock; recordError: jest.Mock } = {
+  log: jest.fn(),
+  recordError: jest.fn(),
+};

@@ -1,0 +1,5 @@
+import type { ImageViewerProps } from '../imageViewer/types';
+
+export function ImageViewer(_props: ImageViewerProps) {
+  return null;
+}

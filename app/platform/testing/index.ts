@@ -1,0 +1,41 @@
+import { resetAlarms } from './alarms';
+import { resetAlerts } from './alerts';
+import { resetAppState } from './appState';
+import { resetBackgroundHost } from './backgroundHost';
+import { resetConnectivity } from './connectivity';
+import { resetDocumentFeed } from './documentFeed';
+import { keyValueStore } from './keyValueStore';
+import { resetLocation } from './location';
+import { resetPush } from './push';
+import { secureStore } from './secureStore';
+import { resetToasts } from './toast';
+
+export * from './alarms';
+export * from './alerts';
+export * from './appState';
+export * from './backgroundHost';
+export * from './connectivity';
+export * from './crash';
+export * from './device';
+export * from './documentFeed';
+export * from './keyValueStore';
+export * from './linking';
+export * from './location';
+export * from './push';
+export * from './secureStore';
+export * from './toast';
+
+/** Puts every fake back to its first state; the jest setup runs it before each test. */
+export function resetPlatformFakes(): void {
+  resetAlarms();
+  resetAlerts();
+  resetAppState();
+  resetBackgroundHost();
+  resetConnectivity();
+  resetDocumentFeed();
+  resetLocation();
+  resetPush();
+  resetToasts();
+  keyValueStore.data.clear();
+  secureStore.data.clear();
+}

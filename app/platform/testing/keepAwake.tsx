@@ -1,0 +1,3 @@
+export function KeepAwake() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { createMemoryStore } from './keyValueStore';
+
+export const secureStore = createMemoryStore();

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewProps = {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called before the view leaves the page; false keeps it where it is. */
+  onShouldStartLoad?(url: string): boolean;
+  onError?(message: string): void;
+  testID?: string;
+};
+
+export type WebViewModule = { WebView: ComponentType<WebViewProps> };

@@ -1,0 +1,32 @@
+export const en = {
+  general: { yes: 'YES', no: 'NO', ok: 'OK', cancel: 'Cancel' },
+  login: {
+    phone_number: 'Phone Number',
+    password: 'Password',
+    forgot_password: 'Forgot Password',
+    login_button: 'Login',
+  },
+  otp: { title: 'Verification code' },
+  user_profile: { title: 'Profile' },
+  main: { title: 'New orders' },
+  restaurant_details: { title: 'Store details' },
+  cart: { title: 'Cart' },
+  coupon: { title: 'Coupon' },
+  filter: { title: 'Filter' },
+  order: { orderDetails: 'Order Details' },
+  address: { title: 'Address' },
+  sidebar: {
+    signOut: 'Sign Out',
+    logoutConfirmation: 'Are you sure you want to log out?',
+  },
+  profile: { title: 'Profile' },
+  messages: {
+    forgotPasswordTxt: 'Forgot Password',
+    validationPhoneMsg: 'Please enter phone number',
+    validationPasswordMsg: 'Please enter password',
+    appName: 'Sorvane',
+    generalWebServiceError: 'server not responding poor connectivity',
+    internetConnnection: 'Please check active internet connection',
+    loginValidation: 'Please login to access all features',
+  },
+};

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { registerBackgroundPushHandler } from '@/shell/push';
+import App from '@/shell/App';
+
+registerBackgroundPushHandler();
+registerRootComponent(App);

@@ -1,0 +1,27 @@
+import { resetPlatformFakes } from '@/platform/testing';
+
+// Every platform service is replaced by its shared fake, so no test reaches a native module.
+jest.mock('@/platform/alarms', () => require('@/platform/testing/alarms'));
+jest.mock('@/platform/alerts', () => require('@/platform/testing/alerts'));
+jest.mock('@/platform/appState', () => require('@/platform/testing/appState'));
+jest.mock('@/platform/backgroundHost', () => require('@/platform/testing/backgroundHost'));
+jest.mock('@/platform/connectivity', () => require('@/platform/testing/connectivity'));
+jest.mock('@/platform/crash', () => require('@/platform/testing/crash'));
+jest.mock('@/platform/datePicker', () => require('@/platform/testing/datePicker'));
+jest.mock('@/platform/device', () => require('@/platform/testing/device'));
+jest.mock('@/platform/documentFeed', () => require('@/platform/testing/documentFeed'));
+jest.mock('@/platform/imageViewer', () => require('@/platform/testing/imageViewer'));
+jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'));
+jest.mock('@/platform/keyValueStore', () => require('@/platform/testing/keyValueStore'));
+jest.mock('@/platform/linking', () => require('@/platform/testing/linking'));
+jest.mock('@/platform/location', () => require('@/platform/testing/location'));
+jest.mock('@/platform/mapView', () => require('@/platform/testing/mapView'));
+jest.mock('@/platform/push', () => require('@/platform/testing/push'));
+jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStore'));
+jest.mock('@/platform/sha256', () => require('@/platform/testing/sha256'));
+jest.mock('@/platform/toast', () => require('@/platform/testing/toast'));
+jest.mock('@/platform/webView', () => require('@/platform/testing/webView'));
+
+beforeEach(() => {
+  resetPlatformFakes();
+});
