@@ -1,0 +1,4 @@
+import { Placeholder } from '@/shell/Placeholder';
+
+/** Built by a later change; until then the route shows its name. */
+export const CompletedOrdersContainer = Placeholder;
