@@ -1,7 +1,42 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { getSettings } from '@/settings';
+
+import { navigationRef } from './navigation';
+import { pageOrigins } from './pageOrigin';
+import { LINK_SCHEME, openingFor, targetFromPath } from './pushLinks';
+import { storeRedirectTarget } from './redirect';
 import type { RootStackParamList } from './routes';
 
+type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+/**
+ * Only the link paths that name a screen of this client open it; every other path,
+ * malformed value or unknown name opens nothing (the default parser would open any
+ * route named by the path). A link that starts the client is kept as the redirect
+ * target instead, so the start still runs through the session check and sign-in.
+ */
+export const stateFromLink: StateFromPath = (path) => {
+  const target = targetFromPath(path);
+  const opening = target && openingFor(target);
+  if (!target || !opening) return undefined;
+  if (!navigationRef.isReady()) {
+    storeRedirectTarget(target);
+    return undefined;
+  }
+  return { routes: [opening] };
+};
+
+/** The link configuration given to the navigation container. */
 export function buildLinking(): LinkingOptions<RootStackParamList> {
-  return { prefixes: ['sorvanedriver://'], config: { screens: {} } };
+  return {
+    prefixes: [LINK_SCHEME, ...getSettings().linkPrefixes, ...pageOrigins()],
+    config: {
+      screens: {
+        Chat: 'Chat/:slug',
+        Balance: 'Balance/:slug',
+      },
+    },
+    getStateFromPath: stateFromLink,
+  };
 }

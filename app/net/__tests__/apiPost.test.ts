@@ -1,0 +1,117 @@
+import { apiPost, REQUEST_TIMEOUT_MS } from '../apiPost';
+import { standardGate, strictGate, type StatusGate } from '../gates';
+import { envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
+
+type Outcome = { ok?: unknown; error?: Error & { response?: { status: number } } };
+
+function post(gate: StatusGate, body: object = {}): Promise<Outcome> {
+  return new Promise((resolve) => {
+    apiPost(
+      'https://backend.test/v2/apidriver/getOrders',
+      body,
+      (ok) => resolve({ ok }),
+      (error) => resolve({ error }),
+      undefined,
+      gate,
+    );
+  });
+}
+
+const refusal = envelope({ status: 0, message: 'مرفوض' });
+
+describe('apiPost', () => {
+  test.each<[string, ScriptedAnswer, StatusGate, 'ok' | 'error']>([
+    ['200 envelope, standard', { status: 200, body: refusal }, standardGate, 'ok'],
+    ['401 envelope, standard', { status: 401, body: refusal }, standardGate, 'ok'],
+    ['400 envelope, standard', { status: 400, body: refusal }, standardGate, 'ok'],
+    ['401 envelope, strict', { status: 401, body: refusal }, strictGate, 'error'],
+    ['201 envelope, standard', { status: 201, body: refusal }, standardGate, 'ok'],
+    ['201 envelope, strict', { status: 201, body: refusal }, strictGate, 'error'],
+    ['204 without a body', { status: 204 }, standardGate, 'error'],
+    ['HTML page with 200', { status: 200, body: '<html>oops</html>' }, standardGate, 'error'],
+    ['500 with an envelope', { status: 500, body: refusal }, standardGate, 'error'],
+    ['403', { status: 403, body: refusal }, standardGate, 'error'],
+  ])('%s', async (_name, answer, gate, expected) => {
+    stubFetch(answer);
+    const outcome = await post(gate);
+    expect(Object.keys(outcome)).toEqual([expected]);
+  });
+
+  test('a refused status fails with the status text and carries the answer', async () => {
+    stubFetch({ status: 500, statusText: 'Internal Server Error', body: '' });
+    const { error } = await post(standardGate);
+    expect(error?.message).toBe('Internal Server Error');
+    expect(error?.response?.status).toBe(500);
+  });
+
+  test('an empty status text gives the status number as the message', async () => {
+    stubFetch({ status: 502, body: '' });
+    const { error } = await post(standardGate);
+    expect(error?.message).toBe('502');
+  });
+
+  test('"null" decodes to null and reaches the success callback', async () => {
+    stubFetch({ status: 200, body: 'null' });
+    expect(await post(standardGate)).toEqual({ ok: null });
+  });
+
+  test('sends one JSON POST; missing fields are left out, null fields sent as null', async () => {
+    const { calls } = stubFetch({ status: 200, body: envelope({ status: 1 }) });
+    await post(standardGate, { user_id: 7, token: 't', username: undefined, note: null });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].init.method).toBe('POST');
+    expect(calls[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(calls[0].init.body).toBe('{"user_id":7,"token":"t","note":null}');
+  });
+
+  test('an error raised by the success callback reaches the failure callback too', async () => {
+    stubFetch({ status: 200, body: envelope({ status: 1 }) });
+    const failures: Error[] = [];
+    await new Promise<void>((resolve) => {
+      apiPost(
+        'https://backend.test/x',
+        {},
+        () => {
+          throw new Error('in success');
+        },
+        (error) => {
+          failures.push(error);
+          resolve();
+        },
+      );
+    });
+    expect(failures.map((e) => e.message)).toEqual(['in success']);
+  });
+
+  test('no answer within the time limit ends in a clear timeout failure', async () => {
+    jest.useFakeTimers();
+    stubFetch('hang');
+    const outcome = post(standardGate);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    const { error } = await outcome;
+    jest.useRealTimers();
+    expect(error?.name).toBe('TimeoutError');
+    expect(error?.message).toBe('انتهت مهلة الاتصال بالخادم');
+  });
+
+  test('credentials never reach the log', async () => {
+    stubFetch({
+      status: 200,
+      body: envelope({ status: 1, login: { UserID: 7, UserToken: 'secret-token-xyz' } }),
+    });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await post(standardGate, {
+      UserName: 'demo',
+      Password: 'pass-word-1',
+      token: 'secret-token-xyz',
+      otp_code: '123456',
+      firebase_token: 'push-abc',
+    });
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    for (const secret of ['pass-word-1', 'secret-token-xyz', '123456', 'push-abc']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(logged).toContain('demo');
+  });
+});

@@ -1,0 +1,59 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { alarms } from '@/platform/alarms';
+import { alerts } from '@/platform/alerts';
+import { crash } from '@/platform/crash';
+import { toasts } from '@/platform/toast';
+import { FONT_ASSETS } from '@/ui/fonts';
+import { ThemeColors } from '@/ui/ThemeColors';
+
+import { installCrashHandler } from './crashHandler';
+import { buildLinking } from './linking';
+import { navigationRef } from './navigation';
+import { setupPush } from './push';
+import { StackNavigator } from './StackNavigator';
+
+const paperTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: ThemeColors.primary },
+};
+
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  const linking = useMemo(buildLinking, []);
+
+  useEffect(() => {
+    crash.log('App launched');
+    const stopPush = setupPush();
+    installCrashHandler();
+    return stopPush;
+  }, []);
+
+  // Without the fonts the texts would jump once they arrive; a failed load draws anyway.
+  if (!fontsLoaded && !fontError) return null;
+
+  const DimHost = alarms.Host;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
+        <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
+          <StackNavigator />
+        </NavigationContainer>
+        <toasts.Host />
+      </PaperProvider>
+      {DimHost ? <DimHost /> : null}
+      <alerts.Host />
+    </SafeAreaProvider>
+  );
+}

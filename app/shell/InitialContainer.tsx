@@ -1,0 +1,126 @@
+import { Component } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { apiPost } from '@/net/apiPost';
+import { APP_VERSION, GET_NEW_TOKEN, RESPONSE_SUCCESS } from '@/net/endpoints';
+import { isSet, sameCode } from '@/net/callApi';
+import { netStatus } from '@/net/netStatus';
+import { device } from '@/platform/device';
+import { getSettings } from '@/settings';
+import { getUserToken, saveUserLogin } from '@/storage/LocalStore';
+import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
+import { ThemeColors } from '@/ui/ThemeColors';
+
+import { buildDeviceSummary } from './deviceSummary';
+import { resetToInitial, type ScreenProps } from './navigation';
+import { signOut } from './signOut';
+
+export const SPLASH_DELAY_MS = 2000;
+const SPLASH_PATH = '/uploads/bg/driver_splash.jpeg';
+
+type State = { deviceUUID: string; deviceInfoSummary: string };
+
+/** The splash: renews the stored session and sends the courier to sign-in or the gate. */
+export class InitialContainer extends Component<ScreenProps<'InitialContainer'>, State> {
+  state: State = { deviceUUID: '', deviceInfoSummary: '' };
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    device
+      .getInfo()
+      .then(
+        (info) => ({ deviceUUID: info.uniqueId, deviceInfoSummary: buildDeviceSummary(info) }),
+        () => ({ deviceUUID: '', deviceInfoSummary: '' }),
+      )
+      .then((state) => {
+        if (!this.mounted) return;
+        this.setState(state, () => {
+          this.timer = setTimeout(() => this.checkSession(), SPLASH_DELAY_MS);
+        });
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  checkSession() {
+    getUserToken(
+      (record) => {
+        if (!hasSession(record)) this.goTo('Login');
+        else
+          netStatus((connected) => (connected ? this.getNewToken(record) : this.goTo('Login')));
+      },
+      () => this.goTo('Login'),
+    );
+  }
+
+  getNewToken(record: SessionRecord) {
+    const body = {
+      username: record.PhoneNumber ?? undefined,
+      user_id: record.UserID,
+      token: record.UserToken,
+      device_uid: this.state.deviceUUID,
+      device_info: this.state.deviceInfoSummary,
+      app_version: APP_VERSION,
+    };
+    apiPost(
+      GET_NEW_TOKEN,
+      body,
+      (answer) => this.onRenewal(answer),
+      () => this.goTo('Login'),
+    );
+  }
+
+  onRenewal(answer: unknown) {
+    if (answer === null || typeof answer !== 'object') {
+      this.goTo('Login');
+      return;
+    }
+    const envelope = answer as Record<string, unknown>;
+    if (!sameCode(envelope.status, RESPONSE_SUCCESS)) {
+      this.goTo('Login');
+      return;
+    }
+    if (envelope.new_login && typeof envelope.new_login === 'object') {
+      saveUserLogin(
+        envelope.new_login as SessionRecord,
+        () => undefined,
+        () => undefined,
+      );
+    }
+    if (isSet(envelope.force_logout)) {
+      signOut(
+        () => resetToInitial(),
+        (error) => console.warn('forced logout: wiping the store failed', error),
+      );
+    }
+    this.goTo('MainMap');
+  }
+
+  goTo(route: 'Login' | 'MainMap') {
+    this.props.navigation.replace(route);
+  }
+
+  render() {
+    return (
+      <View style={styles.splash} testID="splash">
+        <Image
+          source={{ uri: `${getSettings().imageHost}${SPLASH_PATH}` }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: ThemeColors.primary },
+  picture: { flex: 1, width: '100%', height: '100%' },
+});

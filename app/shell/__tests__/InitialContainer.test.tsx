@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react-native';
+
+import { setConnected } from '@/platform/testing/connectivity';
+import { secureStore } from '@/platform/testing/secureStore';
+import { keyValueStore } from '@/platform/testing/keyValueStore';
+import { stubFetch, envelope, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
+
+import { InitialContainer, SPLASH_DELAY_MS } from '../InitialContainer';
+import { resetToInitial } from '../navigation';
+
+jest.mock('../navigation', () => ({ resetToInitial: jest.fn() }));
+
+const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001', StoreID: 3 };
+
+async function runSplash(answer?: ScriptedAnswer) {
+  const fetchStub = answer ? stubFetch(answer) : stubFetch();
+  const navigation = { replace: jest.fn() };
+  jest.useFakeTimers();
+  render(<InitialContainer navigation={navigation as never} route={{} as never} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+  });
+  await act(async () => {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return { navigation, calls: fetchStub.calls };
+}
+
+function storeSession(record: object) {
+  secureStore.data.set('login', JSON.stringify(record));
+}
+
+describe('InitialContainer', () => {
+  test.each([
+    ['no record', null],
+    ['UserID 0', { ...session, UserID: 0 }],
+    ['UserID empty', { ...session, UserID: '' }],
+  ])('%s: Login without any request', async (_name, record) => {
+    if (record) storeSession(record);
+    const { navigation, calls } = await runSplash();
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(calls).toHaveLength(0);
+  });
+
+  test('offline: Login and nothing sent', async () => {
+    storeSession(session);
+    setConnected(false);
+    const { navigation, calls } = await runSplash();
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(calls).toHaveLength(0);
+  });
+
+  test('the renewal body carries the record and the device, never a push token or store', async () => {
+    storeSession(session);
+    const { calls } = await runSplash({ status: 200, body: envelope({ status: 1 }) });
+    expect(calls[0].url).toMatch(/\/v2\/apidriver\/getNewToken$/);
+    expect(JSON.parse(calls[0].init.body as string)).toEqual({
+      username: '0790000001',
+      user_id: 7,
+      token: 'tok',
+      device_uid: 'device-1',
+      device_info: 'Brand|Model|Android|14|4.52|452',
+      app_version: '4.52',
+    });
+  });
+
+  test('a record without PhoneNumber sends no username', async () => {
+    storeSession({ UserID: '7', UserToken: 'tok' });
+    const { calls } = await runSplash({ status: 200, body: envelope({ status: 1 }) });
+    expect(JSON.parse(calls[0].init.body as string)).not.toHaveProperty('username');
+  });
+
+  test.each<[string, ScriptedAnswer, string]>([
+    ['refusal', { status: 200, body: envelope({ status: 0, message: 'x' }) }, 'Login'],
+    ['401 refusal', { status: 401, body: envelope({ status: 0, message: 'x' }) }, 'Login'],
+    ['null answer', { status: 200, body: 'null' }, 'Login'],
+    ['500', { status: 500, body: '' }, 'Login'],
+    ['HTML', { status: 200, body: '<html>' }, 'Login'],
+    ['transport failure', { error: new Error('down') }, 'Login'],
+    ['success', { status: 200, body: envelope({ status: 1 }) }, 'MainMap'],
+  ])('%s leads to %s and keeps the record', async (_name, answer, route) => {
+    storeSession(session);
+    const { navigation } = await runSplash(answer);
+    expect(navigation.replace).toHaveBeenCalledWith(route);
+    expect(JSON.parse(secureStore.data.get('login') as string)).toEqual(session);
+  });
+
+  test('new_login replaces the stored record', async () => {
+    storeSession(session);
+    const renewed = { UserID: 7, UserToken: 'fresh', PhoneNumber: '0790000001' };
+    await runSplash({ status: 200, body: envelope({ status: 1, new_login: renewed }) });
+    expect(JSON.parse(secureStore.data.get('login') as string)).toEqual(renewed);
+  });
+
+  test('new_login with force_logout: saved, then the whole store wiped, then reset', async () => {
+    storeSession(session);
+    keyValueStore.data.set('fcmToken', 'push');
+    const { navigation } = await runSplash({
+      status: 200,
+      body: envelope({ status: 1, new_login: { UserID: 7, UserToken: 'fresh' }, force_logout: 1 }),
+    });
+    expect(navigation.replace).toHaveBeenCalledWith('MainMap');
+    expect(secureStore.data.has('login')).toBe(false);
+    expect(keyValueStore.data.size).toBe(0);
+    expect(resetToInitial).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,15 @@
+import { applySettings } from '@/settings';
+
+/** Reads settings.json from the page's own origin, when it is there, and applies it. */
+export async function loadRuntimeSettings(): Promise<void> {
+  try {
+    const response = await fetch('/settings.json', { cache: 'no-store' });
+    if (!response.ok) return;
+    const refused = applySettings(await response.json());
+    if (refused.length > 0) {
+      console.warn(`settings.json: refused ${refused.join(', ')} (not HTTPS and not loopback)`);
+    }
+  } catch (error) {
+    console.warn('settings.json could not be read; built-in settings stay', error);
+  }
+}

@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type RunningApp } from './support/app';
+
+let app: RunningApp;
+
+before(async () => {
+  app = await startApp();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('a clean start shows the splash, then the Arabic sign-in page, right to left', async () => {
+  const { page } = app;
+  await page.getByTestId('splash').waitFor();
+  await page.getByRole('button', { name: 'دخول' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+  await page.getByText('كلمة المرور').first().waitFor();
+  assert.match(page.url(), /login/i);
+});
+
+test('with a stored session the splash renews it and opens the location gate', async () => {
+  const record = await app.backendSignIn();
+  await app.page.evaluate((text) => window.localStorage.setItem('login', text), JSON.stringify(record));
+  await app.page.goto(app.baseUrl);
+  await app.page.waitForURL(/mainmap/i, { timeout: 15000 });
+});
