@@ -57,6 +57,8 @@ export const ThemeColors = {
   lightPrimary_8: '#e5f9fe',
   /** The offline toast's background. */
   light_gray_2: '#ececec',
+  /** The veil behind the home screen's error dialog: black at 70 %. */
+  black_7: 'rgba(0, 0, 0, 0.7)',
   /** Placeholder text of inputs. */
   hint: '#a3a0a0',
 } as const;
