@@ -10,9 +10,11 @@ export const backgroundHost: BackgroundHost & {
 } = {
   start: jest.fn(async <P>(task: (p: P) => Promise<void>, options: BackgroundTaskOptions<P>) => {
     running = true;
-    runningTask = task(options.parameters).finally(() => {
-      running = false;
+    // The end of a task started earlier must not mark a newer one as stopped.
+    const started: Promise<void> = task(options.parameters).finally(() => {
+      if (runningTask === started) running = false;
     });
+    runningTask = started;
   }),
   stop: jest.fn(async () => {
     running = false;

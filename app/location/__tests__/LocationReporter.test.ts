@@ -1,0 +1,295 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the reporter afresh */
+import type { Position } from '@/platform/location/types';
+
+import { stubBackend } from './backendStub';
+
+type Reporter = typeof import('../LocationReporter');
+type Fakes = typeof import('@/platform/testing');
+type Store = typeof import('@/storage/LocalStore');
+
+const ORIGIN = { latitude: 32.0, longitude: 35.9 };
+const METRES_PER_DEGREE = (6378137 * Math.PI) / 180;
+const TOKEN = 'tok-3f9a-secret';
+const CYCLE_MS = 30000;
+
+/** A point this many metres north of the origin. */
+function north(metres: number): Position {
+  return { latitude: ORIGIN.latitude + metres / METRES_PER_DEGREE, longitude: ORIGIN.longitude };
+}
+
+let reporter: Reporter;
+let fakes: Fakes;
+let store: Store;
+let backend: ReturnType<typeof stubBackend>;
+
+// The reporter's cache and reference position belong to the process, so each test
+// gets a fresh module registry: a fresh reporter with fresh fakes beneath it.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  reporter = require('../LocationReporter');
+  fakes = require('@/platform/testing');
+  store = require('@/storage/LocalStore');
+  backend = stubBackend();
+});
+
+afterEach(() => {
+  reporter.stopLocationReporter();
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function signIn(record: object = { UserID: '7', UserToken: TOKEN }): Promise<void> {
+  return new Promise((resolve, reject) => store.saveUserLogin(record, () => resolve(), reject));
+}
+
+/** Lets every pending step of the loop and of the send run, without moving the clock. */
+async function settle(): Promise<void> {
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+/** Starts the reporter and runs `cycles` cycles (the first one at once). */
+async function runCycles(cycles: number): Promise<void> {
+  await reporter.startBackgroundTask();
+  await settle();
+  for (let i = 1; i < cycles; i += 1) await jest.advanceTimersByTimeAsync(CYCLE_MS);
+}
+
+function sentMetres(): number[] {
+  return backend.sent.map((request) =>
+    Math.round((request.body.new_lat - ORIGIN.latitude) * METRES_PER_DEGREE),
+  );
+}
+
+describe('the position reporter', () => {
+  it('starts the host with the notification and pause of the reporter', async () => {
+    await signIn();
+    await reporter.startBackgroundTask();
+
+    expect(fakes.backgroundHost.start).toHaveBeenCalledWith(reporter.veryIntensiveTask, {
+      taskName: 'SorvaneDriver',
+      taskTitle: 'SorvaneDriver App Running',
+      taskDesc: 'SorvaneDriver alive in background...',
+      taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+      color: '#00c3f3',
+      parameters: { delay: 30000 },
+    });
+  });
+
+  it('sends the first fix with the session credentials and asks for a precise, recent fix', async () => {
+    await signIn();
+    fakes.queuePositions(north(0));
+
+    await runCycles(1);
+
+    expect(backend.sent).toEqual([
+      {
+        url: expect.stringMatching(/\/v2\/apidriver\/updateLocation$/),
+        body: { token: TOKEN, user_id: 7, new_lat: ORIGIN.latitude, new_lng: ORIGIN.longitude },
+      },
+    ]);
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+  });
+
+  it.each([
+    ['a 4 m move is not sent, a later fix 10 m from the first is', [0, 4, 10], [0, 10]],
+    ['a 9 m move is not sent and the reference stays', [0, 9, 18], [0, 18]],
+    ['just under 10 m is not sent', [0, 9.99], [0]],
+    ['small moves are sent once they add up to 10 m from the reference', [0, 3, 6, 9, 12], [0, 12]],
+    ['every send moves the reference', [0, 10, 19, 20], [0, 10, 20]],
+  ])('%s', async (_name, walk, expected) => {
+    await signIn();
+    fakes.queuePositions(...walk.map(north));
+
+    await runCycles(walk.length);
+
+    expect(sentMetres()).toEqual(expected);
+  });
+
+  it('takes one fix per cycle and waits 30 s between cycles', async () => {
+    await signIn();
+    await runCycles(1);
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(1);
+
+    await jest.advanceTimersByTimeAsync(CYCLE_MS - 1);
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing while offline and still takes the fix as the reference', async () => {
+    await signIn();
+    fakes.queuePositions(north(0), north(50), north(50));
+    await runCycles(1);
+
+    fakes.setConnected(false);
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+    fakes.setConnected(true);
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+
+    expect(sentMetres()).toEqual([0]);
+  });
+
+  it('keeps the loop running when every position request fails', async () => {
+    await signIn();
+    fakes.setFallbackPosition(new Error('location off'));
+
+    await runCycles(4);
+
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(4);
+    expect(fakes.backgroundHost.isRunning()).toBe(true);
+    expect(backend.sent).toEqual([]);
+  });
+
+  it.each([
+    ['one after the other', false],
+    ['overlapping', true],
+  ])('runs one loop after two starts %s', async (_name, overlapping) => {
+    await signIn();
+    if (overlapping) {
+      await Promise.all([reporter.startBackgroundTask(), reporter.startBackgroundTask()]);
+    } else {
+      await reporter.startBackgroundTask();
+      await settle();
+      await reporter.startBackgroundTask();
+    }
+    await settle();
+    fakes.location.getCurrentPosition.mockClear();
+
+    await jest.advanceTimersByTimeAsync(3 * CYCLE_MS);
+
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(3);
+    expect(fakes.backgroundHost.isRunning()).toBe(true);
+  });
+
+  it('keeps the reference position across a restart', async () => {
+    await signIn();
+    fakes.queuePositions(north(0), north(4));
+    await runCycles(1);
+
+    await runCycles(1);
+
+    expect(sentMetres()).toEqual([0]);
+  });
+
+  it.each([['denied'], ['blocked'], ['unavailable'], ['limited']] as const)(
+    'does not start when the permission answer is %s',
+    async (answer) => {
+      await signIn();
+      fakes.setPermission('denied', answer);
+
+      await runCycles(2);
+
+      expect(fakes.lastAlert()?.message).toBe('No location permission → cannot start service');
+      expect(fakes.backgroundHost.start).not.toHaveBeenCalled();
+      expect(backend.sent).toEqual([]);
+    },
+  );
+
+  it('counts a failing permission request as refused', async () => {
+    fakes.location.requestPermission.mockRejectedValueOnce(new Error('no activity'));
+
+    await expect(reporter.requestLocationPermission()).resolves.toBe(false);
+  });
+
+  it('alerts at every cycle that has no session to send under, and keeps going', async () => {
+    fakes.queuePositions(north(0), north(20));
+
+    await runCycles(2);
+
+    expect(fakes.shownAlerts.map((alert) => alert.message)).toEqual([
+      'getUserToken failed',
+      'getUserToken failed',
+    ]);
+    expect(backend.sent).toEqual([]);
+  });
+
+  it.each([
+    ['without a token', { UserID: 7 }],
+    ['with an empty token', { UserID: 7, UserToken: '' }],
+    ['with a user id that is not a number', { UserID: 'abc', UserToken: TOKEN }],
+  ])('sends nothing for a session %s', async (_name, record) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn(record);
+
+    await runCycles(1);
+
+    expect(backend.sent).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Missing auth data');
+  });
+
+  it('reads the session once and then keeps the credentials', async () => {
+    await signIn();
+    fakes.queuePositions(north(0), north(20));
+    await runCycles(1);
+    await signIn({ UserID: 8, UserToken: 'other-token' });
+
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+
+    expect(backend.sent.map((request) => request.body.user_id)).toEqual([7, 7]);
+  });
+
+  it('stopLocationReporter ends the loop and empties the cache, so the next send re-reads the session', async () => {
+    await signIn();
+    fakes.queuePositions(north(0), north(0));
+    await runCycles(1);
+
+    reporter.stopLocationReporter();
+    await jest.advanceTimersByTimeAsync(3 * CYCLE_MS);
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(1);
+
+    await signIn({ UserID: 8, UserToken: 'next-courier-token' });
+    await runCycles(1);
+
+    expect(backend.sent.map((request) => [request.body.user_id, request.body.token])).toEqual([
+      [7, TOKEN],
+      [8, 'next-courier-token'],
+    ]);
+  });
+
+  it('does not post a send that was under way when the session ended', async () => {
+    await signIn();
+    let answerConnectivity: (state: { isConnected: boolean; type: string }) => void = () =>
+      undefined;
+    fakes.connectivity.fetch.mockImplementationOnce(
+      () => new Promise((resolve) => (answerConnectivity = resolve)),
+    );
+    await runCycles(1);
+
+    reporter.stopLocationReporter();
+    answerConnectivity({ isConnected: true, type: 'wifi' });
+    await settle();
+
+    expect(backend.sent).toEqual([]);
+  });
+
+  it.each([
+    ['a success', { status: 1, message: 'saved' }, 'Location Updated!'],
+    ['a refusal', { status: 0, message: 'خارج منطقة الخدمة' }, 'خارج منطقة الخدمة'],
+    ['an empty answer', null, 'Location Update Issue!'],
+    ['a transport error', new Error('Network request failed'), 'ERROR: Network request failed'],
+    ['an answer that is not JSON', { raw: '<html>' }, 'ERROR: '],
+  ])('writes %s to the console, never the token, and goes on', async (_name, reply, line) => {
+    const logged = [
+      jest.spyOn(console, 'log').mockImplementation(() => undefined),
+      jest.spyOn(console, 'debug').mockImplementation(() => undefined),
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    ];
+    await signIn();
+    backend.setReply(reply);
+    fakes.queuePositions(north(0), north(30));
+
+    await runCycles(2);
+    await settle();
+
+    expect(backend.sent).toHaveLength(2);
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+    expect(lines.some((text) => text.startsWith(line))).toBe(true);
+    expect(lines.filter((text) => text.includes(TOKEN))).toEqual([]);
+  });
+});
