@@ -31,7 +31,8 @@ const SLUG_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 function slugText(slug: unknown): string | null | undefined {
   if (slug === undefined || slug === null) return null;
-  if (typeof slug === 'number') return Number.isSafeInteger(slug) && slug >= 0 ? String(slug) : undefined;
+  if (typeof slug === 'number')
+    return Number.isSafeInteger(slug) && slug >= 0 ? String(slug) : undefined;
   if (typeof slug === 'string' && SLUG_PATTERN.test(slug)) return slug;
   return undefined;
 }
@@ -48,7 +49,9 @@ export function parseTarget(screen: unknown, slug: unknown): PushTarget | null {
 }
 
 function fieldOf(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
 }
 
 /** The target that a push message names through `screen` and `slug` of its `data`. */

@@ -18,12 +18,16 @@ export function storeRedirectTarget(target: PushTarget): void {
  * A target that names no screen is forgotten all the same.
  */
 export function consumeRedirectTarget(): void {
-  getRedirectScreen((stored) => {
-    clearRedirectScreen(ignore, ignore);
-    const target = parseTarget(stored?.screen, stored?.slug);
-    const opening = target && openingFor(target);
-    if (opening && navigationRef.isReady()) {
-      navigationRef.dispatch(CommonActions.navigate(opening));
-    }
-  }, ignore);
+  getRedirectScreen(
+    (stored) => {
+      clearRedirectScreen(ignore, ignore);
+      const target = parseTarget(stored?.screen, stored?.slug);
+      const opening = target && openingFor(target);
+      if (opening && navigationRef.isReady()) {
+        navigationRef.dispatch(CommonActions.navigate(opening));
+      }
+    },
+    // Unreadable text is forgotten too, so it cannot come back at every start.
+    () => clearRedirectScreen(ignore, ignore),
+  );
 }

@@ -1,9 +1,4 @@
-import {
-  buildMessageLink,
-  openingFor,
-  parsePushTarget,
-  targetFromPath,
-} from '../pushLinks';
+import { buildMessageLink, openingFor, parsePushTarget, targetFromPath } from '../pushLinks';
 
 describe('parsePushTarget', () => {
   test.each([
@@ -11,8 +6,16 @@ describe('parsePushTarget', () => {
     ['a numeric slug', { screen: 'Chat', slug: 12 }, { screen: 'Chat', slug: '12' }],
     ['no slug', { screen: 'Balance' }, { screen: 'Balance', slug: null }],
     ['a null slug', { screen: 'Balance', slug: null }, { screen: 'Balance', slug: null }],
-    ['letters, digits, dash and underscore', { screen: 'Cart', slug: 'a-B_9' }, { screen: 'Cart', slug: 'a-B_9' }],
-    ['a slug of 64 characters', { screen: 'Chat', slug: 'x'.repeat(64) }, { screen: 'Chat', slug: 'x'.repeat(64) }],
+    [
+      'letters, digits, dash and underscore',
+      { screen: 'Cart', slug: 'a-B_9' },
+      { screen: 'Cart', slug: 'a-B_9' },
+    ],
+    [
+      'a slug of 64 characters',
+      { screen: 'Chat', slug: 'x'.repeat(64) },
+      { screen: 'Chat', slug: 'x'.repeat(64) },
+    ],
   ])('reads %s', (_name, data, expected) => {
     expect(parsePushTarget({ data })).toEqual(expected);
   });
@@ -67,19 +70,32 @@ describe('targetFromPath', () => {
     expect(targetFromPath(path)).toEqual(expected);
   });
 
-  test.each([[''], ['/'], ['Chat/12/more'], ['Chat/%E0%A4%A'], ['Chat/%2F..%2FHome'], ['Chat/1 2']])(
-    'reads nothing from %j',
-    (path) => {
-      expect(targetFromPath(path)).toBeNull();
-    },
-  );
+  test.each([
+    [''],
+    ['/'],
+    ['Chat/12/more'],
+    ['Chat/%E0%A4%A'],
+    ['Chat/%2F..%2FHome'],
+    ['Chat/1 2'],
+  ])('reads nothing from %j', (path) => {
+    expect(targetFromPath(path)).toBeNull();
+  });
 });
 
 describe('openingFor', () => {
   test.each([
-    [{ screen: 'Chat', slug: '12' }, { name: 'Chat', params: { slug: '12' } }],
-    [{ screen: 'Balance', slug: '7' }, { name: 'Balance', params: { slug: '7' } }],
-    [{ screen: 'Balance', slug: null }, { name: 'Balance', params: undefined }],
+    [
+      { screen: 'Chat', slug: '12' },
+      { name: 'Chat', params: { slug: '12' } },
+    ],
+    [
+      { screen: 'Balance', slug: '7' },
+      { name: 'Balance', params: { slug: '7' } },
+    ],
+    [
+      { screen: 'Balance', slug: null },
+      { name: 'Balance', params: undefined },
+    ],
   ])('opens %j', (target, expected) => {
     expect(openingFor(target)).toEqual(expected);
   });
