@@ -40,6 +40,10 @@ function renderWithLinks(initialUrl: string | null = null) {
   );
 }
 
+function routeNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
 async function runningOnHome() {
   renderWithLinks();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -61,7 +65,7 @@ describe('links while the client runs', () => {
     await runningOnHome();
     act(() => deliver(url));
     await screen.findByText(shown);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(routeNames()).toEqual([
       'InitialContainer',
       'Home',
       url.includes('Chat') ? 'Chat' : 'Balance',
@@ -82,7 +86,7 @@ describe('links while the client runs', () => {
     act(() => deliver(url));
     await act(async () => undefined);
     expect(screen.getByTestId('shown')).toHaveTextContent('Home null');
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(routeNames()).toHaveLength(2);
   });
 });
 
@@ -113,12 +117,12 @@ describe('the stored redirect target', () => {
     act(() => consumeRedirectTarget());
     await screen.findByText(shown);
     await waitFor(() => expect(keyValueStore.data.has('initialRedirectScreen')).toBe(false));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toHaveLength(3);
+    expect(routeNames()).toHaveLength(3);
 
     act(() => navigationRef.goBack());
     act(() => consumeRedirectTarget());
     await act(async () => undefined);
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(routeNames()).toHaveLength(2);
   });
 
   test.each([
@@ -133,13 +137,13 @@ describe('the stored redirect target', () => {
     act(() => consumeRedirectTarget());
     await waitFor(() => expect(keyValueStore.data.has('initialRedirectScreen')).toBe(false));
     expect(screen.getByTestId('shown')).toHaveTextContent('Home null');
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(routeNames()).toHaveLength(2);
   });
 
   test('with nothing stored nothing opens', async () => {
     await runningOnHome();
     act(() => consumeRedirectTarget());
     await act(async () => undefined);
-    expect(navigationRef.getRootState().routes).toHaveLength(2);
+    expect(routeNames()).toHaveLength(2);
   });
 });
