@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemeColors } from '../ThemeColors';
+import { NavBar, type NavBarProps } from './NavBar';
+
+export type BaseContainerProps = NavBarProps & { children?: ReactNode };
+
+/** The frame of a screen: its header, then its content kept clear of the system bars and cut-outs. */
+export function BaseContainer({ children, ...navBar }: BaseContainerProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.frame}>
+      <NavBar {...navBar} />
+      <View
+        testID="base-container-edges"
+        style={[
+          styles.edges,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <View style={styles.content}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The insets' padding shows the brand colour around the white content.
+  frame: { flex: 1, backgroundColor: ThemeColors.primary },
+  edges: { flex: 1 },
+  content: { flex: 1, backgroundColor: ThemeColors.backgroundDark },
+});

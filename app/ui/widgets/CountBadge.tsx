@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '../ThemeColors';
+import { ThemeFonts } from '../ThemeFonts';
+
+const MAX_SHOWN = 99;
+
+/** The round count on a header icon's upper corner. */
+export function CountBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} pointerEvents="none">
+      <Text style={styles.count}>{count > MAX_SHOWN ? `${MAX_SHOWN}+` : String(count)}</Text>
+    </View>
+  );
+}
+
+const SIZE = 18;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -8,
+    minWidth: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    paddingHorizontal: 3,
+    backgroundColor: ThemeColors.secondary_3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.bold,
+    fontSize: 10,
+    includeFontPadding: false,
+  },
+});

@@ -1,0 +1,37 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemeColors } from '../ThemeColors';
+import { CountBadge } from './CountBadge';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  icon: IconName;
+  label: string;
+  size: number;
+  onPress?: () => void;
+  badgeCount?: number;
+};
+
+/** A white icon in the header; its testID is the icon's name. */
+export function HeaderIconButton({ icon, label, size, onPress, badgeCount = 0 }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      testID={icon}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={ThemeColors.white} />
+      {badgeCount > 0 ? <CountBadge count={badgeCount} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 6, justifyContent: 'center' },
+});

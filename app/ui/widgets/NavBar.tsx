@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../texts';
+import { ThemeColors } from '../ThemeColors';
+import { ThemeFonts } from '../ThemeFonts';
+import { HeaderIconButton, type IconName } from './HeaderIconButton';
+
+export type NavBarProps = {
+  title?: string;
+  /** Shows the menu button in place of the back arrow. */
+  hideBack?: boolean;
+  /** The name a screen gives its leading button; which button shows follows hideBack. */
+  right?: string;
+  /** The icon of the trailing button, if any. */
+  left?: IconName;
+  leftLabel?: string;
+  info?: boolean;
+  /** Drawn on the trailing button above 0. */
+  badgeCount?: number;
+  onRight?: () => void;
+  onMenu?: () => void;
+  onLeft?: () => void;
+  onInfo?: () => void;
+};
+
+const LEADING_ICON_SIZE = 24;
+const ICON_SIZE = 22;
+
+/** The header bar: leading menu or back button, title, then the optional icon buttons. */
+export function NavBar({
+  title,
+  hideBack = false,
+  left,
+  leftLabel = 'الرسائل',
+  info = false,
+  badgeCount = 0,
+  onRight,
+  onMenu,
+  onLeft,
+  onInfo,
+}: NavBarProps) {
+  return (
+    <View style={styles.bar}>
+      {hideBack ? (
+        <HeaderIconButton
+          icon="menu"
+          label={t('general.menu')}
+          size={LEADING_ICON_SIZE}
+          onPress={onMenu}
+        />
+      ) : (
+        // The screen is laid out right to left, so going back points to the right.
+        <HeaderIconButton
+          icon="arrow-right"
+          label={t('general.back')}
+          size={LEADING_ICON_SIZE}
+          onPress={onRight}
+        />
+      )}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {left ? (
+        <HeaderIconButton
+          icon={left}
+          label={leftLabel}
+          size={ICON_SIZE}
+          onPress={onLeft}
+          badgeCount={badgeCount}
+        />
+      ) : null}
+      {info ? (
+        <HeaderIconButton
+          icon="information-outline"
+          label={t('general.info')}
+          size={ICON_SIZE}
+          onPress={onInfo}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: ThemeColors.primary,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+  },
+});

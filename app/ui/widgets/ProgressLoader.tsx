@@ -1,0 +1,25 @@
+import { Modal, StyleSheet } from 'react-native';
+
+import { LoaderVeil } from './LoaderVeil';
+
+// The phone's back button would otherwise leave the screen while its request is under way.
+function keepWhileBusy(): void {}
+
+/**
+ * The busy overlay. A window of its own stands above the screen, its header and any sheet
+ * or dialog already open, so no tap reaches them until the screen removes it.
+ */
+export function ProgressLoader() {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={keepWhileBusy}
+    >
+      <LoaderVeil style={StyleSheet.absoluteFill} />
+    </Modal>
+  );
+}
