@@ -14,6 +14,8 @@ export type EditTextProps = {
   hint?: string;
   /** Receives the whole text after every change. */
   onChangeText?: (text: string) => void;
+  /** Takes the focus as soon as the field appears. */
+  autoFocus?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -27,6 +29,7 @@ export function EditText({
   value,
   hint,
   onChangeText,
+  autoFocus,
   testID,
   accessibilityLabel = hint,
 }: EditTextProps) {
@@ -40,6 +43,7 @@ export function EditText({
       placeholder={hint}
       placeholderTextColor={ThemeColors.hint}
       onChangeText={onChangeText}
+      autoFocus={autoFocus}
       returnKeyType="done"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
