@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type SoundName = 'new_order' | 'alarm';
 
 export type Alarms = {
@@ -10,4 +12,6 @@ export type Alarms = {
   restoreBrightness(): void;
   /** Starts the whole client again from its first screen. */
   restart(): void;
+  /** Drawn once at the root where the platform draws the dimming itself; absent on a phone. */
+  Host?: ComponentType;
 };

@@ -16,7 +16,12 @@ export type Alerts = {
    * Shows the system alert. An undefined title means the platform's own generic title.
    * Returns at once; buttons report through their onPress.
    */
-  show(title: string | undefined, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  show(
+    title: string | undefined,
+    message?: string,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ): void;
   /** Drawn once at the root; renders the alerts where the platform has no system dialog. */
   Host: ComponentType;
 };

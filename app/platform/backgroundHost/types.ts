@@ -8,7 +8,10 @@ export type BackgroundTaskOptions<P> = {
 };
 
 export type BackgroundHost = {
-  start<P>(task: (parameters: P) => Promise<void>, options: BackgroundTaskOptions<P>): Promise<void>;
+  start<P>(
+    task: (parameters: P) => Promise<void>,
+    options: BackgroundTaskOptions<P>,
+  ): Promise<void>;
   stop(): Promise<void>;
   isRunning(): boolean;
 };

@@ -1,6 +1,6 @@
 import type { Alarms } from '../alarms/types';
 
-export const alarms: Alarms & Record<keyof Alarms, jest.Mock> = {
+export const alarms: Alarms & Record<Exclude<keyof Alarms, 'Host'>, jest.Mock> = {
   playSound: jest.fn(),
   vibrate: jest.fn(),
   cancelVibration: jest.fn(),
@@ -10,5 +10,5 @@ export const alarms: Alarms & Record<keyof Alarms, jest.Mock> = {
 };
 
 export function resetAlarms(): void {
-  Object.values(alarms).forEach((fn) => fn.mockClear());
+  (Object.values(alarms) as jest.Mock[]).forEach((fn) => fn.mockClear());
 }

@@ -13,7 +13,10 @@ export function createMemoryStore() {
   };
   const store = {
     data,
-    failNext(method: 'getItem' | 'setItem' | 'removeItem' | 'clear', error = new Error(`${method} failed`)) {
+    failNext(
+      method: 'getItem' | 'setItem' | 'removeItem' | 'clear',
+      error = new Error(`${method} failed`),
+    ) {
       failures.set(method, error);
     },
     async getItem(key: string) {

@@ -1,0 +1,28 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { dimLevel } from './dimLevel';
+
+/**
+ * A page cannot change the screen's brightness, so the browser build lays black over it.
+ * Touches go through to the screen below, which restores the brightness itself.
+ */
+export function DimLayer() {
+  const opacity = useSyncExternalStore(dimLevel.subscribe, dimLevel.get, dimLevel.get);
+  if (opacity === 0) return null;
+  return (
+    <View testID="dim-layer" aria-hidden pointerEvents="none" style={[styles.layer, { opacity }]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 200000,
+    backgroundColor: '#000',
+  },
+});

@@ -1,0 +1,9 @@
+import { Linking } from 'react-native';
+
+import type { LinkingService } from './types';
+
+export const linking: LinkingService = {
+  async openURL(url) {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LatLng, MapViewProps, MarkerProps } from './types';
+
+// The browser build draws no map: the closed network refuses map tiles, and the Google
+// map needs a key. It shows where the map would be centred, the markers as labelled pins
+// and whatever the screen lays over the map. Location and zoom controls have no stand-in.
+function centreOf({ region, fitToCoordinates }: MapViewProps): LatLng | null {
+  if (region) return region;
+  if (!fitToCoordinates || fitToCoordinates.length === 0) return null;
+  const latitudes = fitToCoordinates.map((point) => point.latitude);
+  const longitudes = fitToCoordinates.map((point) => point.longitude);
+  return {
+    latitude: (Math.min(...latitudes) + Math.max(...latitudes)) / 2,
+    longitude: (Math.min(...longitudes) + Math.max(...longitudes)) / 2,
+  };
+}
+
+function coordinatesText({ latitude, longitude }: LatLng): string {
+  return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+}
+
+export function MapView(props: MapViewProps) {
+  const centre = centreOf(props);
+  return (
+    <View testID={props.testID ?? 'map-view'} style={[styles.map, props.style]}>
+      <View style={styles.centre} pointerEvents="none">
+        {centre ? <Text style={styles.centreText}>{coordinatesText(centre)}</Text> : null}
+      </View>
+      <View style={styles.layer} pointerEvents="box-none">
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+export function Marker({ coordinate, title, pinColor }: MarkerProps) {
+  return (
+    <View style={styles.pin}>
+      <View style={[styles.pinHead, pinColor ? { backgroundColor: pinColor } : null]} />
+      <Text style={styles.pinText}>{title ?? coordinatesText(coordinate)}</Text>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: '#e6eee0' },
+  centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  centreText: {
+    fontSize: 13,
+    color: '#4a5a44',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+  },
+  layer: { ...FILL, padding: 8, alignItems: 'flex-start' },
+  pin: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
+  pinHead: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#e53935', marginEnd: 4 },
+  pinText: { fontSize: 12, color: '#222' },
+});

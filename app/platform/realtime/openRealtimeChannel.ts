@@ -1,0 +1,103 @@
+import { getSettings } from '@/settings';
+
+export type RealtimeChannel = { close(): void };
+
+export type RealtimeHandlers = {
+  /** Names the channel in log lines. The address never appears there: it carries the token. */
+  name: string;
+  /** Each frame decoded from JSON; frames that are not JSON text are dropped before. */
+  onFrame(frame: unknown): void;
+  /** The sandbox refused the credentials; the channel stays closed. */
+  onRefused?(): void;
+};
+
+/** Close code of the sandbox's realtime channels for credentials it does not accept. */
+const CREDENTIALS_REFUSED = 4401;
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30000;
+
+/** `realtimeUrl` when the settings give one, else the backend's own host and port. */
+function realtimeBase(): string {
+  const { realtimeUrl, backendBaseUrl } = getSettings();
+  if (realtimeUrl) return realtimeUrl;
+  const backend = new URL(backendBaseUrl);
+  return `${backend.protocol === 'https:' ? 'wss:' : 'ws:'}//${backend.host}`;
+}
+
+function decode(data: unknown): { frame: unknown } | null {
+  if (typeof data !== 'string') return null;
+  try {
+    return { frame: JSON.parse(data) };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens one of the sandbox's WebSocket channels and keeps it open until closed: a lost
+ * connection is tried again after 1 s, doubling up to 30 s, and an opened one starts
+ * the wait from 1 s again. Nothing is delivered once `close()` has been called.
+ */
+export function openRealtimeChannel(
+  path: string,
+  query: Record<string, string>,
+  handlers: RealtimeHandlers,
+): RealtimeChannel {
+  let socket: WebSocket | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryMs = FIRST_RETRY_MS;
+  let closed = false;
+
+  const retry = () => {
+    retryTimer = setTimeout(connect, retryMs);
+    retryMs = Math.min(retryMs * 2, LONGEST_RETRY_MS);
+  };
+
+  function connect(): void {
+    retryTimer = null;
+    let current: WebSocket;
+    try {
+      current = new WebSocket(`${realtimeBase()}${path}?${new URLSearchParams(query)}`);
+    } catch {
+      // The error's text would quote the address, token included.
+      console.warn(`${handlers.name}: the channel could not be opened`);
+      retry();
+      return;
+    }
+    socket = current;
+    current.onopen = () => {
+      retryMs = FIRST_RETRY_MS;
+    };
+    current.onmessage = (event: MessageEvent) => {
+      if (closed) return;
+      const decoded = decode(event.data);
+      if (!decoded) {
+        console.warn(`${handlers.name}: ignored a frame that is not JSON text`);
+        return;
+      }
+      handlers.onFrame(decoded.frame);
+    };
+    current.onclose = (event: CloseEvent) => {
+      if (closed || socket !== current) return;
+      socket = null;
+      if (event.code === CREDENTIALS_REFUSED) {
+        closed = true;
+        console.warn(`${handlers.name}: the credentials were refused`);
+        handlers.onRefused?.();
+        return;
+      }
+      retry();
+    };
+  }
+
+  connect();
+  return {
+    close() {
+      closed = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      retryTimer = null;
+      socket?.close();
+      socket = null;
+    },
+  };
+}
