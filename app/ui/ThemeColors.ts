@@ -59,6 +59,8 @@ export const ThemeColors = {
   light_gray_2: '#ececec',
   /** The veil behind the home screen's error dialog: black at 70 %. */
   black_7: 'rgba(0, 0, 0, 0.7)',
+  /** The half-dark veil behind the sign-in screen's and the menu's dialogs. */
+  black_5: 'rgba(0, 0, 0, 0.5)',
   /** Placeholder text of inputs. */
   hint: '#a3a0a0',
 } as const;
