@@ -4,12 +4,15 @@ import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
 
 const MAX_SHOWN = 99;
+// Left-to-right marks keep "99+" in that order inside the right-to-left layout.
+const LTR_MARK = '\u200E';
 
 /** The round count on a header icon's upper corner. */
 export function CountBadge({ count }: { count: number }) {
+  const shown = count > MAX_SHOWN ? `${MAX_SHOWN}+` : String(count);
   return (
-    <View style={styles.badge} pointerEvents="none">
-      <Text style={styles.count}>{count > MAX_SHOWN ? `${MAX_SHOWN}+` : String(count)}</Text>
+    <View style={styles.badge}>
+      <Text style={styles.count}>{LTR_MARK + shown + LTR_MARK}</Text>
     </View>
   );
 }

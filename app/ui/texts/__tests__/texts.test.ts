@@ -5,10 +5,27 @@ import { ar } from '../ar';
 import { en } from '../en';
 
 describe('t', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The texts as the screens show them, odd spellings included.
   it.each([
+    ['login.phone_number', 'اسم المستخدم'],
     ['login.password', 'كلمة المرور'],
+    ['login.forgot_password', 'نسيت كلمة المرور'],
+    ['login.login_button', 'دخول'],
+    ['messages.forgotPasswordTxt', 'نسيت كلمة المرور'],
+    ['messages.validationPhoneMsg', 'من فضلك، أدخل رقم الهاتف'],
+    ['messages.validationPasswordMsg', 'من فضلك، أدخل كلمةالمرور'],
     ['messages.appName', 'سورفـــان'],
+    ['messages.generalWebServiceError', 'مشكلة في الاتصال مع السيرفر'],
+    ['messages.internetConnnection', 'مشكلة بالاتصال بشبكة الانترنت'],
+    ['messages.loginValidation', 'من فضلك، قم بتسجيل الدخول'],
+    ['order.orderDetails', 'تفاصيل الطلب'],
+    ['sidebar.completedOrders', 'تقرير الطلبات اليومية'],
     ['sidebar.income', 'الأرصدة والحسابات'],
+    ['sidebar.signOut', 'تسجيل خروج'],
+    ['sidebar.logoutConfirmation', 'هل أنت متأكد من أنك تريد تسجيل الخروج الآن؟'],
+    ['general.yes', 'نعم'],
     ['general.no', 'لا'],
   ])('gives %p in Arabic', (key, text) => {
     expect(t(key)).toBe(text);

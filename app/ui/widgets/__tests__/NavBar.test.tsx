@@ -9,6 +9,9 @@ function renderNavBar(props: Partial<NavBarProps> = {}) {
   return handlers;
 }
 
+// The badge's text carries invisible direction marks around what the courier reads.
+const withoutDirectionMarks = (text: string) => text.replace(/\u200E/g, '');
+
 describe('NavBar', () => {
   // Icons draw once their font has loaded; loading it first keeps that out of the tests.
   beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -81,7 +84,7 @@ describe('NavBar', () => {
       [150, '99+'],
     ])('shows %p as %p', (badgeCount, shown) => {
       renderNavBar({ left: 'email-outline', badgeCount });
-      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText(shown, { normalizer: withoutDirectionMarks })).toBeOnTheScreen();
     });
   });
 
