@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import type { CardActions } from './cardActions';
+import { cardButtons, type CardButton } from './cardButtons';
+import { isAppOrder, type OrderRecord } from './orderRecord';
+
+type Props = { order: OrderRecord; busy: boolean; actions: CardActions };
+
+function look(button: CardButton, app: boolean) {
+  if (button.id === 'pickedUp')
+    return { mode: 'contained' as const, color: ThemeColors.secondary_2 };
+  if (button.id === 'decline') return { mode: 'contained' as const, color: ThemeColors.darkGray };
+  return app
+    ? { mode: 'contained' as const, color: ThemeColors.primary }
+    : { mode: 'contained-tonal' as const, color: ThemeColors.gold };
+}
+
+/** The status buttons of a card; none is ever disabled, each shows the card's busy state. */
+export function CardButtons({ order, busy, actions }: Props) {
+  const app = isAppOrder(order);
+  return (
+    <View>
+      {cardButtons(order).map((button) => {
+        const { mode, color } = look(button, app);
+        const onPress =
+          button.id === 'main'
+            ? () => actions.onMainButton(order)
+            : () => actions.onStatusButton(order, button.status);
+        return (
+          <Button
+            key={button.id}
+            mode={mode}
+            buttonColor={color}
+            textColor={ThemeColors.white}
+            loading={busy}
+            onPress={onPress}
+            style={styles.button}
+            labelStyle={styles.label}
+          >
+            {button.label}
+          </Button>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '80%', alignSelf: 'center', borderRadius: 20, marginTop: 8 },
+  label: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', fontSize: 15 },
+});

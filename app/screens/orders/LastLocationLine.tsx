@@ -1,0 +1,25 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+/** When the backend last received the courier's position, as it formats it. */
+export function LastLocationLine({ text }: { text: string }) {
+  return (
+    <View style={styles.line}>
+      <MaterialCommunityIcons name="map-marker-radius" size={18} color={ThemeColors.gray} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  text: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray, marginStart: 4 },
+});

@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { CardButtons } from './CardButtons';
+import { CardIcons } from './CardIcons';
+import type { CardActions } from './cardActions';
+import { ExternalOrderLines } from './ExternalOrderLines';
+import { isAppOrder, isReady, shownAmount, shownText, type OrderRecord } from './orderRecord';
+import { sameValue } from './sameValue';
+
+export type OrderCardProps = {
+  order: OrderRecord;
+  /** A status request of this card is outstanding. */
+  statusBusy: boolean;
+  storeBusy: boolean;
+  customerBusy: boolean;
+  actions: CardActions;
+};
+
+function OrderCardView({ order, statusBusy, storeBusy, customerBusy, actions }: OrderCardProps) {
+  const app = isAppOrder(order);
+  const ready = isReady(order);
+  const side = [
+    shownText(order.order_id),
+    shownAmount(order.delivery_charge),
+    app ? shownAmount(order.distance) : null,
+  ].filter((text): text is string => text !== null);
+  return (
+    <View style={[styles.frame, ready ? styles.frameReady : styles.frameUsual]}>
+      <View style={styles.upper}>
+        <View style={styles.main}>
+          <CardIcons
+            order={order}
+            storeBusy={storeBusy}
+            customerBusy={customerBusy}
+            actions={actions}
+          />
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {shownText(order.store_name)}{' '}
+            <Text style={ready ? styles.statusReady : styles.status}>
+              {shownText(order.current_ostatus_label)}
+            </Text>
+          </Text>
+          {!app && <ExternalOrderLines order={order} />}
+        </View>
+        <View style={styles.side}>
+          {side.map((text, index) => (
+            <Text key={index} style={styles.sideText}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <View style={styles.separator} />
+      <CardButtons order={order} busy={statusBusy} actions={actions} />
+    </View>
+  );
+}
+
+/** A reload that brings the same record by value leaves the card as it is drawn. */
+function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
+  return (
+    a.statusBusy === b.statusBusy &&
+    a.storeBusy === b.storeBusy &&
+    a.customerBusy === b.customerBusy &&
+    a.actions === b.actions &&
+    sameValue(a.order, b.order)
+  );
+}
+
+/** One order of the home screen's list. */
+export const OrderCard = memo(OrderCardView, sameCard);
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '95%',
+    alignSelf: 'center',
+    borderRadius: 12,
+    backgroundColor: ThemeColors.white,
+    padding: 10,
+    marginVertical: 6,
+  },
+  frameReady: { borderWidth: 2, borderColor: ThemeColors.error },
+  frameUsual: { borderWidth: 1, borderColor: ThemeColors.light_secondary_3 },
+  upper: { flexDirection: 'row' },
+  main: { flex: 1 },
+  side: { alignItems: 'flex-end', marginStart: 8 },
+  title: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: ThemeColors.black,
+    marginTop: 4,
+  },
+  status: { color: ThemeColors.darkGray },
+  statusReady: { color: ThemeColors.error },
+  sideText: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: ThemeColors.black,
+  },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ThemeColors.darkGray,
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,184 @@
+import { cardButtons } from '../cardButtons';
+import { newDeliveryFee } from '../deliveryFee';
+import { mainButtonAction } from '../mainButtonAction';
+import { NEW_ORDER_PATTERN, orderAlarms, READY_PATTERN } from '../orderAlarms';
+import { readOrders, shownAmount } from '../orderRecord';
+import { sameValue } from '../sameValue';
+import { appOrder, externalOrder } from './orderFixtures';
+
+describe('what the main button does', () => {
+  test.each([
+    [23, { type: 'updateOrderStatus', status: 23, stopVibration: false }],
+    [24, { type: 'updateOrderStatus', status: 24, stopVibration: true }],
+    [28, { type: 'updateOrderStatus', status: 28, stopVibration: false }],
+    [30, { type: 'openOrder' }],
+    [35, { type: 'openOrder' }],
+    [32, { type: 'confirmArrival' }],
+    ['24', { type: 'updateOrderStatus', status: 24, stopVibration: true }],
+    ['32', { type: 'confirmArrival' }],
+    [null, { type: 'nothing' }],
+    ['', { type: 'nothing' }],
+    ['soon', { type: 'nothing' }],
+  ])('app order, next_ostatus %p', (next, action) => {
+    expect(mainButtonAction(appOrder({ next_ostatus: next as never }))).toEqual(action);
+  });
+
+  test.each([
+    [23, { type: 'updateExternalOrderStatus', status: 23, stopVibration: false }],
+    [24, { type: 'updateExternalOrderStatus', status: 24, stopVibration: true }],
+    [32, { type: 'updateExternalOrderStatus', status: 32, stopVibration: false }],
+    [30, { type: 'startDeliveryDialog' }],
+    ['35', { type: 'deliveredDialog' }],
+    [28, { type: 'nothing' }],
+    [25, { type: 'nothing' }],
+    [0, { type: 'nothing' }],
+  ])('external order, next_ostatus %p', (next, action) => {
+    expect(mainButtonAction(externalOrder({ next_ostatus: next as never }))).toEqual(action);
+  });
+
+  test.each([[2], [0], [null], ['x']])('order_type %p counts as external', (order_type) => {
+    expect(
+      mainButtonAction(appOrder({ order_type: order_type as never, next_ostatus: 30 })),
+    ).toEqual({
+      type: 'startDeliveryDialog',
+    });
+  });
+});
+
+describe('the buttons under a card', () => {
+  const ids = (order: Parameters<typeof cardButtons>[0]) =>
+    cardButtons(order).map((button) => [
+      button.id,
+      button.label,
+      'status' in button ? button.status : null,
+    ]);
+
+  test.each([
+    ['app 24, mandatory', appOrder({ order_status: 24 }), [['main', 'وصلت إلى المتجر', null]]],
+    [
+      'app 21, optional',
+      appOrder({ order_status: 21, optional_order: 1, next_ostatus_label: 'قبول الطلب' }),
+      [
+        ['main', 'قبول الطلب', null],
+        ['decline', 'رفض الطلب', 21],
+      ],
+    ],
+    [
+      'app 23, optional',
+      appOrder({ order_status: '23', optional_order: '1', next_ostatus_label: 'بدء التوصيل' }),
+      [
+        ['pickedUp', 'تم استلام الطلب', 28],
+        ['main', 'بدء التوصيل', null],
+        ['decline', 'لا أرغب بإكمال الطلب', 21],
+      ],
+    ],
+    [
+      'app 23, mandatory',
+      appOrder({ order_status: 23, next_ostatus_label: 'بدء التوصيل' }),
+      [
+        ['pickedUp', 'تم استلام الطلب', 28],
+        ['main', 'بدء التوصيل', null],
+      ],
+    ],
+    [
+      'external 23, optional',
+      externalOrder({ order_status: 23, optional_order: 1, next_ostatus_label: 'بدء التوصيل' }),
+      [['main', 'بدء التوصيل', null]],
+    ],
+    [
+      'a finished order without a label',
+      appOrder({ next_ostatus: 0, next_ostatus_label: null }),
+      [['main', '', null]],
+    ],
+  ])('%s', (_name, order, expected) => {
+    expect(ids(order)).toEqual(expected);
+  });
+});
+
+describe('sound and vibration of a list', () => {
+  const newOrder = { sound: 'new_order', pattern: NEW_ORDER_PATTERN };
+  const ready = { sound: 'alarm', pattern: READY_PATTERN };
+
+  test.each([
+    ['offered', { order_status: 21 }, [newOrder]],
+    ['offered, as text', { order_status: '21' }, [newOrder]],
+    ['on the way to the store, ready', { order_status: 24, order_is_ready: 1 }, [ready]],
+    ['waiting at the store, ready', { order_status: 23, order_is_ready: true }, [ready]],
+    ['waiting at the store, not ready', { order_status: 23, order_is_ready: 0 }, []],
+    ['being confirmed, ready', { order_status: 22, order_is_ready: 1 }, []],
+    ['ready status, ready', { order_status: 25, order_is_ready: 1 }, []],
+    ['on the way, ready', { order_status: 30, order_is_ready: 1 }, []],
+    ['ready flag "0"', { order_status: 24, order_is_ready: '0' }, []],
+  ])('%s', (_name, fields, cues) => {
+    expect(orderAlarms([appOrder(fields)])).toEqual(cues);
+  });
+
+  test('one cue per order, in list order', () => {
+    const list = [
+      appOrder({ order_id: 1, order_status: 21 }),
+      appOrder({ order_id: 2, order_status: 23, order_is_ready: 1 }),
+      externalOrder({ order_id: 3, order_status: 21 }),
+      appOrder({ order_id: 4, order_status: 30 }),
+    ];
+    expect(orderAlarms(list)).toEqual([newOrder, ready, newOrder]);
+  });
+});
+
+describe('the changed fee of a delivered external order', () => {
+  test.each([
+    [35, '', 0],
+    [35, '0', 0],
+    [35, 'abc', 0],
+    [35, '-2', 0],
+    [35, null, 0],
+    [35, '2.5', '2.5'],
+    [35, '3', '3'],
+    [32, '2.5', 0],
+    [30, '4', 0],
+  ])('status %p with %p sends %p', (status, typed, fee) => {
+    expect(newDeliveryFee(status, typed)).toBe(fee);
+  });
+});
+
+describe('reading the getOrders answer', () => {
+  test('returns the list as sent', () => {
+    const list = [appOrder(), externalOrder()];
+    expect(readOrders({ status: 1, in_process: list })).toBe(list);
+  });
+
+  test.each([
+    ['without in_process', { status: 1 }, 'رد الخادم لا يحتوي على قائمة الطلبات'],
+    [
+      'with in_process not a list',
+      { status: 1, in_process: { 0: {} } },
+      'رد الخادم لا يحتوي على قائمة الطلبات',
+    ],
+    ['with a null entry', { status: 1, in_process: [null] }, 'رد الخادم يحتوي على طلب غير صالح'],
+    ['with a text entry', { status: 1, in_process: ['501'] }, 'رد الخادم يحتوي على طلب غير صالح'],
+  ])('refuses an answer %s', (_name, answer, message) => {
+    expect(() => readOrders(answer)).toThrow(message);
+  });
+});
+
+test.each([
+  [0, null],
+  ['0', null],
+  ['0.00', null],
+  ['', null],
+  [null, null],
+  [{ amount: 1 }, null],
+  ['1.50', '1.50'],
+  [2, '2'],
+])('an amount of %p shows %p', (value, shown) => {
+  expect(shownAmount(value)).toBe(shown);
+});
+
+test.each([
+  [{ a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
+  [{ a: 1 }, { a: '1' }, false],
+  [{ a: 1 }, { a: 1, b: undefined }, false],
+  [[1, 2], { 0: 1, 1: 2 }, false],
+  [{ a: null }, { a: null }, true],
+])('records %j and %j are the same: %p', (a, b, same) => {
+  expect(sameValue(a, b)).toBe(same);
+});
