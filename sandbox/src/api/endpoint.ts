@@ -1,0 +1,24 @@
+import type { Tx } from '../context';
+import type { Envelope } from '../http/envelope';
+import type { Fields } from '../http/fields';
+import type { Auth } from './session';
+
+export type SessionHandler = (tx: Tx, f: Fields, auth: Auth) => Envelope;
+export type PublicHandler = (tx: Tx, f: Fields) => Envelope;
+
+/**
+ * A backend endpoint. Session endpoints receive the courier whose `user_id` and `token`
+ * the body carries; public ones (sign-in, location check) identify nobody.
+ */
+export type Endpoint =
+  | { kind: 'session'; handle: SessionHandler; answersForceLogout?: boolean }
+  | { kind: 'public'; handle: PublicHandler };
+
+export const session = (handle: SessionHandler): Endpoint => ({ kind: 'session', handle });
+export const publicEndpoint = (handle: PublicHandler): Endpoint => ({ kind: 'public', handle });
+/** A session endpoint that itself tells a signed-out courier so (`force_logout`). */
+export const sessionTellingLogout = (handle: SessionHandler): Endpoint => ({
+  kind: 'session',
+  handle,
+  answersForceLogout: true,
+});

@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ENDPOINTS } from '../api/endpoints';
+import { requireSession } from '../api/session';
+import { runInTransaction, type Sandbox } from '../context';
+import { ApiError, MESSAGES, type Envelope } from './envelope';
+import { Fields } from './fields';
+
+export const API_PREFIX = '/v2/apidriver/';
+
+export function isApiPath(url: string): boolean {
+  return url.startsWith(API_PREFIX);
+}
+
+/** The browser build is served from another origin, so the API answers CORS. */
+export function setCorsHeaders(req: FastifyRequest, reply: FastifyReply): void {
+  const origin = req.headers.origin;
+  reply.header('Access-Control-Allow-Origin', origin ?? '*');
+  reply.header('Vary', 'Origin');
+  reply.header('Access-Control-Allow-Methods', 'POST, OPTIONS');
+  reply.header('Access-Control-Allow-Headers', 'Content-Type');
+  reply.header('Access-Control-Max-Age', '600');
+}
+
+export function baseUrlOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+}
+
+function parseBody(body: unknown): Fields {
+  if (typeof body !== 'string' || body.trim() === '') throw new ApiError(400, MESSAGES.badJson);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    throw new ApiError(400, MESSAGES.badJson);
+  }
+  return new Fields(parsed);
+}
+
+function answer(sb: Sandbox, name: string, body: unknown, baseUrl: string): Envelope {
+  const endpoint = Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
+  if (!endpoint) throw new ApiError(404, MESSAGES.unknownEndpoint);
+  const f = parseBody(body);
+  return runInTransaction(sb, baseUrl, (tx) => {
+    if (endpoint.kind === 'public') return endpoint.handle(tx, f);
+    const auth = requireSession(tx.db, f.int('user_id'), f.text('token'));
+    if (auth.session.force_logout && !endpoint.answersForceLogout) {
+      throw new ApiError(401, MESSAGES.sessionEnded);
+    }
+    return endpoint.handle(tx, f, auth);
+  });
+}
+
+export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (isApiPath(req.url)) setCorsHeaders(req, reply);
+  });
+
+  app.all(`${API_PREFIX}*`, async (req, reply) => {
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.method !== 'POST') {
+      return reply.code(405).header('Allow', 'POST, OPTIONS').send({ status: 0, message: MESSAGES.wrongMethod });
+    }
+    const name = (req.params as { '*': string })['*'];
+    try {
+      const envelope = answer(sb, name, req.body, baseUrlOf(req));
+      sb.log(`[api] ${name} -> ${envelope.status}`);
+      return reply.send(envelope);
+    } catch (error) {
+      if (error instanceof ApiError) {
+        sb.log(`[api] ${name} -> HTTP ${error.httpStatus}`);
+        return reply.code(error.httpStatus).send(error.envelope());
+      }
+      throw error;
+    }
+  });
+}

@@ -1,0 +1,106 @@
+import WebSocket from 'ws';
+import type { Effects, PushMessage } from '../context';
+
+interface Subscriber {
+  ws: WebSocket;
+  token: string;
+}
+
+type DocumentSource = (courierId: number) => Record<string, unknown> | undefined;
+
+/** Close code for a socket whose credentials are wrong or whose session has ended. */
+export const CLOSE_UNAUTHORISED = 4401;
+/** Close code for a subscription to a document that is not the courier's own. */
+export const CLOSE_FORBIDDEN = 4403;
+
+function send(ws: WebSocket, message: unknown): void {
+  if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(message));
+}
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const set = map.get(key) ?? new Set<V>();
+  set.add(value);
+  map.set(key, set);
+}
+
+/**
+ * The realtime side of the sandbox: each courier's document feed, their push channel and
+ * the live rooms of the support chat. Everything it sends follows a committed write.
+ */
+export class RealtimeHub {
+  private readonly documents = new Map<number, Set<Subscriber>>();
+  private readonly pushes = new Map<number, Set<Subscriber>>();
+  private readonly chatRooms = new Map<number, Set<WebSocket>>();
+  private readonly versions = new Map<number, number>();
+
+  constructor(private readonly documentOf: DocumentSource) {}
+
+  subscribeDocument(courierId: number, token: string, ws: WebSocket): void {
+    const sub = { ws, token };
+    addTo(this.documents, courierId, sub);
+    ws.on('close', () => this.documents.get(courierId)?.delete(sub));
+    this.sendSnapshot(courierId, sub);
+  }
+
+  subscribePush(courierId: number, token: string, ws: WebSocket): void {
+    const sub = { ws, token };
+    addTo(this.pushes, courierId, sub);
+    ws.on('close', () => this.pushes.get(courierId)?.delete(sub));
+  }
+
+  joinChat(orderId: number, ws: WebSocket): void {
+    addTo(this.chatRooms, orderId, ws);
+    ws.on('close', () => this.chatRooms.get(orderId)?.delete(ws));
+  }
+
+  /** How many push sockets a courier has open (the number a push would reach now). */
+  pushListeners(courierId: number): number {
+    return this.pushes.get(courierId)?.size ?? 0;
+  }
+
+  publish(fx: Effects): void {
+    for (const courierId of fx.changedCouriers) {
+      this.versions.set(courierId, (this.versions.get(courierId) ?? 0) + 1);
+      for (const sub of this.documents.get(courierId) ?? []) this.sendSnapshot(courierId, sub);
+    }
+    for (const { courierId, message } of fx.pushes) this.deliverPush(courierId, message);
+    for (const { orderId, payload } of fx.chat) {
+      for (const ws of this.chatRooms.get(orderId) ?? []) send(ws, payload);
+    }
+    if (fx.endedTokens.length > 0) this.closeSessions(new Set(fx.endedTokens));
+  }
+
+  private sendSnapshot(courierId: number, sub: Subscriber): void {
+    const data = this.documentOf(courierId);
+    if (!data) return;
+    send(sub.ws, {
+      type: 'snapshot',
+      id: String(courierId),
+      data: { ...data, version: this.versions.get(courierId) ?? 0 },
+    });
+  }
+
+  private deliverPush(courierId: number, message: PushMessage): void {
+    for (const sub of this.pushes.get(courierId) ?? []) send(sub.ws, { type: 'push', message });
+  }
+
+  private closeSessions(tokens: Set<string>): void {
+    for (const map of [this.documents, this.pushes]) {
+      for (const subs of map.values()) {
+        for (const sub of subs) {
+          if (tokens.has(sub.token)) sub.ws.close(CLOSE_UNAUTHORISED, 'session ended');
+        }
+      }
+    }
+  }
+
+  /** Closes every socket (reset or shutdown). */
+  closeAll(code: number, reason: string): void {
+    for (const map of [this.documents, this.pushes]) {
+      for (const subs of map.values()) for (const sub of subs) sub.ws.close(code, reason);
+      map.clear();
+    }
+    for (const room of this.chatRooms.values()) for (const ws of room) ws.close(code, reason);
+    this.chatRooms.clear();
+  }
+}

@@ -1,0 +1,68 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import WebSocket, { WebSocketServer } from 'ws';
+import { findSession } from '../api/session';
+import { handleChatSocket } from '../chat/chatRoutes';
+import type { Sandbox } from '../context';
+import { BODY_LIMIT_BYTES } from '../config';
+import { CLOSE_FORBIDDEN, CLOSE_UNAUTHORISED } from './hub';
+
+export const DOCUMENTS_PATH = '/realtime/documents';
+export const PUSH_PATH = '/realtime/push';
+export const CHAT_SOCKET_PATH = '/chat_drivers/socket';
+
+function credentials(sb: Sandbox, url: URL) {
+  const userId = url.searchParams.get('user_id') ?? '';
+  const token = url.searchParams.get('token') ?? '';
+  if (!/^\d+$/.test(userId) || token === '') return undefined;
+  return findSession(sb.db, Number(userId), token);
+}
+
+function onDocuments(sb: Sandbox, ws: WebSocket, url: URL): void {
+  const auth = credentials(sb, url);
+  if (!auth) return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
+  const collection = url.searchParams.get('collection') ?? 'drivers';
+  const doc = url.searchParams.get('doc') ?? String(auth.courier.id);
+  if (collection !== 'drivers' || doc !== String(auth.courier.id)) {
+    return ws.close(CLOSE_FORBIDDEN, 'only your own document');
+  }
+  sb.hub.subscribeDocument(auth.courier.id, auth.session.token, ws);
+}
+
+function onPush(sb: Sandbox, ws: WebSocket, url: URL): void {
+  const auth = credentials(sb, url);
+  if (!auth) return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
+  sb.hub.subscribePush(auth.courier.id, auth.session.token, ws);
+}
+
+/**
+ * WebSocket channels on the sandbox's own HTTP server: the courier document feed, the
+ * push channel and the support chat. Returns the socket server so it can be closed.
+ */
+export function attachRealtime(server: Server, sb: Sandbox): WebSocketServer {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT_BYTES });
+  const routes = new Map<string, (s: Sandbox, ws: WebSocket, url: URL, peer?: string) => void>([
+    [DOCUMENTS_PATH, onDocuments],
+    [PUSH_PATH, onPush],
+    [CHAT_SOCKET_PATH, (s, ws, url, peer) => handleChatSocket(s, ws, url, peer)],
+  ]);
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const route = routes.get(url.pathname);
+    if (!route) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    socket.on('error', () => socket.destroy());
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      ws.on('error', () => ws.terminate());
+      try {
+        route(sb, ws, url, req.socket.remoteAddress);
+      } catch (error) {
+        sb.log(`[realtime] ${url.pathname} failed: ${String(error)}`);
+        ws.close(1011, 'server error');
+      }
+    });
+  });
+  return wss;
+}

@@ -1,0 +1,117 @@
+import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyError } from 'fastify';
+import { endFinishedBreaks } from './api/courierProfile';
+import { registerPictureRoutes } from './assets/pictures';
+import { registerChatRoutes } from './chat/chatRoutes';
+import { SandboxClock } from './clock';
+import { BODY_LIMIT_BYTES, SECOND_COURIER_USER, resolveSettings, type SandboxOptions } from './config';
+import { runInTransaction, type Sandbox } from './context';
+import { controlErrorStatus, registerControlRoutes } from './control/controlRoutes';
+import { openDatabase } from './db/database';
+import { seedDemoData } from './db/seed';
+import { isApiPath, registerApiRoutes, setCorsHeaders } from './http/apiRoutes';
+import { MESSAGES } from './http/envelope';
+import { readyPreparedOrders } from './orders/orderActions';
+import { courierDocument } from './realtime/courierDocument';
+import { RealtimeHub } from './realtime/hub';
+import { attachRealtime } from './realtime/upgrade';
+import { SERVICE_AREA } from './serviceArea';
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** How often work that falls due by the clock is looked for, in milliseconds. */
+const DUE_WORK_INTERVAL_MS = 2000;
+
+/** Starts the sandbox backend: database, seed, HTTP API, control, chat and realtime channels. */
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const settings = resolveSettings(opts);
+  const db = openDatabase(settings.dbFile);
+  const clock = new SandboxClock();
+  const sb: Sandbox = {
+    db,
+    clock,
+    settings,
+    hub: new RealtimeHub((courierId) => courierDocument(db, courierId, clock.now())),
+    log: settings.quiet ? () => {} : (line) => console.log(line),
+    dueWork: [readyPreparedOrders, endFinishedBreaks],
+  };
+  runInTransaction(sb, '', (tx) => seedDemoData(tx, settings));
+
+  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, logger: false });
+  // Bodies are read as text whatever their declared type; each route decodes its JSON itself.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const control = controlErrorStatus(error);
+    if (control) return reply.code(control.status).send({ error: control.message });
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) sb.log(`[error] ${req.method} ${req.url}: ${error.stack ?? String(error)}`);
+    if (isApiPath(req.url)) {
+      setCorsHeaders(req, reply);
+      const message = status === 413 ? MESSAGES.tooLarge : status === 500 ? MESSAGES.serverError : MESSAGES.badJson;
+      return reply.code(status).send({ status: 0, message });
+    }
+    return reply.code(status).send({ error: status === 500 ? 'server error' : error.message });
+  });
+  app.setNotFoundHandler((req, reply) => {
+    if (isApiPath(req.url) || req.url.startsWith('/v2/apidriver')) {
+      setCorsHeaders(req, reply);
+      return reply.code(404).send({ status: 0, message: MESSAGES.unknownEndpoint });
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  registerApiRoutes(app, sb);
+  registerControlRoutes(app, sb);
+  registerChatRoutes(app, sb);
+  registerPictureRoutes(app);
+  app.get('/', async () => ({
+    name: 'Sorvane courier sandbox (local stand-in backend, not the production service)',
+    api: '/v2/apidriver/<endpoint>',
+    control: '/control',
+  }));
+
+  const wss = attachRealtime(app.server, sb);
+  await app.listen({ host: settings.host, port: settings.port });
+  const { port } = app.server.address() as AddressInfo;
+  const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  const url = `http://${hostForUrl}:${port}`;
+
+  const timer = setInterval(() => {
+    try {
+      runInTransaction(sb, url, () => undefined);
+    } catch (error) {
+      sb.log(`[error] timed work failed: ${String(error)}`);
+    }
+  }, DUE_WORK_INTERVAL_MS);
+  timer.unref();
+
+  sb.log(`Sorvane courier sandbox - a local stand-in backend, not the production service`);
+  sb.log(`  listening on ${url}   (API ${url}/v2/apidriver/..., control ${url}/control)`);
+  sb.log(`  demo sign-in: ${settings.demoUser} / ${settings.demoPassword}   (also ${SECOND_COURIER_USER})`);
+  sb.log(
+    `  service area: ${SERVICE_AREA.radiusKm} km around ${SERVICE_AREA.centre.latitude}, ${SERVICE_AREA.centre.longitude}`,
+  );
+  sb.log(`  one-time codes are printed here; database ${settings.dbFile}`);
+
+  let closed = false;
+  return {
+    url,
+    port,
+    async close() {
+      if (closed) return;
+      closed = true;
+      clearInterval(timer);
+      sb.hub.closeAll(1001, 'sandbox stopping');
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+      await app.close();
+      db.close();
+    },
+  };
+}
