@@ -1,4 +1,384 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Feather } from '@expo/vector-icons';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const MainMapContainer = Placeholder;
+import { callApi, type Envelope } from '@/net/callApi';
+import { APP_VERSION, CHECK_LOCATION } from '@/net/endpoints';
+import { alerts } from '@/platform/alerts';
+import { appState } from '@/platform/appState';
+import type { AppStateName } from '@/platform/appState/types';
+import { location } from '@/platform/location';
+import type { Position } from '@/platform/location/types';
+import { MapView } from '@/platform/mapView';
+import type { Region } from '@/platform/mapView/types';
+import { toasts } from '@/platform/toast';
+import type { ScreenProps } from '@/shell/navigation';
+import { saveLocation } from '@/storage/LocalStore';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/ui/constants';
+import { t } from '@/ui/texts';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { BaseContainer } from '@/ui/widgets/BaseContainer';
+
+import { ConfirmLocationButton } from './ConfirmLocationButton';
+import { GateFab } from './GateFab';
+import { GATE_TEXTS, TOAST_COLORS } from './gateTexts';
+import { LocationErrorDialog } from './LocationErrorDialog';
+
+type State = {
+  region: Region;
+  latitude: number;
+  longitude: number;
+  mapType: 'standard';
+  /** Blocked: only the phone's settings can grant precise location now. */
+  gps_access_permission: boolean;
+  /** A fix failed, or the courier would not switch location on. */
+  gps_off: boolean;
+  confirmRefresh: boolean;
+  errorId: number;
+};
+
+export const RETRY_DELAY_MS = 5000;
+export const POLL_INTERVAL_MS = 5000;
+
+const FIX_DELTAS = { latitudeDelta: 0.03, longitudeDelta: 0.009 };
+const ONE_SHOT_FIX = { enableHighAccuracy: false, timeout: 10000, maximumAge: 1000 };
+const POLL_FIX = { enableHighAccuracy: true, timeout: 5000, maximumAge: 1000 };
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/**
+ * The location gate: makes sure precise location is permitted and on, takes one fix,
+ * has the backend accept it, then opens the working screen.
+ */
+export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
+  state: State = {
+    region: {
+      latitude: DEFAULT_LATITUDE,
+      longitude: DEFAULT_LONGITUDE,
+      latitudeDelta: 0.959,
+      longitudeDelta: 0.1979999,
+    },
+    latitude: 0,
+    longitude: 0,
+    mapType: 'standard',
+    gps_access_permission: false,
+    gps_off: false,
+    confirmRefresh: false,
+    errorId: 1,
+  };
+
+  gpsPollingInterval: ReturnType<typeof setInterval> | null = null;
+  permissionRetryTimeout: ReturnType<typeof setTimeout> | null = null;
+  retryDelay = RETRY_DELAY_MS;
+  appState: AppStateName = appState.current();
+
+  private unsubscribeAppState: (() => void) | null = null;
+  // Answers that arrive after the screen has gone must not navigate or toast.
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.unsubscribeAppState = appState.subscribe((next) => this.handleAppStateChange(next));
+    this.checkAndRequestLocationPermission();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribeAppState?.();
+    this.unsubscribeAppState = null;
+    if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
+    this.permissionRetryTimeout = null;
+    this.stopGpsPolling();
+  }
+
+  async checkAndRequestLocationPermission(): Promise<void> {
+    if (!location.hasPrecisePermission()) {
+      console.warn('This platform has no precise-location permission');
+      return;
+    }
+    let answer;
+    try {
+      answer = await location.checkPermission();
+    } catch (error) {
+      console.warn('Location permission check failed', error);
+      return;
+    }
+    if (!this.mounted) return;
+    switch (answer) {
+      case 'denied':
+        await this.requestLocationPermission();
+        break;
+      case 'granted':
+        this.setState({ gps_access_permission: false });
+        if (this.gpsPollingInterval) console.log('Polling already running. Skipping start.');
+        else this.getCurrentLocation('permission granted');
+        break;
+      case 'blocked':
+        this.setState({ gps_access_permission: true });
+        break;
+      default:
+        break;
+    }
+  }
+
+  async requestLocationPermission(): Promise<void> {
+    let answer;
+    try {
+      answer = await location.requestPermission();
+    } catch (error) {
+      console.warn('Location permission request failed', error);
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer === 'granted') {
+      this.setState({ gps_access_permission: false });
+      this.getCurrentLocation('permission given');
+    } else if (answer === 'blocked') {
+      this.setState({ gps_access_permission: true });
+    }
+  }
+
+  async ensureLocationPermission(): Promise<boolean> {
+    try {
+      return (await location.checkPermission()) === 'granted';
+    } catch (error) {
+      console.warn('Location permission check failed', error);
+      return false;
+    }
+  }
+
+  async getCurrentLocation(label: string): Promise<void> {
+    console.log(`Locating: ${label}`);
+    if (!(await this.ensureLocationPermission())) {
+      console.log('Location permission revoked');
+      return;
+    }
+    if (!this.mounted) return;
+    toasts.show({
+      position: 'bottom',
+      offset: 200,
+      title: GATE_TEXTS.locating,
+      colors: TOAST_COLORS.info,
+      visibilityTime: 10000,
+    });
+    location.getCurrentPosition(ONE_SHOT_FIX).then(
+      (fix) => {
+        if (!this.mounted) return;
+        this.showFix(fix);
+        toasts.hide();
+        this.checkLocation(fix.latitude, fix.longitude);
+      },
+      (error: unknown) => {
+        console.log('Position request failed', error);
+        if (!this.mounted) return;
+        toasts.hide();
+        this.setState({ gps_off: true });
+        toasts.show({
+          position: 'bottom',
+          offset: 200,
+          title: GATE_TEXTS.notLocated,
+          colors: TOAST_COLORS.info,
+          visibilityTime: 5000,
+        });
+      },
+    );
+  }
+
+  showFix(fix: Position) {
+    this.setState({
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      region: { latitude: fix.latitude, longitude: fix.longitude, ...FIX_DELTAS },
+    });
+  }
+
+  async startGpsPolling(): Promise<void> {
+    if (this.gpsPollingInterval) {
+      console.log('Polling already running. Skipping start.');
+      return;
+    }
+    if (!(await this.ensureLocationPermission())) {
+      console.log('Location permission revoked');
+      return;
+    }
+    // Looked at again: another start may have begun the poll while the check was pending.
+    if (this.gpsPollingInterval || !this.mounted) return;
+    this.gpsPollingInterval = setInterval(() => this.pollOnce(), POLL_INTERVAL_MS);
+  }
+
+  pollOnce() {
+    location.getCurrentPosition(POLL_FIX).then(
+      (fix) => {
+        if (!this.mounted) return;
+        this.stopGpsPolling();
+        this.showFix(fix);
+        this.checkLocation(fix.latitude, fix.longitude);
+      },
+      () => console.log('Still waiting for GPS...'),
+    );
+  }
+
+  stopGpsPolling() {
+    if (this.gpsPollingInterval) clearInterval(this.gpsPollingInterval);
+    this.gpsPollingInterval = null;
+  }
+
+  async enableLocation(): Promise<void> {
+    let switchedOn = false;
+    try {
+      switchedOn = await location.promptEnableLocation();
+    } catch (error) {
+      console.log('Prompt to switch location on was dismissed', error);
+    }
+    if (!this.mounted) return;
+    if (switchedOn) {
+      this.setState({ gps_off: false });
+      this.getCurrentLocation('location switched on');
+      return;
+    }
+    this.setState({ gps_off: true });
+    this.startGpsPolling();
+    toasts.show({
+      position: 'bottom',
+      offset: 200,
+      title: GATE_TEXTS.moveMap,
+      colors: TOAST_COLORS.error,
+      visibilityTime: 10000,
+    });
+  }
+
+  handleAppStateChange(next: AppStateName) {
+    if (next === 'background') this.stopGpsPolling();
+    if (/inactive|background/.test(this.appState) && next === 'active') {
+      this.setState({ gps_access_permission: false });
+      if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
+      this.permissionRetryTimeout = setTimeout(() => {
+        this.permissionRetryTimeout = null;
+        this.checkAndRequestLocationPermission();
+      }, this.retryDelay);
+    }
+    this.appState = next;
+  }
+
+  checkLocation(latitude: number, longitude: number) {
+    callApi({
+      url: CHECK_LOCATION,
+      body: { app_version: APP_VERSION, platform: 'android', latitude, longitude },
+      onOffline: () => this.onCheckOffline(),
+      onEmpty: () => this.openErrorDialog(),
+      onFailure: () => this.openErrorDialog(),
+      onRefusal: (answer) => this.onCheckRefused(answer),
+      onSuccess: () => this.onCheckAccepted(latitude, longitude),
+    });
+  }
+
+  // A check that answers after the screen has gone changes nothing.
+
+  onCheckOffline() {
+    if (!this.mounted) return;
+    this.openErrorDialog();
+    toasts.show({
+      position: 'top',
+      title: GATE_TEXTS.offlineTitle,
+      body: GATE_TEXTS.offlineBody,
+      colors: TOAST_COLORS.offline,
+      visibilityTime: 2000,
+    });
+  }
+
+  openErrorDialog() {
+    if (this.mounted) this.setState({ confirmRefresh: true, errorId: 1 });
+  }
+
+  onCheckRefused(answer: Envelope) {
+    if (!this.mounted) return;
+    toasts.show({
+      position: 'bottom',
+      offset: 250,
+      title: textOf(answer.message) ?? t('messages.generalWebServiceError'),
+      body: textOf(answer.description),
+      colors: TOAST_COLORS.error,
+      visibilityTime: 4000,
+    });
+  }
+
+  onCheckAccepted(latitude: number, longitude: number) {
+    if (!this.mounted) return;
+    saveLocation(
+      { lat: latitude, lng: longitude },
+      () => undefined,
+      () => undefined,
+    );
+    this.props.navigation.navigate('Home', { latitude, longitude });
+  }
+
+  openSettingsAlert() {
+    alerts.show(GATE_TEXTS.settingsTitle, GATE_TEXTS.settingsMessage, [
+      { text: GATE_TEXTS.cancel, style: 'cancel' },
+      {
+        text: GATE_TEXTS.openSettings,
+        onPress: () => {
+          location.openSettings().catch((error) => console.warn('Could not open settings', error));
+        },
+      },
+    ]);
+  }
+
+  refreshAction() {
+    return (
+      <LocationErrorDialog
+        errorId={this.state.errorId}
+        onClose={() => this.setState({ confirmRefresh: false })}
+      />
+    );
+  }
+
+  render() {
+    const { region, mapType, gps_access_permission, gps_off, confirmRefresh } = this.state;
+    return (
+      <BaseContainer
+        title={GATE_TEXTS.title}
+        hideBack
+        right="Menu"
+        onMenu={() => this.props.navigation.navigate('More')}
+      >
+        <View style={styles.frame}>
+          <MapView
+            style={StyleSheet.absoluteFill}
+            region={region}
+            mapType={mapType}
+            zoomEnabled
+            zoomControlEnabled
+            showsUserLocation
+            showsCompass
+            showsMyLocationButton
+            followsUserLocation
+          />
+          <View style={styles.pin} pointerEvents="none">
+            <Feather name="map-pin" size={35} color={ThemeColors.primary} />
+          </View>
+          {gps_access_permission ? (
+            <GateFab label={GATE_TEXTS.grantPermission} onPress={() => this.openSettingsAlert()} />
+          ) : null}
+          {gps_off ? (
+            <GateFab label={GATE_TEXTS.enableLocation} onPress={() => this.enableLocation()} />
+          ) : null}
+          <ConfirmLocationButton
+            disabled={gps_off || gps_access_permission}
+            onPress={() => this.props.navigation.replace('Home')}
+          />
+        </View>
+        {confirmRefresh ? this.refreshAction() : null}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  pin: { position: 'absolute', left: '47%', top: '42%' },
+});

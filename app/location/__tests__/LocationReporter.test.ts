@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the reporter afresh */
 import type { Position } from '@/platform/location/types';
+import type { SessionRecord } from '@/storage/sessionRecord';
 
 import { stubBackend } from './backendStub';
 
@@ -31,6 +32,8 @@ beforeEach(() => {
   fakes = require('@/platform/testing');
   store = require('@/storage/LocalStore');
   backend = stubBackend();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -40,7 +43,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signIn(record: object = { UserID: '7', UserToken: TOKEN }): Promise<void> {
+function signIn(record: SessionRecord = { UserID: '7', UserToken: TOKEN }): Promise<void> {
   return new Promise((resolve, reject) => store.saveUserLogin(record, () => resolve(), reject));
 }
 
@@ -192,6 +195,7 @@ describe('the position reporter', () => {
   );
 
   it('counts a failing permission request as refused', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakes.location.requestPermission.mockRejectedValueOnce(new Error('no activity'));
 
     await expect(reporter.requestLocationPermission()).resolves.toBe(false);
@@ -214,13 +218,12 @@ describe('the position reporter', () => {
     ['with an empty token', { UserID: 7, UserToken: '' }],
     ['with a user id that is not a number', { UserID: 'abc', UserToken: TOKEN }],
   ])('sends nothing for a session %s', async (_name, record) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn(record);
 
     await runCycles(1);
 
     expect(backend.sent).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Missing auth data');
+    expect(console.log).toHaveBeenCalledWith('Missing auth data');
   });
 
   it('reads the session once and then keeps the credentials', async () => {
