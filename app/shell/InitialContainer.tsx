@@ -37,9 +37,8 @@ export class InitialContainer extends Component<ScreenProps<'InitialContainer'>,
       )
       .then((state) => {
         if (!this.mounted) return;
-        this.setState(state, () => {
-          this.timer = setTimeout(() => this.checkSession(), SPLASH_DELAY_MS);
-        });
+        this.setState(state);
+        this.timer = setTimeout(() => this.checkSession(state), SPLASH_DELAY_MS);
       });
   }
 
@@ -48,24 +47,26 @@ export class InitialContainer extends Component<ScreenProps<'InitialContainer'>,
     if (this.timer) clearTimeout(this.timer);
   }
 
-  checkSession() {
+  checkSession(deviceState: State) {
     getUserToken(
       (record) => {
         if (!hasSession(record)) this.goTo('Login');
         else
-          netStatus((connected) => (connected ? this.getNewToken(record) : this.goTo('Login')));
+          netStatus((connected) =>
+            connected ? this.getNewToken(record, deviceState) : this.goTo('Login'),
+          );
       },
       () => this.goTo('Login'),
     );
   }
 
-  getNewToken(record: SessionRecord) {
+  getNewToken(record: SessionRecord, { deviceUUID, deviceInfoSummary }: State) {
     const body = {
       username: record.PhoneNumber ?? undefined,
       user_id: record.UserID,
       token: record.UserToken,
-      device_uid: this.state.deviceUUID,
-      device_info: this.state.deviceInfoSummary,
+      device_uid: deviceUUID,
+      device_info: deviceInfoSummary,
       app_version: APP_VERSION,
     };
     apiPost(
