@@ -1,0 +1,170 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { startSandbox } from '../src/server';
+import type { SandboxOptions } from '../src/config';
+
+export interface Answer {
+  http: number;
+  body: any;
+  headers: Headers;
+}
+
+export interface Session {
+  user_id: number;
+  token: string;
+  record: any;
+}
+
+export interface TestSandbox {
+  url: string;
+  dbFile: string;
+  api(endpoint: string, body: unknown): Promise<Answer>;
+  /** A backend call with the session's credentials added to the body. */
+  call(s: Session, endpoint: string, body?: Record<string, unknown>): Promise<any>;
+  control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Answer>;
+  signIn(username?: string, password?: string): Promise<Session>;
+  createOrder(spec?: Record<string, unknown>): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** Starts a real sandbox on an ephemeral loopback port with its own temporary database. */
+export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestSandbox> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-sandbox-'));
+  const dbFile = path.join(dir, 'test.db');
+  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true, dbFile, ...opts });
+
+  async function request(method: string, route: string, body?: unknown): Promise<Answer> {
+    const res = await fetch(`${sandbox.url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // keep the text
+    }
+    return { http: res.status, body: parsed, headers: res.headers };
+  }
+
+  const t: TestSandbox = {
+    url: sandbox.url,
+    dbFile,
+    api: (endpoint, body) => request('POST', `/v2/apidriver/${endpoint}`, body),
+    async call(s, endpoint, body = {}) {
+      const a = await request('POST', `/v2/apidriver/${endpoint}`, { user_id: s.user_id, token: s.token, ...body });
+      return a.body;
+    },
+    control: (method, route, body) => request(method, route, body),
+    async signIn(username = 'demo', password = 'demo1234') {
+      const creds = { UserName: username, Password: password, device_uid: 'test-device', app_version: '4.52', os: 'android' };
+      const attempt = await t.api('loginAttempt', creds);
+      if (attempt.body.status !== 1) throw new Error(`loginAttempt refused: ${attempt.body.message}`);
+      const token = attempt.body.token;
+      await t.api('sendLoginOTP', { ...creds, token, device_info: 'x', otp_method: 'sms' });
+      const code = await t.control('GET', `/control/otp?username=${encodeURIComponent(username)}`);
+      const verified = await t.api('verifyLoginOTP', { ...creds, token, firebase_token: 'f', otp_code: code.body.code });
+      if (verified.body.status !== 1) throw new Error(`verifyLoginOTP refused: ${verified.body.message}`);
+      const record = verified.body.login;
+      return { user_id: Number(record.UserID), token: record.UserToken, record };
+    },
+    async createOrder(spec = {}) {
+      const a = await t.control('POST', '/control/orders', spec);
+      if (a.http !== 200) throw new Error(`order not created: ${JSON.stringify(a.body)}`);
+      return a.body.order_id;
+    },
+    async close() {
+      await sandbox.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return t;
+}
+
+export async function listedOrder(t: TestSandbox, s: Session, orderId: number): Promise<any | undefined> {
+  const answer = await t.call(s, 'getOrders', { app_version: '4.52' });
+  return answer.in_process.find((o: any) => o.order_id === orderId);
+}
+
+/** A WebSocket that records what it receives and can wait for a message. */
+export interface Socket {
+  ws: WebSocket;
+  received: any[];
+  next(match?: (m: any) => boolean, timeoutMs?: number): Promise<any>;
+  closed: Promise<{ code: number; reason: string }>;
+  close(): void;
+}
+
+export function openSocket(url: string): Socket {
+  const ws = new WebSocket(url);
+  const received: any[] = [];
+  const waiters: { match: (m: any) => boolean; resolve: (m: any) => void }[] = [];
+  let cursor = 0;
+  ws.on('message', (data) => {
+    const message = JSON.parse(String(data));
+    received.push(message);
+    for (const w of [...waiters]) {
+      if (w.match(message)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        cursor = received.length;
+        w.resolve(message);
+      }
+    }
+  });
+  ws.on('error', () => {});
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: String(reason) })),
+  );
+  return {
+    ws,
+    received,
+    closed,
+    close: () => ws.close(),
+    /** The first message after the last one waited for that matches (the wait only bounds a failure). */
+    next(match = () => true, timeoutMs = 5000) {
+      const earlier = received.slice(cursor).find(match);
+      if (earlier) {
+        cursor = received.indexOf(earlier) + 1;
+        return Promise.resolve(earlier);
+      }
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no matching message arrived')), timeoutMs);
+        waiters.push({
+          match,
+          resolve: (m) => {
+            clearTimeout(timer);
+            resolve(m);
+          },
+        });
+      });
+    },
+  };
+}
+
+export function wsUrl(t: TestSandbox, pathAndQuery: string): string {
+  return `${t.url.replace(/^http/, 'ws')}${pathAndQuery}`;
+}
+
+export function documentSocket(t: TestSandbox, s: Session, doc = String(s.user_id)): Socket {
+  return openSocket(wsUrl(t, `/realtime/documents?collection=drivers&doc=${doc}&user_id=${s.user_id}&token=${s.token}`));
+}
+
+export function pushSocket(t: TestSandbox, s: Session): Socket {
+  return openSocket(wsUrl(t, `/realtime/push?user_id=${s.user_id}&token=${s.token}`));
+}
+
+export async function opened(socket: Socket): Promise<void> {
+  if (socket.ws.readyState === WebSocket.OPEN) return;
+  await new Promise<void>((resolve, reject) => {
+    socket.ws.once('open', () => resolve());
+    socket.ws.once('close', () => reject(new Error('socket closed before opening')));
+  });
+}
+
+export function todayInAmman(offsetMinutes = 0): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Amman' }).format(new Date(Date.now() + offsetMinutes * 60_000));
+}
