@@ -12,9 +12,9 @@ export const documentFeed: DocumentFeed = {
         (error) => onError?.(error),
       );
     } catch (error) {
-      // No Firebase project in this build: no feed, and the screen carries on without it.
+      // A build without the service's Firebase project file has no document store; the
+      // screen then goes on without the feed.
       console.warn('The document feed is not available:', error);
-      onError?.(error instanceof Error ? error : new Error(String(error)));
       return () => undefined;
     }
   },
