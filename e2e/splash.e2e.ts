@@ -25,7 +25,10 @@ test('a clean start shows the splash, then the Arabic sign-in page, right to lef
 
 test('with a stored session the splash renews it and opens the location gate', async () => {
   const record = await app.backendSignIn();
-  await app.page.evaluate((text) => window.localStorage.setItem('login', text), JSON.stringify(record));
+  await app.page.evaluate(
+    (text) => window.localStorage.setItem('login', text),
+    JSON.stringify(record),
+  );
   await app.page.goto(app.baseUrl);
   await app.page.waitForURL(/mainmap/i, { timeout: 15000 });
 });

@@ -21,7 +21,12 @@ function timeoutError(): ApiError {
   return error;
 }
 
-async function send(url: string, body: object, headers: Headers, gate: StatusGate): Promise<unknown> {
+async function send(
+  url: string,
+  body: object,
+  headers: Headers,
+  gate: StatusGate,
+): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let response: Response;

@@ -31,7 +31,7 @@ const paperSettings = {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  const linking = useMemo(buildLinking, []);
+  const linking = useMemo(() => buildLinking(), []);
 
   useEffect(() => {
     crash.log('App launched');

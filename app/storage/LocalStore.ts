@@ -129,7 +129,11 @@ export function getFcmToken(success: Success<string>, failure: Failure): void {
   readText(() => keyValueStore.getItem(KEYS.fcmToken), MISSING, success, failure);
 }
 
-export function saveRedirectScreen(target: RedirectTarget, success: Success, failure: Failure): void {
+export function saveRedirectScreen(
+  target: RedirectTarget,
+  success: Success,
+  failure: Failure,
+): void {
   write(KEYS.initialRedirectScreen, JSON.stringify(target), success, failure);
 }
 

@@ -74,7 +74,12 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   if (!geolocation) {
     // A refused permission: the page sees "denied" and every position request fails.
     await context.addInitScript(() => {
-      const denied = { state: 'denied', onchange: null, addEventListener() {}, removeEventListener() {} };
+      const denied = {
+        state: 'denied',
+        onchange: null,
+        addEventListener() {},
+        removeEventListener() {},
+      };
       const query = navigator.permissions?.query?.bind(navigator.permissions);
       if (navigator.permissions) {
         navigator.permissions.query = (descriptor: PermissionDescriptor) =>
@@ -154,7 +159,9 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     const { code } = await control(`otp?username=${DEMO_USER}`);
     await page.getByLabel('رمز التحقق').fill(String(code));
     await page.getByRole('button', { name: 'تحقق' }).click();
-    await page.waitForURL((url) => !url.pathname.toLowerCase().includes('login'), { timeout: 15000 });
+    await page.waitForURL((url) => !url.pathname.toLowerCase().includes('login'), {
+      timeout: 15000,
+    });
   };
 
   await page.goto(`${webUrl}${options.path ?? '/'}`);

@@ -9,7 +9,8 @@ function run(answer: ScriptedAnswer | null) {
   const loading: boolean[] = [];
   const succeeded: unknown[] = [];
   return new Promise<{ loading: boolean[]; succeeded: unknown[]; calls: number }>((resolve) => {
-    const done = () => setTimeout(() => resolve({ loading, succeeded, calls: fetchStub.calls.length }), 0);
+    const done = () =>
+      setTimeout(() => resolve({ loading, succeeded, calls: fetchStub.calls.length }), 0);
     callApi({
       url: 'https://backend.test/x',
       body: {},

@@ -1,8 +1,6 @@
 /** Scripted answers for global fetch: one per request, in order. */
 export type ScriptedAnswer =
-  | { status: number; body?: string; statusText?: string }
-  | { error: Error }
-  | 'hang';
+  { status: number; body?: string; statusText?: string } | { error: Error } | 'hang';
 
 export function stubFetch(...answers: ScriptedAnswer[]) {
   const calls: { url: string; init: RequestInit }[] = [];
