@@ -1,4 +1,454 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Component } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const LoginContainer = Placeholder;
+import { callApi, sameCode, type Envelope } from '@/net/callApi';
+import {
+  APP_VERSION,
+  FORGOT_PASSWORD,
+  LOGIN_ATTEMPT,
+  RESPONSE_FAIL,
+  RESPONSE_SUCCESS,
+  SEND_LOGIN_OTP,
+  VERIFY_LOGIN_OTP,
+} from '@/net/endpoints';
+import { strictGate } from '@/net/gates';
+import { device } from '@/platform/device';
+import { linking } from '@/platform/linking';
+import { push } from '@/platform/push';
+import { getSettings } from '@/settings';
+import { buildDeviceSummary } from '@/shell/deviceSummary';
+import type { ScreenProps } from '@/shell/navigation';
+import { saveUserLogin } from '@/storage/LocalStore';
+import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
+import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+import { t } from '@/ui/texts';
+import { EditText } from '@/ui/widgets/EditText';
+import { ErrorMessageText } from '@/ui/widgets/ErrorMessageText';
+import { LabelText } from '@/ui/widgets/LabelText';
+import { LabelTextNormal } from '@/ui/widgets/LabelTextNormal';
+import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { LOGIN_TEXTS } from './loginTexts';
+import { normalizeDigits } from './normalizeDigits';
+import { readOtpMethods, type OtpMethod } from './otpMethods';
+import { OtpSheet } from './OtpSheet';
+
+export const USER_NAME_MAX_LENGTH = 20;
+export const PASSWORD_MAX_LENGTH = 15;
+export const OTP_COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_STEP_MS = 1000;
+const BACKGROUND_PATH = '/uploads/bg/store_login.jpg';
+const OS = 'android';
+
+type State = {
+  UserName: string;
+  password: string;
+  UserTokenError: string;
+  passwordError: string;
+  deviceUId: string;
+  deviceInfoSummary: string;
+  firebaseToken: string;
+  token: string | number | null;
+  otp_number?: string;
+  otp_methods_list: OtpMethod[];
+  selected_otp_method: string | number | null;
+  otp_request: boolean;
+  otpSent: boolean;
+  otpCountdown: number;
+  otpCode: string;
+  showForgotPassword: boolean;
+  forgotPwdUserToken: string;
+  storeManagePhone?: string;
+  isLoading: boolean;
+};
+
+const serverFailure = () => showValidationAlert(t('messages.generalWebServiceError'));
+const connectionFailure = () => showValidationAlert(t('messages.internetConnnection'));
+
+function errorOf(answer: Envelope): { message?: unknown } | null {
+  const { error } = answer;
+  if (error === undefined || error === null || error === false) return null;
+  return typeof error === 'object' ? error : {};
+}
+
+/** An answer's `error` shows its own message, or the server-failure text without one. */
+function showAnswerError(error: { message?: unknown }): void {
+  if (typeof error.message === 'string' && error.message !== '') showValidationAlert(error.message);
+  else serverFailure();
+}
+
+/** Sign-in with user name and password, confirmed by a one-time code; and the reset request. */
+export class LoginContainer extends Component<ScreenProps<'Login'>, State> {
+  state: State = {
+    UserName: '',
+    password: '',
+    UserTokenError: '',
+    passwordError: '',
+    deviceUId: '',
+    deviceInfoSummary: '',
+    firebaseToken: '',
+    token: null,
+    otp_number: undefined,
+    otp_methods_list: [],
+    selected_otp_method: null,
+    otp_request: false,
+    otpSent: false,
+    otpCountdown: 0,
+    otpCode: '',
+    showForgotPassword: false,
+    forgotPwdUserToken: '',
+    storeManagePhone: undefined,
+    isLoading: false,
+  };
+
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  // The timer counts here and mirrors the count into the state it draws.
+  private remaining = 0;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.loadData();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopCountdown();
+  }
+
+  update(state: Partial<State>) {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  setLoading = (isLoading: boolean) => this.update({ isLoading });
+
+  loadData() {
+    device.getInfo().then(
+      (info) =>
+        this.update({ deviceUId: info.uniqueId, deviceInfoSummary: buildDeviceSummary(info) }),
+      (error: unknown) => console.warn('device information could not be read', error),
+    );
+    this.fetchPushToken();
+  }
+
+  /** Its own copy of the push token for the code check; a refusal is handled at the root. */
+  fetchPushToken() {
+    const fetchToken = () =>
+      push.getToken().then(
+        (token) => this.update({ firebaseToken: typeof token === 'string' ? token : '' }),
+        (error: unknown) => console.warn('push token could not be fetched', error),
+      );
+    push
+      .hasPermission()
+      .catch(() => false)
+      .then((held) => (held ? true : push.requestPermission()))
+      .then(
+        (granted) => {
+          if (granted) fetchToken();
+        },
+        () => undefined,
+      );
+  }
+
+  /** Inline errors under the fields; true when the form may be sent. */
+  checkForm(): boolean {
+    const { UserName, password } = this.state;
+    if (UserName.trim() === '') {
+      this.setState({ UserTokenError: t('messages.validationPhoneMsg'), passwordError: '' });
+      return false;
+    }
+    if (password.trim() !== '') {
+      this.setState({ UserTokenError: '', passwordError: '' });
+      return true;
+    }
+    this.setState({ UserTokenError: '', passwordError: t('messages.validationPasswordMsg') });
+    return false;
+  }
+
+  onLoginPress = () => {
+    if (this.checkForm()) this.loginAttempt();
+  };
+
+  loginAttempt() {
+    const { UserName, password, deviceUId } = this.state;
+    const failed = () => {
+      showPlainAlert(`${LOGIN_TEXTS.failedCallPrefix}${LOGIN_ATTEMPT}`);
+      serverFailure();
+    };
+    callApi({
+      url: LOGIN_ATTEMPT,
+      body: {
+        UserName,
+        Password: password,
+        device_uid: deviceUId,
+        app_version: APP_VERSION,
+        os: OS,
+      },
+      gate: strictGate,
+      setLoading: this.setLoading,
+      onOffline: () => showValidationAlert(`${t('messages.internetConnnection')}${LOGIN_ATTEMPT}`),
+      onEmpty: failed,
+      onFailure: failed,
+      onRefusal: (answer) => this.onLoginAttemptAnswer(answer),
+      onSuccess: (answer) => this.onLoginAttemptAnswer(answer),
+    });
+  }
+
+  onLoginAttemptAnswer(answer: Envelope) {
+    const error = errorOf(answer);
+    if (error) {
+      showAnswerError(error);
+    } else if (sameCode(answer.status, RESPONSE_FAIL) && answer.message != null) {
+      showValidationAlert(answer.message);
+    } else if (sameCode(answer.status, RESPONSE_SUCCESS)) {
+      this.update({
+        token:
+          typeof answer.token === 'string' || typeof answer.token === 'number'
+            ? answer.token
+            : null,
+        otp_number: answer.otp_number == null ? undefined : String(answer.otp_number),
+        otp_methods_list: readOtpMethods(answer.otp_methods_list),
+        otp_request: true,
+      });
+    }
+  }
+
+  onSelectMethod = (method: OtpMethod) => this.update({ selected_otp_method: method.value });
+
+  /** The countdown starts with the press, whatever becomes of the request. */
+  onSendPress = () => {
+    this.sendLoginOtp();
+    this.startCountdown();
+  };
+
+  startCountdown() {
+    this.stopCountdown();
+    this.remaining = OTP_COUNTDOWN_SECONDS;
+    this.update({ otpSent: true, otpCountdown: this.remaining });
+    this.countdown = setInterval(this.tick, COUNTDOWN_STEP_MS);
+  }
+
+  tick = () => {
+    if (this.remaining <= 1) {
+      this.stopCountdown();
+      this.remaining = 0;
+    } else {
+      this.remaining -= 1;
+    }
+    this.update({ otpCountdown: this.remaining });
+  };
+
+  stopCountdown() {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  sendLoginOtp() {
+    const { UserName, password, token, deviceUId, deviceInfoSummary, selected_otp_method } =
+      this.state;
+    callApi({
+      url: SEND_LOGIN_OTP,
+      body: {
+        UserName,
+        Password: password,
+        token: token ?? undefined,
+        device_uid: deviceUId,
+        device_info: deviceInfoSummary,
+        app_version: APP_VERSION,
+        os: OS,
+        otp_method: selected_otp_method ?? undefined,
+      },
+      gate: strictGate,
+      setLoading: this.setLoading,
+      onOffline: connectionFailure,
+      onFailure: (error) => (error?.message ? showValidationAlert(error.message) : serverFailure()),
+      onSuccess: (answer) => {
+        if (answer.message) showValidationAlert(answer.message);
+      },
+    });
+  }
+
+  onChangeCode = (text: string) =>
+    this.update({ otpCode: normalizeDigits(text, { allowDot: true }) });
+
+  onVerifyPress = () => {
+    if (this.state.otpCode === '') {
+      showValidationAlert(LOGIN_TEXTS.codeMissing);
+      return;
+    }
+    this.verifyLoginOtp();
+  };
+
+  verifyLoginOtp() {
+    const { UserName, password, token, deviceUId, firebaseToken, otpCode } = this.state;
+    callApi({
+      url: VERIFY_LOGIN_OTP,
+      body: {
+        UserName,
+        Password: password,
+        token: token ?? undefined,
+        device_uid: deviceUId,
+        firebase_token: firebaseToken,
+        os: OS,
+        otp_code: otpCode,
+      },
+      gate: strictGate,
+      setLoading: this.setLoading,
+      onOffline: connectionFailure,
+      onEmpty: serverFailure,
+      onFailure: serverFailure,
+      onRefusal: (answer) => this.onVerifyAnswer(answer),
+      onSuccess: (answer) => this.onVerifyAnswer(answer),
+    });
+  }
+
+  onVerifyAnswer(answer: Envelope) {
+    const error = errorOf(answer);
+    if (error) {
+      showAnswerError(error);
+    } else if (sameCode(answer.status, RESPONSE_FAIL)) {
+      showValidationAlert(answer.message);
+    } else if (sameCode(answer.status, RESPONSE_SUCCESS)) {
+      const record = answer.login as SessionRecord | undefined;
+      // Without a usable record the courier would reach the gate signed in as nobody.
+      if (!record || typeof record !== 'object' || !hasSession(record)) {
+        serverFailure();
+        return;
+      }
+      saveUserLogin(
+        record,
+        () => undefined,
+        (failure: unknown) => console.warn('the session record could not be stored', failure),
+      );
+      this.props.navigation.replace('MainMap');
+    }
+  }
+
+  onResetSubmit = () => {
+    const { forgotPwdUserToken, storeManagePhone } = this.state;
+    if (forgotPwdUserToken === '' || !storeManagePhone) {
+      showValidationAlert(LOGIN_TEXTS.resetMissing);
+      return;
+    }
+    callApi({
+      url: FORGOT_PASSWORD,
+      body: { UserName: forgotPwdUserToken, store_number: storeManagePhone },
+      gate: strictGate,
+      setLoading: this.setLoading,
+      onOffline: connectionFailure,
+      onFailure: connectionFailure,
+      onSuccess: (answer) => {
+        this.update({ forgotPwdUserToken: '' });
+        if (answer.message) showValidationAlert(answer.message);
+      },
+    });
+  };
+
+  callSupport = () => {
+    linking.openURL(`tel:${getSettings().supportPhone}`).catch((error: unknown) => {
+      console.warn('the dialer could not be opened', error);
+    });
+  };
+
+  render() {
+    const { state } = this;
+    return (
+      <ImageBackground
+        source={{ uri: `${getSettings().imageHost}${BACKGROUND_PATH}` }}
+        style={styles.background}
+        resizeMode="cover"
+      >
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <LabelText text={t('login.phone_number')} />
+            <EditText
+              maxLength={USER_NAME_MAX_LENGTH}
+              value={state.UserName}
+              onChangeText={(UserName) => this.setState({ UserName })}
+              accessibilityLabel={t('login.phone_number')}
+            />
+            <ErrorMessageText errorMsg={state.UserTokenError} />
+            <LabelText text={t('login.password')} />
+            <EditText
+              secureTextEntry
+              maxLength={PASSWORD_MAX_LENGTH}
+              value={state.password}
+              onChangeText={(password) => this.setState({ password })}
+              accessibilityLabel={t('login.password')}
+            />
+            <ErrorMessageText errorMsg={state.passwordError} />
+            <Pressable
+              role="button"
+              onPress={() => this.setState({ showForgotPassword: true })}
+              style={styles.forgot}
+            >
+              <LabelTextNormal text={t('login.forgot_password')} />
+            </Pressable>
+            <ThemeButton
+              label={t('login.login_button')}
+              onPress={this.onLoginPress}
+              style={styles.login}
+            />
+            <Pressable role="link" onPress={this.callSupport} style={styles.support}>
+              <MaterialCommunityIcons name="phone" size={18} color={ThemeColors.white} />
+              <Text style={styles.supportText}>{LOGIN_TEXTS.supportLink}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <OtpSheet
+          visible={state.otp_request}
+          otpNumber={state.otp_number}
+          methods={state.otp_methods_list}
+          selected={state.selected_otp_method}
+          otpSent={state.otpSent}
+          countdown={state.otpCountdown}
+          otpCode={state.otpCode}
+          onClose={() => this.setState({ otp_request: false })}
+          onSelect={this.onSelectMethod}
+          onSend={this.onSendPress}
+          onChangeCode={this.onChangeCode}
+          onVerify={this.onVerifyPress}
+        />
+        <ForgotPasswordDialog
+          visible={state.showForgotPassword}
+          userName={state.forgotPwdUserToken}
+          phone={state.storeManagePhone}
+          onChangeUserName={(forgotPwdUserToken) => this.setState({ forgotPwdUserToken })}
+          onChangePhone={(text) => this.setState({ storeManagePhone: normalizeDigits(text) })}
+          onClose={() => this.setState({ showForgotPassword: false })}
+          onBack={() => this.setState({ showForgotPassword: false, forgotPwdUserToken: '' })}
+          onSubmit={this.onResetSubmit}
+        />
+        {state.isLoading ? <ProgressLoader /> : null}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: ThemeColors.primary },
+  fill: { flex: 1 },
+  form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  login: { alignSelf: 'center', marginTop: 24 },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    gap: 6,
+  },
+  supportText: { color: ThemeColors.white, fontFamily: ThemeFonts.regular, fontSize: 15 },
+});

@@ -1,0 +1,38 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import type { OtpMethod } from './otpMethods';
+
+type Props = { method: OtpMethod; checked: boolean; disabled: boolean; onPress: () => void };
+
+/** One way of sending the code; a way that cannot be chosen now is greyed and ignores taps. */
+export function OtpMethodOption({ method, checked, disabled, onPress }: Props) {
+  const colour = disabled ? ThemeColors.darkGray : ThemeColors.primary;
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      accessibilityLabel={method.label}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+        size={22}
+        color={colour}
+      />
+      <Text style={[styles.label, disabled && styles.disabled]}>{method.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  label: { flex: 1, fontFamily: ThemeFonts.regular, fontSize: 15, color: ThemeColors.black },
+  disabled: { color: ThemeColors.darkGray },
+});
