@@ -142,9 +142,13 @@ function addItems(tx: Tx, orderId: number, storeId: number): void {
        out_of_stock, addons_out_of_stock, note, picture)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  let addonMarked = false;
   for (let i = 0; i < count; i++) {
     const item = menu[(orderId + i) % menu.length];
-    const withAddons = item.addon_text !== null && i % 2 === 0;
+    const withAddons = item.addon_text !== null;
+    // On even orders the first chosen add-on has run out at the store.
+    const addonOut = withAddons && orderId % 2 === 0 && !addonMarked;
+    if (addonOut) addonMarked = true;
     insert.run(
       orderId,
       item.name,
@@ -154,7 +158,7 @@ function addItems(tx: Tx, orderId: number, storeId: number): void {
       withAddons ? item.addon_price_fils : 0,
       item.option_text ? ` - ${item.option_text}` : null,
       i === 2 && orderId % 3 === 0 ? 1 : 0,
-      withAddons && orderId % 4 === 0 ? 1 : 0,
+      addonOut ? 1 : 0,
       i === 1 ? 'الرجاء التغليف بشكل جيد' : null,
       item.picture,
     );
