@@ -8,7 +8,12 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 export function LastLocationLine({ text }: { text: string }) {
   return (
     <View style={styles.line}>
-      <MaterialCommunityIcons name="map-marker-radius" size={18} color={ThemeColors.gray} />
+      <MaterialCommunityIcons
+        name="map-marker-radius"
+        size={18}
+        color={ThemeColors.gray}
+        testID="map-marker-radius"
+      />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

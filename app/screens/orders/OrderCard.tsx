@@ -29,7 +29,10 @@ function OrderCardView({ order, statusBusy, storeBusy, customerBusy, actions }: 
     app ? shownAmount(order.distance) : null,
   ].filter((text): text is string => text !== null);
   return (
-    <View style={[styles.frame, ready ? styles.frameReady : styles.frameUsual]}>
+    <View
+      style={[styles.frame, ready ? styles.frameReady : styles.frameUsual]}
+      testID={`order-${shownText(order.order_id) ?? ''}`}
+    >
       <View style={styles.upper}>
         <View style={styles.main}>
           <CardIcons

@@ -1,0 +1,376 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { startBackgroundTask, stopLocationReporter } from '@/location/LocationReporter';
+import {
+  alarms,
+  documentFeed,
+  emitSnapshot,
+  keyValueStore,
+  lastAlert,
+  secureStore,
+  setConnected,
+  subscriptions,
+} from '@/platform/testing';
+import { resetToInitial } from '@/shell/navigation';
+import { consumeRedirectTarget } from '@/shell/redirect';
+import { ThemeColors } from '@/ui/ThemeColors';
+
+import { HomeScreen } from '../HomeScreen';
+import { NEW_ORDER_PATTERN } from '../orderAlarms';
+import {
+  fakeNavigation,
+  ordersAnswer,
+  renderHome,
+  scriptBackend,
+  SESSION,
+  settle,
+  type Answer,
+} from './homeHarness';
+import { appOrder } from './orderFixtures';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/location/LocationReporter', () => ({
+  startBackgroundTask: jest.fn(() => Promise.resolve()),
+  stopLocationReporter: jest.fn(),
+}));
+jest.mock('@/shell/navigation', () => ({ resetToInitial: jest.fn() }));
+jest.mock('@/shell/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+
+const ORDERS = 'getOrders';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+/** Mounts the screen and delivers the first snapshot of the courier's document. */
+async function homeWith(answer: Answer) {
+  const backend = scriptBackend();
+  backend.always(ORDERS, answer);
+  const view = await renderHome();
+  emitSnapshot('drivers', '7');
+  await settle();
+  return { backend, ...view };
+}
+
+describe('the order feed', () => {
+  test('a focus before the session is read sends nothing; the first snapshot loads the list', async () => {
+    const backend = scriptBackend();
+    backend.always(ORDERS, ordersAnswer([appOrder()]));
+    secureStore.data.set('login', JSON.stringify(SESSION));
+    const navigation = fakeNavigation();
+    render(
+      <PaperProvider>
+        <HomeScreen
+          navigation={navigation as never}
+          route={{ key: 'Home', name: 'Home' } as never}
+        />
+      </PaperProvider>,
+    );
+    navigation.focus();
+    await settle();
+
+    expect(backend.bodies(ORDERS)).toHaveLength(0);
+    expect(startBackgroundTask).toHaveBeenCalledTimes(1);
+    expect(consumeRedirectTarget).toHaveBeenCalledTimes(1);
+    expect(documentFeed.subscribe).toHaveBeenCalledWith(
+      { collection: 'drivers', id: '7', credentials: { userId: '7', token: 'tok-7' } },
+      expect.any(Function),
+      expect.any(Function),
+    );
+
+    emitSnapshot('drivers', '7');
+    await settle();
+    expect(backend.bodies(ORDERS)).toEqual([{ user_id: 7, token: 'tok-7', app_version: '4.52' }]);
+    expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
+  });
+
+  test('every later snapshot and every focus reloads the list', async () => {
+    const { backend, navigation } = await homeWith(ordersAnswer([]));
+    emitSnapshot('drivers', '7');
+    navigation.focus();
+    await settle();
+    expect(backend.bodies(ORDERS)).toHaveLength(3);
+  });
+
+  test('a failed session read says so, subscribes to nothing and the refresh button does nothing', async () => {
+    const backend = scriptBackend();
+    await renderHome(null);
+
+    expect(lastAlert()).toMatchObject({ title: undefined, message: 'getUserToken failed' });
+    expect(documentFeed.subscribe).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle();
+    expect(backend.bodies(ORDERS)).toHaveLength(0);
+  });
+
+  test('unmounting ends both subscriptions and gives the phone its brightness back', async () => {
+    const { navigation, unmount } = await homeWith(ordersAnswer([]));
+    unmount();
+    expect(subscriptions[0].active).toBe(false);
+    expect(navigation.focusListenerCount()).toBe(0);
+    expect(alarms.restoreBrightness).toHaveBeenCalled();
+  });
+});
+
+describe('what the answer shows', () => {
+  test.each([
+    ['active', 1, ThemeColors.light_primary_2, 'motion-pause', 'motion-play'],
+    ['active, as text', '1', ThemeColors.light_primary_2, 'motion-pause', 'motion-play'],
+    ['not active', 0, ThemeColors.lightGray, 'motion-play', 'motion-pause'],
+  ])(
+    'an empty list while %s: the car in its tint and one availability button',
+    async (_n, is_active, tint, shown, hidden) => {
+      await homeWith(ordersAnswer([], { is_active }));
+      expect(screen.getByTestId('car')).toHaveStyle({ color: tint });
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId(hidden)).toBeNull();
+    },
+  );
+
+  test('before the first answer: the grey car and the activation button', async () => {
+    scriptBackend();
+    await renderHome();
+    expect(screen.getByTestId('car')).toHaveStyle({ color: ThemeColors.lightGray });
+    expect(screen.getByTestId('motion-play')).toBeOnTheScreen();
+  });
+
+  test('with an order: its card, and neither the break nor the activation button', async () => {
+    await homeWith(ordersAnswer([appOrder()]));
+    expect(screen.queryByTestId('car')).toBeNull();
+    expect(screen.queryByTestId('motion-pause')).toBeNull();
+    expect(screen.queryByTestId('motion-play')).toBeNull();
+    ['cog', 'refresh', 'brightness-6'].forEach((icon) =>
+      expect(screen.getByTestId(icon)).toBeOnTheScreen(),
+    );
+  });
+
+  test('the unread count as the badge and the last-location line', async () => {
+    await homeWith(
+      ordersAnswer([], { unread_messagehub_count: 150, location_last_update: 'منذ دقيقتين' }),
+    );
+    expect(screen.getByText(/99\+/)).toBeOnTheScreen();
+    expect(screen.getByText('منذ دقيقتين')).toBeOnTheScreen();
+  });
+
+  test('no last-location line while the backend sends none', async () => {
+    await homeWith(ordersAnswer([appOrder()], { location_last_update: '' }));
+    expect(screen.queryByTestId('map-marker-radius')).toBeNull();
+  });
+
+  test('a refusal shows its message and keeps the list, taking is_active from it', async () => {
+    const { backend } = await homeWith(ordersAnswer([], { is_active: 1 }));
+    backend.once(ORDERS, { body: { status: 0, message: 'الحساب موقوف', is_active: 0 } });
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle();
+
+    expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: 'الحساب موقوف' });
+    expect(screen.getByTestId('car')).toHaveStyle({ color: ThemeColors.lightGray });
+    expect(screen.getByTestId('motion-play')).toBeOnTheScreen();
+  });
+
+  test('a refusal leaves the cards as they were', async () => {
+    const { backend } = await homeWith(ordersAnswer([appOrder()]));
+    backend.once(ORDERS, { body: { status: '0', message: 'حاول لاحقا' } });
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle();
+    expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
+  });
+});
+
+describe('sound and vibration', () => {
+  test('two offered orders ring once each, again at every reload; a list without one rings nothing', async () => {
+    const offered = [
+      appOrder({ order_id: 1, order_status: 21 }),
+      appOrder({ order_id: 2, order_status: 21 }),
+    ];
+    const { backend } = await homeWith(ordersAnswer(offered));
+    expect(alarms.playSound.mock.calls).toEqual([['new_order'], ['new_order']]);
+    expect(alarms.vibrate.mock.calls).toEqual([[NEW_ORDER_PATTERN], [NEW_ORDER_PATTERN]]);
+
+    emitSnapshot('drivers', '7');
+    await settle();
+    expect(alarms.playSound).toHaveBeenCalledTimes(4);
+
+    backend.once(ORDERS, ordersAnswer([appOrder({ order_status: 30 })]));
+    emitSnapshot('drivers', '7');
+    await settle();
+    expect(alarms.playSound).toHaveBeenCalledTimes(4);
+    expect(alarms.vibrate).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('overlapping reloads', () => {
+  test('an answer to an older request that arrives after a newer one is dropped', async () => {
+    const backend = scriptBackend();
+    const answerFirst = backend.hold(ORDERS);
+    await renderHome();
+    emitSnapshot('drivers', '7');
+    await settle();
+    backend.once(
+      ORDERS,
+      ordersAnswer([appOrder({ order_id: 2, store_name: 'مخبز الشام', order_status: 24 })]),
+    );
+    emitSnapshot('drivers', '7');
+    await settle();
+
+    await answerFirst(
+      ordersAnswer([appOrder({ order_id: 1, store_name: 'مطعم قديم', order_status: 21 })]),
+    );
+
+    expect(screen.getByText('مخبز الشام', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('مطعم قديم', { exact: false })).toBeNull();
+    expect(alarms.playSound).not.toHaveBeenCalled();
+  });
+
+  test('answers that arrive in the order they were asked are all applied', async () => {
+    const backend = scriptBackend();
+    const answerFirst = backend.hold(ORDERS);
+    const answerSecond = backend.hold(ORDERS);
+    await renderHome();
+    emitSnapshot('drivers', '7');
+    emitSnapshot('drivers', '7');
+    await settle();
+
+    await answerFirst(ordersAnswer([appOrder({ order_status: 21 })]));
+    expect(alarms.playSound).toHaveBeenCalledWith('new_order');
+    await answerSecond(ordersAnswer([appOrder({ store_name: 'مخبز الشام' })]));
+    expect(screen.getByText('مخبز الشام', { exact: false })).toBeOnTheScreen();
+  });
+
+  test('a late failure of an older request opens no error dialog over a newer list', async () => {
+    const backend = scriptBackend();
+    const answerFirst = backend.hold(ORDERS);
+    await renderHome();
+    emitSnapshot('drivers', '7');
+    await settle();
+    backend.once(ORDERS, ordersAnswer([appOrder()]));
+    emitSnapshot('drivers', '7');
+    await settle();
+
+    await answerFirst({ error: new Error('Network request failed') });
+    expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
+  });
+});
+
+describe('the error dialog', () => {
+  test.each<[string, Answer | 'offline', string, 'reload' | 'restart']>([
+    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا', 'reload'],
+    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا', 'reload'],
+    [
+      'a transport error',
+      { error: new Error('Network request failed') },
+      '109: Network request failed',
+      'restart',
+    ],
+    ['a refused HTTP status', { body: {}, status: 502 }, '109: 502', 'restart'],
+    ['a body that is not JSON', { text: '<html>' }, '109: ', 'restart'],
+    [
+      'a success without in_process',
+      { body: { status: 1 } },
+      '109: رد الخادم لا يحتوي على قائمة الطلبات',
+      'restart',
+    ],
+  ])('%s: the detail line, and what "موافق" does', async (_name, answer, detail, confirm) => {
+    const backend = scriptBackend();
+    if (answer === 'offline') setConnected(false);
+    else backend.once(ORDERS, answer);
+    backend.always(ORDERS, ordersAnswer([]));
+    await renderHome();
+    emitSnapshot('drivers', '7');
+    await settle();
+
+    expect(screen.getByText('حصل خطأ أثناء تحديث البيانات')).toBeOnTheScreen();
+    expect(screen.getByText(detail, { exact: detail !== '109: ' })).toBeOnTheScreen();
+    const sentBefore = backend.bodies(ORDERS).length;
+    setConnected(true);
+    fireEvent.press(screen.getByText('موافق'));
+    await settle();
+
+    expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
+    if (confirm === 'restart') {
+      expect(alarms.restart).toHaveBeenCalledTimes(1);
+      expect(backend.bodies(ORDERS)).toHaveLength(sentBefore);
+    } else {
+      expect(alarms.restart).not.toHaveBeenCalled();
+      expect(backend.bodies(ORDERS)).toHaveLength(sentBefore + 1);
+    }
+  });
+
+  test('a tap outside the panel hides it without a reload or a restart', async () => {
+    const { backend } = await homeWith({ error: new Error('timeout') });
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await settle();
+    expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
+    expect(alarms.restart).not.toHaveBeenCalled();
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+  });
+});
+
+describe('the forced sign-out', () => {
+  test('wipes the store, stops the reporter, ends both subscriptions and resets the stack', async () => {
+    keyValueStore.data.set('fcmToken', 'push-1');
+    const { navigation } = await homeWith(ordersAnswer([appOrder()], { force_logout: 1 }));
+
+    expect(secureStore.data.has('login')).toBe(false);
+    expect(keyValueStore.data.size).toBe(0);
+    expect(stopLocationReporter).toHaveBeenCalledTimes(1);
+    expect(subscriptions[0].active).toBe(false);
+    expect(navigation.focusListenerCount()).toBe(0);
+    expect(resetToInitial).toHaveBeenCalledTimes(1);
+    // The answer that ordered it is still shown until the stack is replaced.
+    expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
+  });
+
+  test('a failed wipe leaves the courier signed in on the screen', async () => {
+    keyValueStore.failNext('clear');
+    const { navigation } = await homeWith(ordersAnswer([], { force_logout: '1' }));
+
+    expect(secureStore.data.has('login')).toBe(true);
+    expect(subscriptions[0].active).toBe(true);
+    expect(navigation.focusListenerCount()).toBe(1);
+    expect(resetToInitial).not.toHaveBeenCalled();
+  });
+
+  test('force_logout 0 signs nobody out', async () => {
+    await homeWith(ordersAnswer([], { force_logout: 0 }));
+    expect(secureStore.data.has('login')).toBe(true);
+    expect(resetToInitial).not.toHaveBeenCalled();
+  });
+});
+
+describe('brightness', () => {
+  test('the dim button darkens the screen; the next touch on the body restores it, once', async () => {
+    await homeWith(ordersAnswer([]));
+    fireEvent.press(screen.getByTestId('brightness-6'));
+    expect(alarms.setBrightness).toHaveBeenCalledWith(0);
+
+    const body = screen.getByTestId('home-body');
+    let claimed: unknown;
+    act(() => {
+      claimed = body.props.onStartShouldSetResponderCapture();
+    });
+    act(() => {
+      body.props.onStartShouldSetResponderCapture();
+    });
+    expect(alarms.restoreBrightness).toHaveBeenCalledTimes(1);
+    // The touch is only watched: it still reaches the control under the finger.
+    expect(claimed).toBe(false);
+  });
+});
+
+describe('the header', () => {
+  test.each([
+    ['menu', 'More'],
+    ['email-outline', 'MessageHub'],
+  ])('%s opens %s', async (icon, route) => {
+    const { navigation } = await homeWith(ordersAnswer([]));
+    fireEvent.press(screen.getByTestId(icon));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+});
