@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import os from 'node:os';
+import { after, before, describe, test } from 'node:test';
+import { listedOrder, startTestSandbox, type TestSandbox } from './helpers';
+
+function outsideAddress(): string | undefined {
+  for (const list of Object.values(os.networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
+  }
+  return undefined;
+}
+
+describe('control interface', () => {
+  let t: TestSandbox;
+  before(async () => (t = await startTestSandbox()));
+  after(() => t.close());
+
+  test('creates orders with the given kind, status, store and optional flag', async () => {
+    const a = await t.control('POST', '/control/orders', { order_type: 2, optional: true, status: 24, store_id: 3 });
+    assert.equal(a.http, 200);
+    const s = await t.signIn();
+    const order = await listedOrder(t, s, a.body.order_id);
+    assert.equal(order.order_type, 2);
+    assert.equal(order.optional_order, 1);
+    assert.equal(order.order_status, 24);
+    assert.equal(order.store_id, 3);
+  });
+
+  test('refuses bad requests with a 4xx and an error text', async () => {
+    const cases: [string, string, unknown, number][] = [
+      ['POST', '/control/orders', { order_type: 3 }, 400],
+      ['POST', '/control/orders', { status: 99 }, 400],
+      ['POST', '/control/orders', { store_id: 999 }, 404],
+      ['POST', '/control/orders', { username: 'nobody' }, 404],
+      ['POST', '/control/orders', '{oops', 400],
+      ['POST', '/control/orders/abc/ready', undefined, 400],
+      ['POST', '/control/orders/999999/ready', undefined, 404],
+      ['POST', '/control/active', { is_active: 2 }, 400],
+      ['POST', '/control/time', { minutes: -5 }, 400],
+      ['POST', '/control/chat', { order_id: 1, text: 'x' }, 404],
+      ['GET', '/control/otp?username=demo2', undefined, 404],
+      ['GET', '/control/nothing', undefined, 404],
+    ];
+    for (const [method, route, body, status] of cases) {
+      const a = await t.control(method as 'GET' | 'POST', route, body);
+      assert.equal(a.http, status, `${method} ${route} ${JSON.stringify(body)}`);
+      assert.equal(typeof a.body.error, 'string');
+    }
+  });
+
+  test('the clock moves forward only, and says where it is', async () => {
+    const before = await t.control('GET', '/control/time');
+    const moved = await t.control('POST', '/control/time', { minutes: 90 });
+    assert.equal(moved.body.offset_minutes, before.body.offset_minutes + 90);
+    assert.ok(Date.parse(moved.body.now) - Date.parse(before.body.now) >= 90 * 60_000);
+  });
+
+  test('reset wipes orders and sessions and seeds the demo data again', async () => {
+    const s = await t.signIn();
+    const id = await t.createOrder({});
+    await t.control('POST', '/control/time', { minutes: 10 });
+    const reset = await t.control('POST', '/control/reset');
+    assert.equal(reset.http, 200);
+    assert.equal((await t.api('getOrders', { user_id: s.user_id, token: s.token })).http, 401);
+    assert.equal((await t.control('GET', '/control/time')).body.offset_minutes, 0);
+    const fresh = await t.signIn();
+    assert.equal(await listedOrder(t, fresh, id), undefined);
+    assert.equal((await t.call(fresh, 'getIncomeDetail')).balance_data.balance, '25.00');
+    const state = await t.control('GET', '/control/courier?username=demo');
+    assert.equal(state.body.is_active, 1);
+    assert.equal(state.body.lat, null);
+    assert.deepEqual(state.body.in_process, []);
+  });
+
+  test('the index lists the routes', async () => {
+    const index = await t.control('GET', '/control');
+    assert.ok(index.body.routes.some((r: string) => r.includes('/control/reset')));
+  });
+});
+
+describe('control interface from another machine', () => {
+  const address = outsideAddress();
+  test('is refused while the backend API still answers', { skip: address ? false : 'no non-loopback address here' }, async () => {
+    const t = await startTestSandbox({ host: '0.0.0.0' });
+    try {
+      const base = `http://${address}:${new URL(t.url).port}`;
+      const control = await fetch(`${base}/control/courier?username=demo`);
+      assert.equal(control.status, 403);
+      const reset = await fetch(`${base}/control/reset`, { method: 'POST' });
+      assert.equal(reset.status, 403);
+      const support = await fetch(`${base}/chat_drivers/support`);
+      assert.equal(support.status, 403);
+      const api = await fetch(`${base}/v2/apidriver/checkLocation`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ latitude: 32, longitude: 35.95 }),
+      });
+      assert.equal(api.status, 200);
+    } finally {
+      await t.close();
+    }
+  });
+});

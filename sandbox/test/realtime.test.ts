@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import {
+  documentSocket,
+  openSocket,
+  opened,
+  pushSocket,
+  startTestSandbox,
+  wsUrl,
+  type Session,
+  type Socket,
+  type TestSandbox,
+} from './helpers';
+
+describe('courier document feed and push channel', () => {
+  let t: TestSandbox;
+  let s: Session;
+  const sockets: Socket[] = [];
+  const track = (socket: Socket) => (sockets.push(socket), socket);
+
+  before(async () => (t = await startTestSandbox()));
+  after(async () => {
+    for (const socket of sockets) socket.close();
+    await t.close();
+  });
+  beforeEach(async () => {
+    await t.control('POST', '/control/reset');
+    s = await t.signIn();
+  });
+
+  const snapshot = (socket: Socket, match: (data: any) => boolean = () => true) =>
+    socket.next((m) => m.type === 'snapshot' && match(m.data));
+
+  test('a subscription gets a snapshot at once, named by the courier id', async () => {
+    const feed = track(documentSocket(t, s));
+    const first = await snapshot(feed);
+    assert.equal(first.id, String(s.user_id));
+    assert.equal(first.data.user_id, s.user_id);
+    assert.equal(first.data.is_active, 1);
+    assert.deepEqual(first.data.orders, []);
+  });
+
+  test('every change of the courier\'s orders or state brings a new snapshot', async () => {
+    const feed = track(documentSocket(t, s));
+    await snapshot(feed);
+    const id = await t.createOrder({});
+    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_status === 21));
+    await t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 });
+    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_status === 24));
+    await t.control('POST', `/control/orders/${id}/ready`);
+    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_is_ready === 1));
+    await t.control('POST', '/control/active', { is_active: 0 });
+    await snapshot(feed, (d) => d.is_active === 0);
+    const badge = (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;
+    await t.control('POST', '/control/messages', { body: 'رسالة جديدة' });
+    await snapshot(feed, (d) => d.unread_messagehub_count === badge + 1);
+    const versions = feed.received.filter((m) => m.type === 'snapshot').map((m) => m.data.version);
+    assert.deepEqual(versions, [...versions].sort((a, b) => a - b), 'versions only grow');
+  });
+
+  test('a read-only request sends no snapshot', async () => {
+    const feed = track(documentSocket(t, s));
+    await snapshot(feed);
+    await t.call(s, 'getOrders', { app_version: '4.52' });
+    await t.call(s, 'getMessageHub');
+    // A change afterwards is the next snapshot that arrives.
+    await t.control('POST', '/control/active', { is_active: 0 });
+    const next = await snapshot(feed);
+    assert.equal(next.data.is_active, 0);
+  });
+
+  test('another courier\'s changes do not reach this feed', async () => {
+    const feed = track(documentSocket(t, s));
+    await snapshot(feed);
+    await t.createOrder({ username: 'demo2' });
+    await t.control('POST', '/control/active', { is_active: 0 });
+    const next = await snapshot(feed);
+    assert.equal(next.data.is_active, 0);
+    assert.deepEqual(next.data.orders, []);
+  });
+
+  test('a forced logout shows in the feed, the next order list signs out, and the sockets close', async () => {
+    const feed = track(documentSocket(t, s));
+    const push = track(pushSocket(t, s));
+    await snapshot(feed);
+    await opened(push);
+    await t.control('POST', '/control/force-logout', { username: 'demo' });
+    await snapshot(feed, (d) => d.force_logout === 1);
+    const orders = await t.api('getOrders', { user_id: s.user_id, token: s.token, app_version: '4.52' });
+    assert.equal(orders.body.status, 1);
+    assert.equal(orders.body.force_logout, 1);
+    assert.equal((await feed.closed).code, 4401);
+    assert.equal((await push.closed).code, 4401);
+    const after = await t.api('getOrders', { user_id: s.user_id, token: s.token, app_version: '4.52' });
+    assert.equal(after.http, 401);
+  });
+
+  test('wrong credentials close with 4401, another courier\'s document with 4403', async () => {
+    const other = await t.signIn('demo2');
+    const cases: [string, number][] = [
+      [`/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${s.user_id}&token=wrong`, 4401],
+      [`/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${other.user_id}&token=${s.token}`, 4401],
+      [`/realtime/documents?collection=drivers&doc=${other.user_id}&user_id=${s.user_id}&token=${s.token}`, 4403],
+      [`/realtime/documents?collection=stores&doc=${s.user_id}&user_id=${s.user_id}&token=${s.token}`, 4403],
+      [`/realtime/push?user_id=${s.user_id}&token=nope`, 4401],
+      [`/realtime/push?user_id=abc&token=${s.token}`, 4401],
+    ];
+    for (const [path, code] of cases) {
+      const socket = track(openSocket(wsUrl(t, path)));
+      assert.equal((await socket.closed).code, code, path);
+      assert.ok(!socket.received.some((m) => m.type === 'snapshot'), path);
+    }
+  });
+
+  test('pushes: an offered order, a support chat line and one sent by the control interface', async () => {
+    const push = track(pushSocket(t, s));
+    await opened(push);
+    const id = await t.createOrder({});
+    const offer = await push.next((m) => m.type === 'push');
+    assert.ok(offer.message.notification.title);
+    assert.ok(offer.message.notification.body.includes(String(id)));
+
+    await t.control('POST', '/control/chat', { order_id: id, text: 'مرحباً، هل وصلت للمطعم؟' });
+    const chat = await push.next((m) => m.type === 'push' && m.message.data.screen === 'Chat');
+    assert.deepEqual(chat.message.data, { screen: 'Chat', slug: String(id), priority: '1' });
+    assert.equal(chat.message.notification.body, 'مرحباً، هل وصلت للمطعم؟');
+
+    const sent = await t.control('POST', '/control/push', {
+      notification: { title: 'T' },
+      data: { screen: 'Balance', slug: '7', priority: 1 },
+    });
+    assert.equal(sent.body.delivered, 1);
+    const custom = await push.next((m) => m.type === 'push' && m.message.data.screen === 'Balance');
+    assert.deepEqual(custom.message, { notification: { title: 'T' }, data: { screen: 'Balance', slug: '7', priority: 1 } });
+  });
+});
