@@ -23,7 +23,9 @@ async function command(argv: string[]): Promise<number> {
       body: request.body ? JSON.stringify(request.body) : undefined,
     });
   } catch (error) {
-    console.error(`Cannot reach the sandbox at ${base} (${(error as Error).message}). Is it running?`);
+    console.error(
+      `Cannot reach the sandbox at ${base} (${(error as Error).message}). Is it running?`,
+    );
     return 1;
   }
   const text = await response.text();

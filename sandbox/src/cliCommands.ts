@@ -71,7 +71,8 @@ function text(p: Parsed, name: string): string | undefined {
 
 function integer(value: string | undefined, what: string): number | undefined {
   if (value === undefined) return undefined;
-  if (!/^-?\d+$/.test(value)) throw new UsageError(`${what} must be a whole number, got "${value}"`);
+  if (!/^-?\d+$/.test(value))
+    throw new UsageError(`${what} must be a whole number, got "${value}"`);
   return Number(value);
 }
 
@@ -100,12 +101,19 @@ export function buildControlRequest(argv: string[]): ControlRequest {
   const p = parse(rest);
   switch (command) {
     case 'otp':
-      return { method: 'GET', path: `/control/otp${userQuery(p.positional[0] ?? text(p, 'user'))}` };
+      return {
+        method: 'GET',
+        path: `/control/otp${userQuery(p.positional[0] ?? text(p, 'user'))}`,
+      };
     case 'wallet-otp':
-      return { method: 'GET', path: `/control/wallet-otp${userQuery(p.positional[0] ?? text(p, 'user'))}` };
+      return {
+        method: 'GET',
+        path: `/control/wallet-otp${userQuery(p.positional[0] ?? text(p, 'user'))}`,
+      };
     case 'order': {
       const type = text(p, 'type');
-      if (type !== undefined && !(type in ORDER_TYPES)) throw new UsageError('--type is app or external');
+      if (type !== undefined && !(type in ORDER_TYPES))
+        throw new UsageError('--type is app or external');
       return {
         method: 'POST',
         path: '/control/orders',
@@ -128,7 +136,11 @@ export function buildControlRequest(argv: string[]): ControlRequest {
         body: { status: required(integer(p.positional[1], 'status code'), 'status code') },
       };
     case 'assign':
-      return { method: 'POST', path: `/control/orders/${orderId(p)}/assign`, body: compact({ username: text(p, 'user') }) };
+      return {
+        method: 'POST',
+        path: `/control/orders/${orderId(p)}/assign`,
+        body: compact({ username: text(p, 'user') }),
+      };
     case 'rate':
       return {
         method: 'POST',
@@ -160,7 +172,10 @@ export function buildControlRequest(argv: string[]): ControlRequest {
           username: text(p, 'user'),
           broadcast: p.options.has('broadcast') ? true : undefined,
           title: text(p, 'title'),
-          body: required(text(p, 'body') ?? (p.positional.length ? p.positional.join(' ') : undefined), '--body'),
+          body: required(
+            text(p, 'body') ?? (p.positional.length ? p.positional.join(' ') : undefined),
+            '--body',
+          ),
           priority: integer(text(p, 'priority'), '--priority'),
           deeplink: text(p, 'link'),
           image: text(p, 'image'),
@@ -171,10 +186,17 @@ export function buildControlRequest(argv: string[]): ControlRequest {
       return {
         method: 'POST',
         path: '/control/chat',
-        body: { order_id: orderId(p), text: required(p.positional.slice(1).join(' ') || undefined, 'text') },
+        body: {
+          order_id: orderId(p),
+          text: required(p.positional.slice(1).join(' ') || undefined, 'text'),
+        },
       };
     case 'force-logout':
-      return { method: 'POST', path: '/control/force-logout', body: compact({ username: p.positional[0] ?? text(p, 'user') }) };
+      return {
+        method: 'POST',
+        path: '/control/force-logout',
+        body: compact({ username: p.positional[0] ?? text(p, 'user') }),
+      };
     case 'active': {
       const [a, b] = p.positional;
       const value = b ?? a;
@@ -182,18 +204,25 @@ export function buildControlRequest(argv: string[]): ControlRequest {
       return {
         method: 'POST',
         path: '/control/active',
-        body: compact({ username: b !== undefined ? a : text(p, 'user'), is_active: Number(value) }),
+        body: compact({
+          username: b !== undefined ? a : text(p, 'user'),
+          is_active: Number(value),
+        }),
       };
     }
     case 'time': {
       const arg = p.positional[0];
       if (arg === undefined) return { method: 'GET', path: '/control/time' };
       const minutes = Number(arg.replace(/^\+/, ''));
-      if (!Number.isFinite(minutes) || minutes < 0) throw new UsageError('time takes a number of minutes to move forward, e.g. +30');
+      if (!Number.isFinite(minutes) || minutes < 0)
+        throw new UsageError('time takes a number of minutes to move forward, e.g. +30');
       return { method: 'POST', path: '/control/time', body: { minutes } };
     }
     case 'courier':
-      return { method: 'GET', path: `/control/courier${userQuery(p.positional[0] ?? text(p, 'user'))}` };
+      return {
+        method: 'GET',
+        path: `/control/courier${userQuery(p.positional[0] ?? text(p, 'user'))}`,
+      };
     case 'replace-shift':
       return {
         method: 'POST',

@@ -28,8 +28,7 @@ export function courierById(db: DB, id: number): CourierRow | undefined {
 
 export function courierByUsername(db: DB, username: string): CourierRow | undefined {
   return db.prepare('SELECT * FROM couriers WHERE username = ?').get(username) as
-    | CourierRow
-    | undefined;
+    CourierRow | undefined;
 }
 
 /** "0791234567" -> "079****567": how the backend names a phone the code goes to. */

@@ -80,7 +80,8 @@ export function currentCode(
   return row;
 }
 
-export type CodeCheck = { ok: true; row: CodeRow } | { ok: false; reason: 'none' | 'expired' | 'wrong' };
+export type CodeCheck =
+  { ok: true; row: CodeRow } | { ok: false; reason: 'none' | 'expired' | 'wrong' };
 
 /** Checks a typed code against the live one and, when it matches, uses it up. */
 export function consumeCode(

@@ -4,7 +4,12 @@ import { endFinishedBreaks } from './api/courierProfile';
 import { registerPictureRoutes } from './assets/pictures';
 import { registerChatRoutes } from './chat/chatRoutes';
 import { SandboxClock } from './clock';
-import { BODY_LIMIT_BYTES, SECOND_COURIER_USER, resolveSettings, type SandboxOptions } from './config';
+import {
+  BODY_LIMIT_BYTES,
+  SECOND_COURIER_USER,
+  resolveSettings,
+  type SandboxOptions,
+} from './config';
 import { runInTransaction, type Sandbox } from './context';
 import { controlErrorStatus, registerControlRoutes } from './control/controlRoutes';
 import { openDatabase } from './db/database';
@@ -49,11 +54,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const control = controlErrorStatus(error);
     if (control) return reply.code(control.status).send({ error: control.message });
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) sb.log(`[error] ${req.method} ${req.url}: ${error.stack ?? String(error)}`);
     if (isApiPath(req.url)) {
       setCorsHeaders(req, reply);
-      const message = status === 413 ? MESSAGES.tooLarge : status === 500 ? MESSAGES.serverError : MESSAGES.badJson;
+      const message =
+        status === 413
+          ? MESSAGES.tooLarge
+          : status === 500
+            ? MESSAGES.serverError
+            : MESSAGES.badJson;
       return reply.code(status).send({ status: 0, message });
     }
     return reply.code(status).send({ error: status === 500 ? 'server error' : error.message });
@@ -93,7 +106,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   sb.log(`Sorvane courier sandbox - a local stand-in backend, not the production service`);
   sb.log(`  listening on ${url}   (API ${url}/v2/apidriver/..., control ${url}/control)`);
-  sb.log(`  demo sign-in: ${settings.demoUser} / ${settings.demoPassword}   (also ${SECOND_COURIER_USER})`);
+  sb.log(
+    `  demo sign-in: ${settings.demoUser} / ${settings.demoPassword}   (also ${SECOND_COURIER_USER})`,
+  );
   sb.log(
     `  service area: ${SERVICE_AREA.radiusKm} km around ${SERVICE_AREA.centre.latitude}, ${SERVICE_AREA.centre.longitude}`,
   );

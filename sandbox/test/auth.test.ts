@@ -19,7 +19,10 @@ async function attempt(t: TestSandbox): Promise<string> {
 }
 
 async function sendCode(t: TestSandbox, token: string, method = 'sms') {
-  return t.api('sendLoginOTP', creds({ token, device_info: 'b|m|android|14|4.52|1', otp_method: method }));
+  return t.api(
+    'sendLoginOTP',
+    creds({ token, device_info: 'b|m|android|14|4.52|1', otp_method: method }),
+  );
 }
 
 async function liveCode(t: TestSandbox): Promise<string> {
@@ -43,8 +46,13 @@ describe('sign-in with a one-time code', () => {
     assert.equal(a.body.status, 1);
     assert.match(a.body.otp_number, /^079\*+567$/);
     const methods = a.body.otp_methods_list;
-    assert.ok(methods.some((m: any) => m.active === 0), 'one way is inactive');
-    assert.ok(methods.every((m: any) => typeof m.value === 'string' && typeof m.label === 'string'));
+    assert.ok(
+      methods.some((m: any) => m.active === 0),
+      'one way is inactive',
+    );
+    assert.ok(
+      methods.every((m: any) => typeof m.value === 'string' && typeof m.label === 'string'),
+    );
 
     const sent = await sendCode(t, a.body.token, 'whatsapp');
     assert.equal(sent.body.status, 1);
@@ -55,11 +63,22 @@ describe('sign-in with a one-time code', () => {
     const v = await verify(t, a.body.token, control.body.code);
     assert.equal(v.body.status, 1);
     const login = v.body.login;
-    for (const field of ['UserID', 'UserToken', 'PhoneNumber', 'FirstName', 'LastName', 'StoreID']) {
+    for (const field of [
+      'UserID',
+      'UserToken',
+      'PhoneNumber',
+      'FirstName',
+      'LastName',
+      'StoreID',
+    ]) {
       assert.ok(field in login, field);
     }
     assert.equal(login.PhoneNumber, '0791234567');
-    const orders = await t.api('getOrders', { user_id: login.UserID, token: login.UserToken, app_version: '4.52' });
+    const orders = await t.api('getOrders', {
+      user_id: login.UserID,
+      token: login.UserToken,
+      app_version: '4.52',
+    });
     assert.equal(orders.body.status, 1);
     assert.ok(Array.isArray(orders.body.in_process));
   });
@@ -89,7 +108,11 @@ describe('sign-in with a one-time code', () => {
     assert.equal((await verify(t, token, code)).body.status, 1);
     assert.equal((await verify(t, token, code)).body.status, 0, 'second use refused');
     const fresh = await attempt(t);
-    assert.equal((await verify(t, fresh, code)).body.status, 0, 'an old code does not serve a new attempt');
+    assert.equal(
+      (await verify(t, fresh, code)).body.status,
+      0,
+      'an old code does not serve a new attempt',
+    );
   });
 
   test('sending again replaces the earlier code', async () => {
@@ -127,16 +150,28 @@ describe('sign-in with a one-time code', () => {
     const renewed = r.body.new_login;
     assert.notEqual(renewed.UserToken, s.token);
     assert.equal(renewed.UserID, s.user_id);
-    const old = await t.api('getOrders', { user_id: s.user_id, token: s.token, app_version: '4.52' });
+    const old = await t.api('getOrders', {
+      user_id: s.user_id,
+      token: s.token,
+      app_version: '4.52',
+    });
     assert.equal(old.http, 401);
     assert.equal(old.body.status, 0);
-    const fresh = await t.api('getOrders', { user_id: s.user_id, token: renewed.UserToken, app_version: '4.52' });
+    const fresh = await t.api('getOrders', {
+      user_id: s.user_id,
+      token: renewed.UserToken,
+      app_version: '4.52',
+    });
     assert.equal(fresh.body.status, 1);
   });
 
   test('renewal for another phone number is refused; without one it is accepted', async () => {
     const s = await t.signIn();
-    const other = await t.api('getNewToken', { username: '0799999999', user_id: s.user_id, token: s.token });
+    const other = await t.api('getNewToken', {
+      username: '0799999999',
+      user_id: s.user_id,
+      token: s.token,
+    });
     assert.equal(other.body.status, 0);
     const none = await t.api('getNewToken', { user_id: String(s.user_id), token: s.token });
     assert.equal(none.body.status, 1);
@@ -167,10 +202,16 @@ describe('demo account settings', () => {
     try {
       const s = await t.signIn('captain', 'another-secret');
       assert.ok(s.token.length >= 32);
-      const refused = await t.api('loginAttempt', { UserName: 'demo', Password: 'demo1234', device_uid: 'x' });
+      const refused = await t.api('loginAttempt', {
+        UserName: 'demo',
+        Password: 'demo1234',
+        device_uid: 'x',
+      });
       assert.equal(refused.body.status, 0);
       const db = new Database(t.dbFile, { readonly: true });
-      const rows = db.prepare('SELECT password_hash FROM couriers').all() as { password_hash: string }[];
+      const rows = db.prepare('SELECT password_hash FROM couriers').all() as {
+        password_hash: string;
+      }[];
       db.close();
       for (const r of rows) {
         assert.match(r.password_hash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);

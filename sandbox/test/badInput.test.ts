@@ -39,19 +39,84 @@ describe('bad input never breaks the server', () => {
       ['JSON text of a number', 'getOrders', json('42'), 400],
       ['missing token', 'getOrders', json(JSON.stringify({ user_id: 1 })), 400],
       ['mistyped user id', 'getOrders', json(JSON.stringify({ user_id: 'one', token: 'x' })), 400],
-      ['missing order id', 'updateOrderStatus', json(JSON.stringify({ ...creds(), order_status: 24 })), 400],
-      ['mistyped order id', 'getOrderInfo', json(JSON.stringify({ ...creds(), order_id: 'abc' })), 400],
-      ['mistyped shift ids', 'addShift', json(JSON.stringify({ ...creds(), week_start_date: '2025-01-05', target_day: '2025-01-06', shift_ids: 'x' })), 400],
-      ['impossible date', 'getDailyTransactions', json(JSON.stringify({ ...creds(), date: '2025-02-31' })), 400],
-      ['mistyped amount', 'payWallet', json(JSON.stringify({ ...creds(), amount: 'ten', sender_wallet: '0791112233', wallet_type: 1, otp: null })), 400],
-      ['object as a flag', 'updateOrderStatus', json(JSON.stringify({ ...creds(), order_id: 1, order_status: 35, correct_location: {} })), 400],
-      ['latitude out of range', 'checkLocation', json(JSON.stringify({ latitude: 91, longitude: 35 })), 400],
-      ['wrong token', 'getOrders', json(JSON.stringify({ user_id: s.user_id, token: 'not-a-token' })), 401],
-      ['token of another user id', 'getOrders', json(JSON.stringify({ user_id: s.user_id + 1, token: s.token })), 401],
+      [
+        'missing order id',
+        'updateOrderStatus',
+        json(JSON.stringify({ ...creds(), order_status: 24 })),
+        400,
+      ],
+      [
+        'mistyped order id',
+        'getOrderInfo',
+        json(JSON.stringify({ ...creds(), order_id: 'abc' })),
+        400,
+      ],
+      [
+        'mistyped shift ids',
+        'addShift',
+        json(
+          JSON.stringify({
+            ...creds(),
+            week_start_date: '2025-01-05',
+            target_day: '2025-01-06',
+            shift_ids: 'x',
+          }),
+        ),
+        400,
+      ],
+      [
+        'impossible date',
+        'getDailyTransactions',
+        json(JSON.stringify({ ...creds(), date: '2025-02-31' })),
+        400,
+      ],
+      [
+        'mistyped amount',
+        'payWallet',
+        json(
+          JSON.stringify({
+            ...creds(),
+            amount: 'ten',
+            sender_wallet: '0791112233',
+            wallet_type: 1,
+            otp: null,
+          }),
+        ),
+        400,
+      ],
+      [
+        'object as a flag',
+        'updateOrderStatus',
+        json(JSON.stringify({ ...creds(), order_id: 1, order_status: 35, correct_location: {} })),
+        400,
+      ],
+      [
+        'latitude out of range',
+        'checkLocation',
+        json(JSON.stringify({ latitude: 91, longitude: 35 })),
+        400,
+      ],
+      [
+        'wrong token',
+        'getOrders',
+        json(JSON.stringify({ user_id: s.user_id, token: 'not-a-token' })),
+        401,
+      ],
+      [
+        'token of another user id',
+        'getOrders',
+        json(JSON.stringify({ user_id: s.user_id + 1, token: s.token })),
+        401,
+      ],
       ['unknown endpoint', 'dropTables', json(JSON.stringify(creds())), 404],
       ['prototype name as endpoint', 'constructor', json(JSON.stringify(creds())), 404],
       ['endpoint that no client calls', 'getContacts', json(JSON.stringify(creds())), 404],
-      ['body over 64 KiB', 'getOrders', json(JSON.stringify({ ...creds(), pad: 'x'.repeat(70 * 1024) })), 413],
+      [
+        'body over 64 KiB',
+        'getOrders',
+        json(JSON.stringify({ ...creds(), pad: 'x'.repeat(70 * 1024) })),
+        413,
+      ],
     ];
     for (const [name, endpoint, init, status] of cases) {
       const a = await raw(t, `/v2/apidriver/${endpoint}`, init);
@@ -64,9 +129,16 @@ describe('bad input never breaks the server', () => {
   });
 
   test('SQL-looking text is taken as plain data', async () => {
-    const a = await t.api('loginAttempt', { UserName: "demo' OR '1'='1", Password: "x' OR '1'='1", device_uid: 'x' });
+    const a = await t.api('loginAttempt', {
+      UserName: "demo' OR '1'='1",
+      Password: "x' OR '1'='1",
+      device_uid: 'x',
+    });
     assert.equal(a.body.status, 0);
-    const ok = await t.api('forgotPassword', { UserName: "'); DROP TABLE couriers; --", store_number: '0790000000' });
+    const ok = await t.api('forgotPassword', {
+      UserName: "'); DROP TABLE couriers; --",
+      store_number: '0790000000',
+    });
     assert.equal(ok.body.status, 1);
     await t.signIn();
   });
@@ -79,14 +151,22 @@ describe('bad input never breaks the server', () => {
     const origin = 'http://127.0.0.1:8081';
     const preflight = await raw(t, '/v2/apidriver/getOrders', {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     });
     assert.equal(preflight.http, 204);
     assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
     assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /content-type/i);
 
-    for (const init of [json(JSON.stringify(creds()), { origin }), json('{', { origin }), json('x'.repeat(70_000), { origin })]) {
+    for (const init of [
+      json(JSON.stringify(creds()), { origin }),
+      json('{', { origin }),
+      json('x'.repeat(70_000), { origin }),
+    ]) {
       const a = await raw(t, '/v2/apidriver/getOrders', init);
       assert.equal(a.headers.get('access-control-allow-origin'), origin, `HTTP ${a.http}`);
     }
@@ -115,7 +195,9 @@ describe('concurrent requests', () => {
     const body = { amount: 10, sender_wallet: '0791112233', wallet_type: 1 };
     await t.call(s, 'payWallet', { ...body, otp: null });
     const { code } = (await t.control('GET', '/control/wallet-otp?username=demo')).body;
-    const answers = await Promise.all(Array.from({ length: 12 }, () => t.call(s, 'payWallet', { ...body, otp: code })));
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => t.call(s, 'payWallet', { ...body, otp: code })),
+    );
     assert.equal(answers.filter((a) => a.status === 1).length, 1);
     const balance = (await t.call(s, 'getIncomeDetail')).balance_data.balance;
     assert.equal(balance, '35.00');
@@ -124,10 +206,14 @@ describe('concurrent requests', () => {
   test('racing status updates of one order move it exactly one step', async () => {
     const id = await t.createOrder({});
     const answers = await Promise.all(
-      Array.from({ length: 10 }, () => t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 })),
+      Array.from({ length: 10 }, () =>
+        t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 }),
+      ),
     );
     assert.equal(answers.filter((a) => a.status === 1).length, 1);
-    const listed = (await t.call(s, 'getOrders', { app_version: '4.52' })).in_process.find((o: any) => o.order_id === id);
+    const listed = (await t.call(s, 'getOrders', { app_version: '4.52' })).in_process.find(
+      (o: any) => o.order_id === id,
+    );
     assert.equal(listed.order_status, 24);
   });
 

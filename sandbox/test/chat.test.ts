@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
-import { listedOrder, openSocket, startTestSandbox, wsUrl, type Session, type TestSandbox } from './helpers';
+import {
+  listedOrder,
+  openSocket,
+  startTestSandbox,
+  wsUrl,
+  type Session,
+  type TestSandbox,
+} from './helpers';
 
 describe('support chat', () => {
   let t: TestSandbox;
@@ -52,10 +59,16 @@ describe('support chat', () => {
       assert.equal((await listedOrder(t, s, orderId)).livechat_session, 1);
 
       support.ws.send(JSON.stringify({ type: 'send', text: 'سنتواصل مع المطعم الآن' }));
-      const atDriver = await driver.next((m) => m.type === 'message' && m.message.sender === 'support');
+      const atDriver = await driver.next(
+        (m) => m.type === 'message' && m.message.sender === 'support',
+      );
       assert.equal(atDriver.message.body, 'سنتواصل مع المطعم الآن');
       const pushed = await push.next((m) => m.type === 'push');
-      assert.deepEqual(pushed.message.data, { screen: 'Chat', slug: String(orderId), priority: '1' });
+      assert.deepEqual(pushed.message.data, {
+        screen: 'Chat',
+        slug: String(orderId),
+        priority: '1',
+      });
       push.close();
 
       driver.ws.send(JSON.stringify({ type: 'send', text: '   ' }));
@@ -65,7 +78,10 @@ describe('support chat', () => {
 
       const again = openSocket(wsUrl(t, `/chat_drivers/socket?SupportId=${supportId}`));
       const history = await again.next((m) => m.type === 'history');
-      assert.deepEqual(history.messages.map((m: any) => m.sender), ['driver', 'support']);
+      assert.deepEqual(
+        history.messages.map((m: any) => m.sender),
+        ['driver', 'support'],
+      );
       again.close();
 
       support.ws.send(JSON.stringify({ type: 'close' }));
@@ -81,7 +97,10 @@ describe('support chat', () => {
     const hostile = '<script>alert(1)</script><img src=x onerror=alert(2)>';
     const sent = await t.control('POST', '/control/chat', { order_id: orderId, text: hostile });
     assert.equal(sent.http, 200);
-    for (const page of [await driverPage(supportId, '"><script>x</script>'), await fetch(`${t.url}/chat_drivers/support?order_id=${orderId}`)]) {
+    for (const page of [
+      await driverPage(supportId, '"><script>x</script>'),
+      await fetch(`${t.url}/chat_drivers/support?order_id=${orderId}`),
+    ]) {
       const html = await page.text();
       assert.ok(!html.includes('<script>alert(1)'), 'no raw script from the message');
       assert.ok(!html.includes('<img src=x'), 'no raw tag from the message');

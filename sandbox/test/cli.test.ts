@@ -17,32 +17,90 @@ describe('command line to control request', () => {
     ['order', { method: 'POST', path: '/control/orders', body: {} }],
     [
       'order --type external --optional --user demo2 --status 24 --store 3',
-      { method: 'POST', path: '/control/orders', body: { username: 'demo2', order_type: 2, optional: true, status: 24, store_id: 3 } },
+      {
+        method: 'POST',
+        path: '/control/orders',
+        body: { username: 'demo2', order_type: 2, optional: true, status: 24, store_id: 3 },
+      },
     ],
-    ['order --type app --no-phone', { method: 'POST', path: '/control/orders', body: { order_type: 1, customer_phone: null } }],
+    [
+      'order --type app --no-phone',
+      { method: 'POST', path: '/control/orders', body: { order_type: 1, customer_phone: null } },
+    ],
     ['ready 1012', { method: 'POST', path: '/control/orders/1012/ready' }],
-    ['status 1012 41', { method: 'POST', path: '/control/orders/1012/status', body: { status: 41 } }],
-    ['rate 1012 5 very good', { method: 'POST', path: '/control/orders/1012/rate', body: { stars: 5, review: 'very good' } }],
+    [
+      'status 1012 41',
+      { method: 'POST', path: '/control/orders/1012/status', body: { status: 41 } },
+    ],
+    [
+      'rate 1012 5 very good',
+      {
+        method: 'POST',
+        path: '/control/orders/1012/rate',
+        body: { stars: 5, review: 'very good' },
+      },
+    ],
     [
       'push --user demo --title T --body B --screen Chat --slug 12 --priority 1',
-      { method: 'POST', path: '/control/push', body: { username: 'demo', notification: { title: 'T', body: 'B' }, data: { screen: 'Chat', slug: '12', priority: '1' } } },
+      {
+        method: 'POST',
+        path: '/control/push',
+        body: {
+          username: 'demo',
+          notification: { title: 'T', body: 'B' },
+          data: { screen: 'Chat', slug: '12', priority: '1' },
+        },
+      },
     ],
-    ['message --broadcast --body hello --priority 1', { method: 'POST', path: '/control/messages', body: { broadcast: true, body: 'hello', priority: 1 } }],
-    ['chat 1012 are you there', { method: 'POST', path: '/control/chat', body: { order_id: 1012, text: 'are you there' } }],
-    ['force-logout demo', { method: 'POST', path: '/control/force-logout', body: { username: 'demo' } }],
-    ['active demo 0', { method: 'POST', path: '/control/active', body: { username: 'demo', is_active: 0 } }],
+    [
+      'message --broadcast --body hello --priority 1',
+      {
+        method: 'POST',
+        path: '/control/messages',
+        body: { broadcast: true, body: 'hello', priority: 1 },
+      },
+    ],
+    [
+      'chat 1012 are you there',
+      { method: 'POST', path: '/control/chat', body: { order_id: 1012, text: 'are you there' } },
+    ],
+    [
+      'force-logout demo',
+      { method: 'POST', path: '/control/force-logout', body: { username: 'demo' } },
+    ],
+    [
+      'active demo 0',
+      { method: 'POST', path: '/control/active', body: { username: 'demo', is_active: 0 } },
+    ],
     ['active 1', { method: 'POST', path: '/control/active', body: { is_active: 1 } }],
     ['time +30', { method: 'POST', path: '/control/time', body: { minutes: 30 } }],
     ['time', { method: 'GET', path: '/control/time' }],
-    ['replace-shift 2025-01-06 2', { method: 'POST', path: '/control/shifts/replace', body: { date: '2025-01-06', shift_id: 2 } }],
+    [
+      'replace-shift 2025-01-06 2',
+      {
+        method: 'POST',
+        path: '/control/shifts/replace',
+        body: { date: '2025-01-06', shift_id: 2 },
+      },
+    ],
     ['reset', { method: 'POST', path: '/control/reset' }],
   ];
   for (const [line, expected] of cases) {
     test(line, () => assert.deepEqual(buildControlRequest(line.split(' ')), expected));
   }
 
-  for (const line of ['bogus', 'ready', 'ready x', 'active demo 2', 'time -5', 'order --type truck', 'push --title', 'status 12']) {
-    test(`usage error: ${line}`, () => assert.throws(() => buildControlRequest(line.split(' ')), UsageError));
+  for (const line of [
+    'bogus',
+    'ready',
+    'ready x',
+    'active demo 2',
+    'time -5',
+    'order --type truck',
+    'push --title',
+    'status 12',
+  ]) {
+    test(`usage error: ${line}`, () =>
+      assert.throws(() => buildControlRequest(line.split(' ')), UsageError));
   }
 });
 
@@ -52,9 +110,11 @@ describe('command line against a running sandbox', () => {
   after(() => t.close());
 
   const cli = (...args: string[]) =>
-    run(process.execPath, ['--import', 'tsx', CLI, ...args], { env: { ...process.env, SANDBOX_URL: t.url } });
+    run(process.execPath, ['--import', 'tsx', CLI, ...args], {
+      env: { ...process.env, SANDBOX_URL: t.url },
+    });
 
-  test('a command prints the JSON answer and the order it made is on the courier\'s list', async () => {
+  test("a command prints the JSON answer and the order it made is on the courier's list", async () => {
     const { stdout } = await cli('order', '--type', 'external', '--optional');
     const answer = JSON.parse(stdout);
     const s = await t.signIn();

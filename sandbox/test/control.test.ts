@@ -16,7 +16,12 @@ describe('control interface', () => {
   after(() => t.close());
 
   test('creates orders with the given kind, status, store and optional flag', async () => {
-    const a = await t.control('POST', '/control/orders', { order_type: 2, optional: true, status: 24, store_id: 3 });
+    const a = await t.control('POST', '/control/orders', {
+      order_type: 2,
+      optional: true,
+      status: 24,
+      store_id: 3,
+    });
     assert.equal(a.http, 200);
     const s = await t.signIn();
     const order = await listedOrder(t, s, a.body.order_id);
@@ -80,24 +85,28 @@ describe('control interface', () => {
 
 describe('control interface from another machine', () => {
   const address = outsideAddress();
-  test('is refused while the backend API still answers', { skip: address ? false : 'no non-loopback address here' }, async () => {
-    const t = await startTestSandbox({ host: '0.0.0.0' });
-    try {
-      const base = `http://${address}:${new URL(t.url).port}`;
-      const control = await fetch(`${base}/control/courier?username=demo`);
-      assert.equal(control.status, 403);
-      const reset = await fetch(`${base}/control/reset`, { method: 'POST' });
-      assert.equal(reset.status, 403);
-      const support = await fetch(`${base}/chat_drivers/support`);
-      assert.equal(support.status, 403);
-      const api = await fetch(`${base}/v2/apidriver/checkLocation`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ latitude: 32, longitude: 35.95 }),
-      });
-      assert.equal(api.status, 200);
-    } finally {
-      await t.close();
-    }
-  });
+  test(
+    'is refused while the backend API still answers',
+    { skip: address ? false : 'no non-loopback address here' },
+    async () => {
+      const t = await startTestSandbox({ host: '0.0.0.0' });
+      try {
+        const base = `http://${address}:${new URL(t.url).port}`;
+        const control = await fetch(`${base}/control/courier?username=demo`);
+        assert.equal(control.status, 403);
+        const reset = await fetch(`${base}/control/reset`, { method: 'POST' });
+        assert.equal(reset.status, 403);
+        const support = await fetch(`${base}/chat_drivers/support`);
+        assert.equal(support.status, 403);
+        const api = await fetch(`${base}/v2/apidriver/checkLocation`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ latitude: 32, longitude: 35.95 }),
+        });
+        assert.equal(api.status, 200);
+      } finally {
+        await t.close();
+      }
+    },
+  );
 });

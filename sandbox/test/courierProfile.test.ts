@@ -19,15 +19,29 @@ describe('availability, profile and acceptance settings', () => {
     assert.equal(info.status, 1);
     assert.equal(info.user_info.cash_in_hand, 20);
     assert.equal(info.user_info.auto_accept, 0);
-    assert.match(info.user_info.profile_image, /^http:\/\/127\.0\.0\.1:\d+\/assets\/pictures\/courier\.svg$/);
+    assert.match(
+      info.user_info.profile_image,
+      /^http:\/\/127\.0\.0\.1:\d+\/assets\/pictures\/courier\.svg$/,
+    );
     assert.ok(info.user_data_list.length >= 4);
-    for (const r of info.user_data_list) assert.deepEqual(Object.keys(r).sort(), ['extra_note', 'label', 'remark', 'value']);
+    for (const r of info.user_data_list)
+      assert.deepEqual(Object.keys(r).sort(), ['extra_note', 'label', 'remark', 'value']);
   });
 
   test('settings are saved, with all-orders auto acceptance only for couriers who take optional orders', async () => {
-    const refused = await t.call(s, 'updateUserInfo', { cash_in_hand: '15', auto_accept: 1, get_optional_orders: 0, app_version: '4.52' });
+    const refused = await t.call(s, 'updateUserInfo', {
+      cash_in_hand: '15',
+      auto_accept: 1,
+      get_optional_orders: 0,
+      app_version: '4.52',
+    });
     assert.equal(refused.status, 0);
-    const saved = await t.call(s, 'updateUserInfo', { cash_in_hand: '15.5', auto_accept: 2, get_optional_orders: 0, app_version: '4.52' });
+    const saved = await t.call(s, 'updateUserInfo', {
+      cash_in_hand: '15.5',
+      auto_accept: 2,
+      get_optional_orders: 0,
+      app_version: '4.52',
+    });
     assert.equal(saved.status, 1);
     const info = await t.call(s, 'getUserInfo', { app_version: '4.52' });
     assert.equal(info.user_info.cash_in_hand, 15.5);
@@ -36,7 +50,12 @@ describe('availability, profile and acceptance settings', () => {
   });
 
   test('with mandatory orders accepted automatically, a new mandatory order starts on the way to the store', async () => {
-    await t.call(s, 'updateUserInfo', { cash_in_hand: 20, auto_accept: 2, get_optional_orders: 1, app_version: '4.52' });
+    await t.call(s, 'updateUserInfo', {
+      cash_in_hand: 20,
+      auto_accept: 2,
+      get_optional_orders: 1,
+      app_version: '4.52',
+    });
     const mandatory = await t.createOrder({});
     const optional = await t.createOrder({ optional: true });
     assert.equal((await listedOrder(t, s, mandatory)).order_status, 24);
@@ -51,10 +70,18 @@ describe('availability, profile and acceptance settings', () => {
     assert.ok(thirty);
 
     const id = await t.createOrder({ status: 24 });
-    assert.equal((await t.call(s, 'saveBreakRequest', { requested_minutes: 30 })).status, 0, 'busy with an order');
+    assert.equal(
+      (await t.call(s, 'saveBreakRequest', { requested_minutes: 30 })).status,
+      0,
+      'busy with an order',
+    );
     await t.control('POST', `/control/orders/${id}/status`, { status: 41 });
 
-    assert.equal((await t.call(s, 'saveBreakRequest', { requested_minutes: 17 })).status, 0, 'not an offered length');
+    assert.equal(
+      (await t.call(s, 'saveBreakRequest', { requested_minutes: 17 })).status,
+      0,
+      'not an offered length',
+    );
     assert.equal((await t.call(s, 'saveBreakRequest', { requested_minutes: 30 })).status, 1);
     assert.equal(await activeFlag(), 0);
     assert.equal((await t.call(s, 'getBreakRequest')).status, 0, 'already on a break');

@@ -18,7 +18,11 @@ async function walletCode(t: TestSandbox): Promise<any> {
 
 async function deliver(t: TestSandbox, s: Session, id: number): Promise<void> {
   for (const status of [24, 23, 30, 32, 35]) {
-    const answer = await t.call(s, 'updateOrderStatus', { order_id: id, order_status: status, rejected: 0 });
+    const answer = await t.call(s, 'updateOrderStatus', {
+      order_id: id,
+      order_status: status,
+      rejected: 0,
+    });
     assert.equal(answer.status, 1, answer.message);
   }
 }
@@ -54,7 +58,10 @@ describe('balance and wallet transfers', () => {
     assert.equal(code.direction, 'in');
     assert.equal(code.amount, '10.00');
     assert.match(code.code, /^\d{4}$/);
-    const wrong = await t.call(s, 'payWallet', { ...body, otp: code.code === '0000' ? '1111' : '0000' });
+    const wrong = await t.call(s, 'payWallet', {
+      ...body,
+      otp: code.code === '0000' ? '1111' : '0000',
+    });
     assert.equal(wrong.status, 0);
     assert.equal(await balance(t, s), 25_000);
     const second = await t.call(s, 'payWallet', { ...body, otp: code.code });
@@ -71,14 +78,25 @@ describe('balance and wallet transfers', () => {
     const first = (await walletCode(t)).code;
     assert.equal((await t.call(s, 'payWallet', { ...body, otp: '' })).status, 1);
     const second = (await walletCode(t)).code;
-    if (first !== second) assert.equal((await t.call(s, 'payWallet', { ...body, otp: first })).status, 0);
+    if (first !== second)
+      assert.equal((await t.call(s, 'payWallet', { ...body, otp: first })).status, 0);
     assert.equal((await t.call(s, 'payWallet', { ...body, otp: second })).status, 1);
   });
 
   test('pay-in: a code confirms only the transfer it was sent for', async () => {
-    await t.call(s, 'payWallet', { amount: 5, sender_wallet: '0791112233', wallet_type: 1, otp: null });
+    await t.call(s, 'payWallet', {
+      amount: 5,
+      sender_wallet: '0791112233',
+      wallet_type: 1,
+      otp: null,
+    });
     const { code } = await walletCode(t);
-    const changed = await t.call(s, 'payWallet', { amount: 50, sender_wallet: '0791112233', wallet_type: 1, otp: code });
+    const changed = await t.call(s, 'payWallet', {
+      amount: 50,
+      sender_wallet: '0791112233',
+      wallet_type: 1,
+      otp: code,
+    });
     assert.equal(changed.status, 0);
     assert.equal(await balance(t, s), 25_000);
   });
@@ -96,7 +114,11 @@ describe('balance and wallet transfers', () => {
       assert.equal(answer.status, 0, name);
       assert.ok(answer.message.length > 0, name);
     }
-    assert.equal((await t.control('GET', '/control/wallet-otp?username=demo')).http, 404, 'no code was sent');
+    assert.equal(
+      (await t.control('GET', '/control/wallet-otp?username=demo')).http,
+      404,
+      'no code was sent',
+    );
   });
 
   test('pay-out: the first step names the receiving wallet; the second moves the money', async () => {
@@ -109,7 +131,9 @@ describe('balance and wallet transfers', () => {
     assert.equal(second.status, 1);
     assert.equal(await balance(t, s), 17_500);
     const movements = await t.call(s, 'getDailyTransactions', { date: todayInAmman() });
-    assert.ok(movements.driver_transactions.some((m: any) => m.amount === '-7.50' && m.order_id === ''));
+    assert.ok(
+      movements.driver_transactions.some((m: any) => m.amount === '-7.50' && m.order_id === ''),
+    );
   });
 
   test('pay-out limits: at the minimum and the maximum it is accepted, outside refused', async () => {
@@ -121,17 +145,28 @@ describe('balance and wallet transfers', () => {
       [b.min_allowed_transfer_amount - 1, 0],
     ];
     for (const [amount, status] of cases) {
-      assert.equal((await t.call(s, 'payBackWallet', { otp: null, amount, wallet_type: 0 })).status, status, String(amount));
+      assert.equal(
+        (await t.call(s, 'payBackWallet', { otp: null, amount, wallet_type: 0 })).status,
+        status,
+        String(amount),
+      );
     }
   });
 
   test('pay-out is closed when the balance is below the minimum', async () => {
     await t.call(s, 'payBackWallet', { otp: null, amount: 23, wallet_type: 0 });
-    await t.call(s, 'payBackWallet', { otp: (await walletCode(t)).code, amount: 23, wallet_type: 0 });
+    await t.call(s, 'payBackWallet', {
+      otp: (await walletCode(t)).code,
+      amount: 23,
+      wallet_type: 0,
+    });
     const b = (await t.call(s, 'getIncomeDetail')).balance_data;
     assert.equal(b.balance, '2.00');
     assert.equal(b.allow_transfer_out, 0);
-    assert.equal((await t.call(s, 'payBackWallet', { otp: null, amount: 5, wallet_type: 0 })).status, 0);
+    assert.equal(
+      (await t.call(s, 'payBackWallet', { otp: null, amount: 5, wallet_type: 0 })).status,
+      0,
+    );
   });
 
   test('a delivery shows up consistently in the balance, daily movements, income report and completed orders', async () => {
@@ -141,19 +176,27 @@ describe('balance and wallet transfers', () => {
     const after = await balance(t, s);
     const today = todayInAmman();
 
-    const movements = (await t.call(s, 'getDailyTransactions', { date: today })).driver_transactions;
+    const movements = (await t.call(s, 'getDailyTransactions', { date: today }))
+      .driver_transactions;
     const mine = movements.filter((m: any) => m.order_id === id);
     assert.ok(mine.length >= 1);
-    assert.equal(mine.reduce((sum: number, m: any) => sum + fils(m.amount), 0), after - before);
+    assert.equal(
+      mine.reduce((sum: number, m: any) => sum + fils(m.amount), 0),
+      after - before,
+    );
 
     const completed = await t.call(s, 'completedOrderDetail', { date: today });
     const past = completed.past.find((o: any) => o.order_id === id);
     assert.ok(past, 'the delivered order is listed');
     assert.equal(past.order_type, 1);
     assert.ok(past.items.length > 0);
-    for (const item of past.items) assert.ok(item.quantity && item.name && item.itemTotal !== undefined);
+    for (const item of past.items)
+      assert.ok(item.quantity && item.name && item.itemTotal !== undefined);
     const info = await t.call(s, 'getOrderInfo', { order_id: id });
-    assert.deepEqual(past.price, info.order_total.map((l: any) => ({ label: l.label, value: l.value })));
+    assert.deepEqual(
+      past.price,
+      info.order_total.map((l: any) => ({ label: l.label, value: l.value })),
+    );
     const count = completed.total_orders.find((r: any) => r.label === 'عدد الطلبات');
     assert.equal(count.value, completed.past.length);
     const feeMovement = mine.find((m: any) => fils(m.amount) > 0);
@@ -165,9 +208,14 @@ describe('balance and wallet transfers', () => {
     assert.equal(row('عدد الطلبات المكتملة'), completed.past.length);
     assert.equal(fils(row('أجور التوصيل')), fils(fees.value));
 
-    const rated = await t.control('POST', `/control/orders/${id}/rate`, { stars: 4, review: 'ممتاز' });
+    const rated = await t.control('POST', `/control/orders/${id}/rate`, {
+      stars: 4,
+      review: 'ممتاز',
+    });
     assert.equal(rated.http, 200);
-    const again = (await t.call(s, 'completedOrderDetail', { date: today })).past.find((o: any) => o.order_id === id);
+    const again = (await t.call(s, 'completedOrderDetail', { date: today })).past.find(
+      (o: any) => o.order_id === id,
+    );
     assert.equal(again.rating_order, 40);
     assert.equal(again.review, 'ممتاز');
   });
@@ -179,8 +227,14 @@ describe('balance and wallet transfers', () => {
     assert.ok(completed.past.length >= 2);
     assert.ok(completed.past.some((o: any) => o.rating_order > 0));
     assert.ok(completed.past.some((o: any) => o.order_type !== 1));
-    const a = await t.call(s, 'incomeReportDetail', { from_date: todayInAmman(), to_date: lastWeek });
-    const b = await t.call(s, 'incomeReportDetail', { from_date: lastWeek, to_date: todayInAmman() });
+    const a = await t.call(s, 'incomeReportDetail', {
+      from_date: todayInAmman(),
+      to_date: lastWeek,
+    });
+    const b = await t.call(s, 'incomeReportDetail', {
+      from_date: lastWeek,
+      to_date: todayInAmman(),
+    });
     assert.equal(a.status, 1);
     assert.deepEqual(a.income_report, b.income_report);
     const orders = a.income_report.find((r: any) => r.label === 'عدد الطلبات المكتملة').value;

@@ -59,7 +59,11 @@ describe('calendar in Amman', () => {
   });
 
   test('a local wall-clock time turns into the instant shown back', () => {
-    for (const [date, minutes] of [['2025-03-10', 7 * 60], ['2024-07-01', 23 * 60 + 59], ['2024-02-29', 0]] as const) {
+    for (const [date, minutes] of [
+      ['2025-03-10', 7 * 60],
+      ['2024-07-01', 23 * 60 + 59],
+      ['2024-02-29', 0],
+    ] as const) {
       const p = localParts(localToInstant(date, minutes));
       assert.equal(p.date, date);
       assert.equal(p.minutesOfDay, minutes);
@@ -90,10 +94,19 @@ describe('small helpers', () => {
   });
 
   test('service area holds the three cities and the default map centre', () => {
-    for (const [lat, lng] of [[32.195065, 35.971019], [31.9539, 35.9106], [32.0728, 36.088], [32.5556, 35.85]]) {
+    for (const [lat, lng] of [
+      [32.195065, 35.971019],
+      [31.9539, 35.9106],
+      [32.0728, 36.088],
+      [32.5556, 35.85],
+    ]) {
       assert.ok(isInServiceArea(lat, lng), `${lat},${lng}`);
     }
-    for (const [lat, lng] of [[29.5321, 35.0063], [30.0444, 31.2357], [33.5138, 36.2765]]) {
+    for (const [lat, lng] of [
+      [29.5321, 35.0063],
+      [30.0444, 31.2357],
+      [33.5138, 36.2765],
+    ]) {
       assert.ok(!isInServiceArea(lat, lng), `${lat},${lng}`);
     }
     assert.ok(isInServiceArea(SERVICE_AREA.centre.latitude, SERVICE_AREA.centre.longitude));
@@ -110,6 +123,7 @@ describe('small helpers', () => {
       ['fe80::1', false],
       [undefined, false],
     ];
-    for (const [address, expected] of cases) assert.equal(isLoopback(address), expected, String(address));
+    for (const [address, expected] of cases)
+      assert.equal(isLoopback(address), expected, String(address));
   });
 });

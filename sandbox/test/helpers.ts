@@ -56,19 +56,36 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
     dbFile,
     api: (endpoint, body) => request('POST', `/v2/apidriver/${endpoint}`, body),
     async call(s, endpoint, body = {}) {
-      const a = await request('POST', `/v2/apidriver/${endpoint}`, { user_id: s.user_id, token: s.token, ...body });
+      const a = await request('POST', `/v2/apidriver/${endpoint}`, {
+        user_id: s.user_id,
+        token: s.token,
+        ...body,
+      });
       return a.body;
     },
     control: (method, route, body) => request(method, route, body),
     async signIn(username = 'demo', password = 'demo1234') {
-      const creds = { UserName: username, Password: password, device_uid: 'test-device', app_version: '4.52', os: 'android' };
+      const creds = {
+        UserName: username,
+        Password: password,
+        device_uid: 'test-device',
+        app_version: '4.52',
+        os: 'android',
+      };
       const attempt = await t.api('loginAttempt', creds);
-      if (attempt.body.status !== 1) throw new Error(`loginAttempt refused: ${attempt.body.message}`);
+      if (attempt.body.status !== 1)
+        throw new Error(`loginAttempt refused: ${attempt.body.message}`);
       const token = attempt.body.token;
       await t.api('sendLoginOTP', { ...creds, token, device_info: 'x', otp_method: 'sms' });
       const code = await t.control('GET', `/control/otp?username=${encodeURIComponent(username)}`);
-      const verified = await t.api('verifyLoginOTP', { ...creds, token, firebase_token: 'f', otp_code: code.body.code });
-      if (verified.body.status !== 1) throw new Error(`verifyLoginOTP refused: ${verified.body.message}`);
+      const verified = await t.api('verifyLoginOTP', {
+        ...creds,
+        token,
+        firebase_token: 'f',
+        otp_code: code.body.code,
+      });
+      if (verified.body.status !== 1)
+        throw new Error(`verifyLoginOTP refused: ${verified.body.message}`);
       const record = verified.body.login;
       return { user_id: Number(record.UserID), token: record.UserToken, record };
     },
@@ -85,7 +102,11 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
   return t;
 }
 
-export async function listedOrder(t: TestSandbox, s: Session, orderId: number): Promise<any | undefined> {
+export async function listedOrder(
+  t: TestSandbox,
+  s: Session,
+  orderId: number,
+): Promise<any | undefined> {
   const answer = await t.call(s, 'getOrders', { app_version: '4.52' });
   return answer.in_process.find((o: any) => o.order_id === orderId);
 }
@@ -150,7 +171,12 @@ export function wsUrl(t: TestSandbox, pathAndQuery: string): string {
 }
 
 export function documentSocket(t: TestSandbox, s: Session, doc = String(s.user_id)): Socket {
-  return openSocket(wsUrl(t, `/realtime/documents?collection=drivers&doc=${doc}&user_id=${s.user_id}&token=${s.token}`));
+  return openSocket(
+    wsUrl(
+      t,
+      `/realtime/documents?collection=drivers&doc=${doc}&user_id=${s.user_id}&token=${s.token}`,
+    ),
+  );
 }
 
 export function pushSocket(t: TestSandbox, s: Session): Socket {
@@ -166,5 +192,7 @@ export async function opened(socket: Socket): Promise<void> {
 }
 
 export function todayInAmman(offsetMinutes = 0): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Amman' }).format(new Date(Date.now() + offsetMinutes * 60_000));
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Amman' }).format(
+    new Date(Date.now() + offsetMinutes * 60_000),
+  );
 }

@@ -13,14 +13,26 @@ describe('message hub', () => {
     s = await t.signIn();
   });
 
-  const unreadBadge = async () => (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;
+  const unreadBadge = async () =>
+    (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;
 
   test('seeded messages come in three groups with the fields the screen reads', async () => {
     const hub = await t.call(s, 'getMessageHub');
     assert.equal(hub.status, 1);
     assert.ok(hub.broadcast.length > 0 && hub.unread.length > 0 && hub.read.length > 0);
     for (const m of [...hub.broadcast, ...hub.unread, ...hub.read]) {
-      for (const field of ['entity_id', 'title', 'body', 'image', 'priority', 'read_at', 'customer_id', 'expiry_text', 'deeplink', 'created_at']) {
+      for (const field of [
+        'entity_id',
+        'title',
+        'body',
+        'image',
+        'priority',
+        'read_at',
+        'customer_id',
+        'expiry_text',
+        'deeplink',
+        'created_at',
+      ]) {
         assert.ok(field in m, field);
       }
     }
@@ -41,19 +53,35 @@ describe('message hub', () => {
     assert.ok(!after.unread.some((m: any) => m.entity_id === message.entity_id));
     assert.ok(after.read.some((m: any) => m.entity_id === message.entity_id && m.read_at));
     assert.equal(await unreadBadge(), badge - 1);
-    assert.equal((await t.call(s, 'markMessageRead', { message_id: message.entity_id })).status, 1, 'again is harmless');
+    assert.equal(
+      (await t.call(s, 'markMessageRead', { message_id: message.entity_id })).status,
+      1,
+      'again is harmless',
+    );
     assert.equal(await unreadBadge(), badge - 1);
   });
 
   test("a message that is not the courier's cannot be marked", async () => {
-    const posted = await t.control('POST', '/control/messages', { username: 'demo2', title: 'خاص', body: 'لغيرك' });
-    assert.equal((await t.call(s, 'markMessageRead', { message_id: posted.body.message_id })).status, 0);
+    const posted = await t.control('POST', '/control/messages', {
+      username: 'demo2',
+      title: 'خاص',
+      body: 'لغيرك',
+    });
+    assert.equal(
+      (await t.call(s, 'markMessageRead', { message_id: posted.body.message_id })).status,
+      0,
+    );
     assert.equal((await t.call(s, 'markMessageRead', { message_id: 99999 })).status, 0);
   });
 
   test('operations can post personal and general messages; expired ones disappear', async () => {
     await t.control('POST', '/control/messages', { title: 'شخصية', body: 'نص', priority: 1 });
-    await t.control('POST', '/control/messages', { broadcast: true, title: 'للجميع', body: 'نص', expires_in_minutes: 30 });
+    await t.control('POST', '/control/messages', {
+      broadcast: true,
+      title: 'للجميع',
+      body: 'نص',
+      expires_in_minutes: 30,
+    });
     let hub = await t.call(s, 'getMessageHub');
     assert.equal(hub.unread[0].title, 'شخصية');
     assert.equal(hub.unread[0].priority, 1);
@@ -98,7 +126,12 @@ describe('location', () => {
   ];
   for (const [name, latitude, longitude, inside] of positions) {
     test(`location check: ${name}`, async () => {
-      const a = await t.api('checkLocation', { app_version: '4.52', platform: 'android', latitude, longitude });
+      const a = await t.api('checkLocation', {
+        app_version: '4.52',
+        platform: 'android',
+        latitude,
+        longitude,
+      });
       assert.equal(a.http, 200);
       assert.equal(a.body.status, inside ? 1 : 0);
       if (!inside) {

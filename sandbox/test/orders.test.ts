@@ -3,7 +3,12 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { listedOrder, startTestSandbox, type Session, type TestSandbox } from './helpers';
 
 /** Sends what the client sends for the order's main button (the detail screen for app 30/35). */
-async function pressMainButton(t: TestSandbox, s: Session, order: any, extra: Record<string, unknown> = {}) {
+async function pressMainButton(
+  t: TestSandbox,
+  s: Session,
+  order: any,
+  extra: Record<string, unknown> = {},
+) {
   const next = Number(order.next_ostatus);
   if (Number(order.order_type) === 1) {
     const fromDetail = next === 30 || next === 35;
@@ -50,19 +55,29 @@ describe('order lifecycle over the API', () => {
         assert.equal(order.next_ostatus, 23);
         const option = answer.order_timing[1];
         assert.ok(option.id !== undefined && option.label && option.value > 0);
-        const confirmed = await t.call(s, 'confirmOrder', { order_id: id, prepare_minutes: option.value });
+        const confirmed = await t.call(s, 'confirmOrder', {
+          order_id: id,
+          prepare_minutes: option.value,
+        });
         assert.equal(confirmed.status, 1);
       }
     }
     assert.deepEqual(visited, [21, 24, 23, 30, 32]);
-    assert.ok(timingAsked, 'arriving at the store before the order is ready asks for a preparation time');
+    assert.ok(
+      timingAsked,
+      'arriving at the store before the order is ready asks for a preparation time',
+    );
     const info = await t.call(s, 'getOrderInfo', { order_id: id });
     assert.equal(info.order_data.order_status, 35);
   });
 
   test('at the store an app order can be marked picked up, then delivery starts from 28', async () => {
     const id = await t.createOrder({ order_type: 1, status: 23 });
-    const picked = await t.call(s, 'updateOrderStatus', { order_id: id, order_status: 28, rejected: 0 });
+    const picked = await t.call(s, 'updateOrderStatus', {
+      order_id: id,
+      order_status: 28,
+      rejected: 0,
+    });
     assert.equal(picked.status, 1);
     const order = await listedOrder(t, s, id);
     assert.equal(order.order_status, 28);
@@ -86,7 +101,10 @@ describe('order lifecycle over the API', () => {
         assert.equal((await listedOrder(t, s, id)).order_status, 23);
         const bad = await pressMainButton(t, s, order, { customer_phone: '12ab' });
         assert.equal(bad.status, 0);
-        assert.equal((await pressMainButton(t, s, order, { customer_phone: '٠٧٩٥٥٥١٢٣٤' })).status, 1);
+        assert.equal(
+          (await pressMainButton(t, s, order, { customer_phone: '٠٧٩٥٥٥١٢٣٤' })).status,
+          1,
+        );
         assert.equal((await listedOrder(t, s, id)).customer_phone, '0795551234');
         continue;
       }
@@ -112,10 +130,18 @@ describe('order lifecycle over the API', () => {
     const optional = await t.createOrder({ optional: true });
     const mandatory = await t.createOrder({});
     assert.equal((await listedOrder(t, s, optional)).optional_order, 1);
-    const declined = await t.call(s, 'updateOrderStatus', { order_id: optional, order_status: 21, rejected: 1 });
+    const declined = await t.call(s, 'updateOrderStatus', {
+      order_id: optional,
+      order_status: 21,
+      rejected: 1,
+    });
     assert.equal(declined.status, 1);
     assert.equal(await listedOrder(t, s, optional), undefined);
-    const refused = await t.call(s, 'updateOrderStatus', { order_id: mandatory, order_status: 21, rejected: 1 });
+    const refused = await t.call(s, 'updateOrderStatus', {
+      order_id: mandatory,
+      order_status: 21,
+      rejected: 1,
+    });
     assert.equal(refused.status, 0);
     assert.ok(refused.message.length > 0);
     assert.equal((await listedOrder(t, s, mandatory)).order_status, 21);
@@ -128,9 +154,15 @@ describe('order lifecycle over the API', () => {
       ['updateOrderStatus', { order_id: app, order_status: 30 }],
       ['updateOrderStatus', { order_id: app, order_status: 35 }],
       ['updateOrderStatus', { order_id: app, order_status: 99 }],
-      ['updateExternalOrderStatus', { exorder_id: ext, order_status: 28, customer_phone: null, new_delivery_fee: 0 }],
+      [
+        'updateExternalOrderStatus',
+        { exorder_id: ext, order_status: 28, customer_phone: null, new_delivery_fee: 0 },
+      ],
       ['updateOrderStatus', { order_id: ext, order_status: 30 }],
-      ['updateExternalOrderStatus', { exorder_id: app, order_status: 24, customer_phone: null, new_delivery_fee: 0 }],
+      [
+        'updateExternalOrderStatus',
+        { exorder_id: app, order_status: 24, customer_phone: null, new_delivery_fee: 0 },
+      ],
     ];
     for (const [endpoint, body] of cases) {
       const answer = await t.call(s, endpoint, body);
@@ -145,7 +177,11 @@ describe('order lifecycle over the API', () => {
     const id = await t.createOrder({ username: 'demo2' });
     assert.equal(await listedOrder(t, s, id), undefined);
     assert.equal((await t.call(s, 'getOrderInfo', { order_id: id })).status, 0);
-    assert.equal((await t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 })).status, 0);
+    assert.equal(
+      (await t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 }))
+        .status,
+      0,
+    );
     assert.equal((await t.call(s, 'getCustomerAddress', { order_id: id })).status, 0);
   });
 
@@ -155,22 +191,42 @@ describe('order lifecycle over the API', () => {
     assert.equal((await listedOrder(t, s, a)).order_is_ready, 1);
 
     const b = await t.createOrder({ status: 24 });
-    const arrived = await t.call(s, 'updateOrderStatus', { order_id: b, order_status: 23, rejected: 0 });
+    const arrived = await t.call(s, 'updateOrderStatus', {
+      order_id: b,
+      order_status: 23,
+      rejected: 0,
+    });
     assert.ok(arrived.order_timing);
-    assert.equal((await t.call(s, 'confirmOrder', { order_id: b, prepare_minutes: 7 })).status, 0, 'not an offered time');
+    assert.equal(
+      (await t.call(s, 'confirmOrder', { order_id: b, prepare_minutes: 7 })).status,
+      0,
+      'not an offered time',
+    );
     assert.equal((await t.call(s, 'confirmOrder', { order_id: b, prepare_minutes: 10 })).status, 1);
     await t.control('POST', '/control/time', { minutes: 9 });
     assert.equal((await listedOrder(t, s, b)).order_is_ready, 0);
     await t.control('POST', '/control/time', { minutes: 2 });
     assert.equal((await listedOrder(t, s, b)).order_is_ready, 1);
-    const again = await t.call(s, 'updateOrderStatus', { order_id: a, order_status: 23, rejected: 0 });
+    const again = await t.call(s, 'updateOrderStatus', {
+      order_id: a,
+      order_status: 23,
+      rejected: 0,
+    });
     assert.equal(again.order_timing, undefined, 'a ready order asks for no preparation time');
   });
 
   test('order detail carries items with add-ons, options, stock marks, notes and pictures, and price lines that add up', async () => {
     const ids: number[] = [];
     for (let i = 0; i < 6; i++) ids.push(await t.createOrder({ store_id: 1 }));
-    const seen = { addons: false, options: false, out: false, addonsOut: false, note: false, image: false, many: false };
+    const seen = {
+      addons: false,
+      options: false,
+      out: false,
+      addonsOut: false,
+      note: false,
+      image: false,
+      many: false,
+    };
     for (const id of ids) {
       const info = await t.call(s, 'getOrderInfo', { order_id: String(id) });
       assert.equal(info.status, 1);
@@ -202,10 +258,21 @@ describe('order lifecycle over the API', () => {
       const total = line('المجموع الكلي');
       assert.equal(total.remark, 1);
       const discount = line('خصم التوصيل');
-      const expected = sum + Math.round(Number(line('أجرة التوصيل').value) * 1000) + (discount ? Math.round(Number(discount.value) * 1000) : 0);
+      const expected =
+        sum +
+        Math.round(Number(line('أجرة التوصيل').value) * 1000) +
+        (discount ? Math.round(Number(discount.value) * 1000) : 0);
       assert.equal(Math.round(Number(total.value) * 1000), expected);
     }
-    assert.deepEqual(seen, { addons: true, options: true, out: true, addonsOut: true, note: true, image: true, many: true });
+    assert.deepEqual(seen, {
+      addons: true,
+      options: true,
+      out: true,
+      addonsOut: true,
+      note: true,
+      image: true,
+      many: true,
+    });
   });
 
   test('store and customer addresses, with their phones and rows', async () => {
@@ -224,23 +291,50 @@ describe('order lifecycle over the API', () => {
     assert.ok(c.address && c.phone1);
     assert.ok(Number.isFinite(Number(c.latitude)) && Number.isFinite(Number(c.longitude)));
     assert.ok(customer.customer_address_data_list.length > 0);
-    for (const r of customer.customer_address_data_list) assert.ok('label' in r && 'value' in r && 'remark' in r);
+    for (const r of customer.customer_address_data_list)
+      assert.ok('label' in r && 'value' in r && 'remark' in r);
     const ext = await t.createOrder({ order_type: 2 });
     assert.equal((await t.call(s, 'getCustomerAddress', { order_id: ext })).status, 0);
   });
 
   test('help reasons for an app order, and sending one', async () => {
     const id = await t.createOrder({ order_type: 1 });
-    const help = await t.call(s, 'getHelpRequest', { help_sub_type: 'ORDER', help_type: 'app', order_id: id });
+    const help = await t.call(s, 'getHelpRequest', {
+      help_sub_type: 'ORDER',
+      help_type: 'app',
+      order_id: id,
+    });
     assert.equal(help.status, 1);
     assert.ok(help.help_request_message);
     const reason = help.help_request_list[0];
     assert.ok(reason.id && reason.label && reason.remark);
-    const sent = await t.call(s, 'saveOrderHelpRequest', { help_request_id: reason.id, help_type: 'app', order_id: id });
+    const sent = await t.call(s, 'saveOrderHelpRequest', {
+      help_request_id: reason.id,
+      help_type: 'app',
+      order_id: id,
+    });
     assert.equal(sent.status, 1);
     assert.ok(sent.message.length > 0);
-    assert.equal((await t.call(s, 'saveOrderHelpRequest', { help_request_id: 999, help_type: 'app', order_id: id })).status, 0);
+    assert.equal(
+      (
+        await t.call(s, 'saveOrderHelpRequest', {
+          help_request_id: 999,
+          help_type: 'app',
+          order_id: id,
+        })
+      ).status,
+      0,
+    );
     const ext = await t.createOrder({ order_type: 2 });
-    assert.equal((await t.call(s, 'getHelpRequest', { help_sub_type: 'ORDER', help_type: 'app', order_id: ext })).status, 0);
+    assert.equal(
+      (
+        await t.call(s, 'getHelpRequest', {
+          help_sub_type: 'ORDER',
+          help_type: 'app',
+          order_id: ext,
+        })
+      ).status,
+      0,
+    );
   });
 });

@@ -40,22 +40,32 @@ describe('courier document feed and push channel', () => {
     assert.deepEqual(first.data.orders, []);
   });
 
-  test('every change of the courier\'s orders or state brings a new snapshot', async () => {
+  test("every change of the courier's orders or state brings a new snapshot", async () => {
     const feed = track(documentSocket(t, s));
     await snapshot(feed);
     const id = await t.createOrder({});
-    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_status === 21));
+    await snapshot(feed, (d) =>
+      d.orders.some((o: any) => o.order_id === id && o.order_status === 21),
+    );
     await t.call(s, 'updateOrderStatus', { order_id: id, order_status: 24, rejected: 0 });
-    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_status === 24));
+    await snapshot(feed, (d) =>
+      d.orders.some((o: any) => o.order_id === id && o.order_status === 24),
+    );
     await t.control('POST', `/control/orders/${id}/ready`);
-    await snapshot(feed, (d) => d.orders.some((o: any) => o.order_id === id && o.order_is_ready === 1));
+    await snapshot(feed, (d) =>
+      d.orders.some((o: any) => o.order_id === id && o.order_is_ready === 1),
+    );
     await t.control('POST', '/control/active', { is_active: 0 });
     await snapshot(feed, (d) => d.is_active === 0);
     const badge = (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;
     await t.control('POST', '/control/messages', { body: 'رسالة جديدة' });
     await snapshot(feed, (d) => d.unread_messagehub_count === badge + 1);
     const versions = feed.received.filter((m) => m.type === 'snapshot').map((m) => m.data.version);
-    assert.deepEqual(versions, [...versions].sort((a, b) => a - b), 'versions only grow');
+    assert.deepEqual(
+      versions,
+      [...versions].sort((a, b) => a - b),
+      'versions only grow',
+    );
   });
 
   test('a read-only request sends no snapshot', async () => {
@@ -69,7 +79,7 @@ describe('courier document feed and push channel', () => {
     assert.equal(next.data.is_active, 0);
   });
 
-  test('another courier\'s changes do not reach this feed', async () => {
+  test("another courier's changes do not reach this feed", async () => {
     const feed = track(documentSocket(t, s));
     await snapshot(feed);
     await t.createOrder({ username: 'demo2' });
@@ -86,22 +96,42 @@ describe('courier document feed and push channel', () => {
     await opened(push);
     await t.control('POST', '/control/force-logout', { username: 'demo' });
     await snapshot(feed, (d) => d.force_logout === 1);
-    const orders = await t.api('getOrders', { user_id: s.user_id, token: s.token, app_version: '4.52' });
+    const orders = await t.api('getOrders', {
+      user_id: s.user_id,
+      token: s.token,
+      app_version: '4.52',
+    });
     assert.equal(orders.body.status, 1);
     assert.equal(orders.body.force_logout, 1);
     assert.equal((await feed.closed).code, 4401);
     assert.equal((await push.closed).code, 4401);
-    const after = await t.api('getOrders', { user_id: s.user_id, token: s.token, app_version: '4.52' });
+    const after = await t.api('getOrders', {
+      user_id: s.user_id,
+      token: s.token,
+      app_version: '4.52',
+    });
     assert.equal(after.http, 401);
   });
 
-  test('wrong credentials close with 4401, another courier\'s document with 4403', async () => {
+  test("wrong credentials close with 4401, another courier's document with 4403", async () => {
     const other = await t.signIn('demo2');
     const cases: [string, number][] = [
-      [`/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${s.user_id}&token=wrong`, 4401],
-      [`/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${other.user_id}&token=${s.token}`, 4401],
-      [`/realtime/documents?collection=drivers&doc=${other.user_id}&user_id=${s.user_id}&token=${s.token}`, 4403],
-      [`/realtime/documents?collection=stores&doc=${s.user_id}&user_id=${s.user_id}&token=${s.token}`, 4403],
+      [
+        `/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${s.user_id}&token=wrong`,
+        4401,
+      ],
+      [
+        `/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${other.user_id}&token=${s.token}`,
+        4401,
+      ],
+      [
+        `/realtime/documents?collection=drivers&doc=${other.user_id}&user_id=${s.user_id}&token=${s.token}`,
+        4403,
+      ],
+      [
+        `/realtime/documents?collection=stores&doc=${s.user_id}&user_id=${s.user_id}&token=${s.token}`,
+        4403,
+      ],
       [`/realtime/push?user_id=${s.user_id}&token=nope`, 4401],
       [`/realtime/push?user_id=abc&token=${s.token}`, 4401],
     ];
@@ -131,6 +161,9 @@ describe('courier document feed and push channel', () => {
     });
     assert.equal(sent.body.delivered, 1);
     const custom = await push.next((m) => m.type === 'push' && m.message.data.screen === 'Balance');
-    assert.deepEqual(custom.message, { notification: { title: 'T' }, data: { screen: 'Balance', slug: '7', priority: 1 } });
+    assert.deepEqual(custom.message, {
+      notification: { title: 'T' },
+      data: { screen: 'Balance', slug: '7', priority: 1 },
+    });
   });
 });

@@ -31,13 +31,14 @@ interface CustomerRow {
 
 /** Leaves out the fields that have no value, as the client expects of optional numbers. */
 function present<T extends Record<string, unknown>>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null && v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(record).filter(([, v]) => v !== null && v !== undefined),
+  ) as Partial<T>;
 }
 
 export function getStoreAddress(tx: Tx, f: Fields, _auth: Auth): Envelope {
   const store = tx.db.prepare('SELECT * FROM stores WHERE id = ?').get(f.int('store_id')) as
-    | StoreRow
-    | undefined;
+    StoreRow | undefined;
   if (!store) return refuse('المتجر غير موجود');
   return ok('', {
     store_address: present({
@@ -58,7 +59,9 @@ export function getCustomerAddress(tx: Tx, f: Fields, auth: Auth): Envelope {
   if (order.order_type !== APP_ORDER_TYPE || order.customer_id === null) {
     return refuse('لا يوجد عنوان زبون لهذا الطلب');
   }
-  const c = tx.db.prepare('SELECT * FROM customers WHERE id = ?').get(order.customer_id) as CustomerRow;
+  const c = tx.db
+    .prepare('SELECT * FROM customers WHERE id = ?')
+    .get(order.customer_id) as CustomerRow;
   const totals = totalsOf(tx.db, order);
   return ok('', {
     // Positions as decimal text: the backend sends them either way.
@@ -75,7 +78,12 @@ export function getCustomerAddress(tx: Tx, f: Fields, auth: Auth): Envelope {
       row('اسم الزبون', c.name),
       row('المنطقة', c.area),
       row('طريقة الدفع', paymentLabel(order)),
-      row('المبلغ المطلوب', formatJD(totals.cashCollected), totals.cashCollected > 0, totals.cashCollected > 0 ? 'نقداً' : null),
+      row(
+        'المبلغ المطلوب',
+        formatJD(totals.cashCollected),
+        totals.cashCollected > 0,
+        totals.cashCollected > 0 ? 'نقداً' : null,
+      ),
     ],
   });
 }

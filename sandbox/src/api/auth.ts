@@ -1,9 +1,5 @@
 import { MINUTE_MS } from '../clock';
-import {
-  LOGIN_ATTEMPT_TTL_MINUTES,
-  LOGIN_CODE_DIGITS,
-  LOGIN_CODE_TTL_MINUTES,
-} from '../config';
+import { LOGIN_ATTEMPT_TTL_MINUTES, LOGIN_CODE_DIGITS, LOGIN_CODE_TTL_MINUTES } from '../config';
 import type { Tx } from '../context';
 import { courierByUsername, maskPhone, type CourierRow } from '../couriers';
 import { ok, refuse, type Envelope } from '../http/envelope';
@@ -31,7 +27,9 @@ function checkCredentials(tx: Tx, f: Fields): CourierRow | undefined {
 }
 
 function wrongCredentials(): Envelope {
-  return refuse(WRONG_CREDENTIALS, { error: { code: 'invalid_credentials', message: WRONG_CREDENTIALS } });
+  return refuse(WRONG_CREDENTIALS, {
+    error: { code: 'invalid_credentials', message: WRONG_CREDENTIALS },
+  });
 }
 
 interface AttemptRow {
@@ -43,8 +41,7 @@ interface AttemptRow {
 
 function liveAttempt(tx: Tx, token: string, courierId: number): AttemptRow | undefined {
   const row = tx.db.prepare('SELECT * FROM login_attempts WHERE token = ?').get(token) as
-    | AttemptRow
-    | undefined;
+    AttemptRow | undefined;
   if (!row || row.courier_id !== courierId || row.used_at !== null || row.expires_at <= tx.now) {
     return undefined;
   }
@@ -169,7 +166,9 @@ export function forgotPassword(tx: Tx, f: Fields): Envelope {
   const storeNumber = f.text('store_number').trim();
   if (username === '' || storeNumber === '') return refuse('تأكد من إدخال البيانات بالشكل المطلوب');
   tx.db
-    .prepare('INSERT INTO password_reset_requests (username, store_number, created_at) VALUES (?, ?, ?)')
+    .prepare(
+      'INSERT INTO password_reset_requests (username, store_number, created_at) VALUES (?, ?, ?)',
+    )
     .run(username, storeNumber, tx.now);
   tx.sb.log(`[reset] password reset asked for "${username}"`);
   return ok('تم استلام طلبك، سيتواصل معك فريق الدعم لإعادة تعيين كلمة المرور');

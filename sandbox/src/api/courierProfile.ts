@@ -11,14 +11,17 @@ import { IN_PROCESS_STATUSES } from '../orders/statuses';
 import type { Auth } from './session';
 
 function activityText(isActive: number, breakUntil: number | null, now: number): string {
-  if (breakUntil !== null && breakUntil > now) return `في استراحة حتى ${localParts(breakUntil).time}`;
+  if (breakUntil !== null && breakUntil > now)
+    return `في استراحة حتى ${localParts(breakUntil).time}`;
   return isActive === 1 ? 'مفعل' : 'غير مفعل';
 }
 
 export function getUserInfo(tx: Tx, _f: Fields, auth: Auth): Envelope {
   const c = auth.courier;
   const rating = tx.db
-    .prepare('SELECT AVG(rating) AS avg, COUNT(rating) AS n FROM orders WHERE courier_id = ? AND rating > 0')
+    .prepare(
+      'SELECT AVG(rating) AS avg, COUNT(rating) AS n FROM orders WHERE courier_id = ? AND rating > 0',
+    )
     .get(c.id) as { avg: number | null; n: number };
   const today = tx.db
     .prepare('SELECT COUNT(*) AS n FROM orders WHERE courier_id = ? AND delivered_at >= ?')
@@ -42,8 +45,16 @@ export function getUserInfo(tx: Tx, _f: Fields, auth: Auth): Envelope {
       row('رقم الهاتف', c.phone),
       row('رقم الكابتن', String(c.id)),
       row('المركبة', c.vehicle),
-      row('الحالة', activityText(c.is_active, c.break_until, tx.now), !active, active ? null : 'لا تصلك طلبات'),
-      row('التقييم', rating.avg === null ? 'لا يوجد' : `${(rating.avg / 10).toFixed(1)} من 5 (${rating.n})`),
+      row(
+        'الحالة',
+        activityText(c.is_active, c.break_until, tx.now),
+        !active,
+        active ? null : 'لا تصلك طلبات',
+      ),
+      row(
+        'التقييم',
+        rating.avg === null ? 'لا يوجد' : `${(rating.avg / 10).toFixed(1)} من 5 (${rating.n})`,
+      ),
       row('الطلبات المكتملة اليوم', String(today.n)),
       row('الرصيد', `${formatJD(balanceFils(tx.db, c.id))} JD`),
     ],
@@ -54,13 +65,16 @@ export function updateUserInfo(tx: Tx, f: Fields, auth: Auth): Envelope {
   const cash = f.number('cash_in_hand');
   const autoAccept = f.int('auto_accept');
   const optional = f.int('get_optional_orders');
-  if (![0, 1, 2].includes(autoAccept) || ![0, 1].includes(optional)) return refuse('قيم الإعدادات غير صحيحة');
+  if (![0, 1, 2].includes(autoAccept) || ![0, 1].includes(optional))
+    return refuse('قيم الإعدادات غير صحيحة');
   if (cash < 0 || cash > 99999) return refuse('قيمة النقد في اليد غير صحيحة');
   if (autoAccept === 1 && optional === 0) {
     return refuse('لا يمكن قبول جميع الطلبات تلقائياً مع استقبال الطلبات الإلزامية فقط');
   }
   tx.db
-    .prepare('UPDATE couriers SET cash_in_hand_fils = ?, auto_accept = ?, get_optional_orders = ? WHERE id = ?')
+    .prepare(
+      'UPDATE couriers SET cash_in_hand_fils = ?, auto_accept = ?, get_optional_orders = ? WHERE id = ?',
+    )
     .run(toFils(cash), autoAccept, optional, auth.courier.id);
   tx.fx.courierChanged(auth.courier.id);
   return ok('تم حفظ إعدادات القبول');
@@ -75,7 +89,8 @@ export function getBreakRequest(tx: Tx, _f: Fields, auth: Auth): Envelope {
   if (auth.courier.is_active !== 1) return refuse('لا يمكنك طلب استراحة وأنت غير مفعل');
   return ok('', {
     break_timing: BREAK_OPTIONS,
-    break_request_message: 'اختر مدة الاستراحة، لن تصلك طلبات جديدة خلالها وستعود للعمل تلقائياً بعدها.',
+    break_request_message:
+      'اختر مدة الاستراحة، لن تصلك طلبات جديدة خلالها وستعود للعمل تلقائياً بعدها.',
   });
 }
 
@@ -85,22 +100,34 @@ export function saveBreakRequest(tx: Tx, f: Fields, auth: Auth): Envelope {
   if (onBreak(auth, tx.now)) return refuse('أنت في استراحة حالياً');
   if (auth.courier.is_active !== 1) return refuse('لا يمكنك طلب استراحة وأنت غير مفعل');
   const busy = tx.db
-    .prepare(`SELECT COUNT(*) AS n FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')})`)
+    .prepare(
+      `SELECT COUNT(*) AS n FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')})`,
+    )
     .get(auth.courier.id) as { n: number };
   if (busy.n > 0) return refuse('أكمل طلباتك الحالية قبل طلب الاستراحة');
   const until = tx.now + minutes * 60_000;
-  tx.db.prepare('UPDATE couriers SET is_active = 0, break_until = ? WHERE id = ?').run(until, auth.courier.id);
   tx.db
-    .prepare('INSERT INTO break_requests (courier_id, minutes, created_at, ends_at) VALUES (?, ?, ?, ?)')
+    .prepare('UPDATE couriers SET is_active = 0, break_until = ? WHERE id = ?')
+    .run(until, auth.courier.id);
+  tx.db
+    .prepare(
+      'INSERT INTO break_requests (courier_id, minutes, created_at, ends_at) VALUES (?, ?, ?, ?)',
+    )
     .run(auth.courier.id, minutes, tx.now, until);
   tx.fx.courierChanged(auth.courier.id);
-  return ok(`تمت الموافقة على استراحة لمدة ${minutes} دقيقة، تنتهي الساعة ${localParts(until).time}`);
+  return ok(
+    `تمت الموافقة على استراحة لمدة ${minutes} دقيقة، تنتهي الساعة ${localParts(until).time}`,
+  );
 }
 
 export function activationRequest(tx: Tx, _f: Fields, auth: Auth): Envelope {
   if (auth.courier.is_active === 1) return refuse('حسابك مفعل بالفعل');
-  tx.db.prepare('INSERT INTO activation_requests (courier_id, created_at) VALUES (?, ?)').run(auth.courier.id, tx.now);
-  tx.db.prepare('UPDATE couriers SET is_active = 1, break_until = NULL WHERE id = ?').run(auth.courier.id);
+  tx.db
+    .prepare('INSERT INTO activation_requests (courier_id, created_at) VALUES (?, ?)')
+    .run(auth.courier.id, tx.now);
+  tx.db
+    .prepare('UPDATE couriers SET is_active = 1, break_until = NULL WHERE id = ?')
+    .run(auth.courier.id);
   tx.fx.courierChanged(auth.courier.id);
   return ok('تم تفعيل حسابك، يمكنك استقبال الطلبات الآن');
 }

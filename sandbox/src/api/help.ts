@@ -21,7 +21,9 @@ export function getHelpRequest(tx: Tx, f: Fields, auth: Auth): Envelope {
   f.text('help_type');
   f.optText('help_sub_type');
   if (!helpableOrder(tx, f, auth)) return refuse('لا يمكن طلب المساعدة على هذا الطلب');
-  const reasons = tx.db.prepare('SELECT id, label, remark FROM help_reasons ORDER BY id').all() as ReasonRow[];
+  const reasons = tx.db
+    .prepare('SELECT id, label, remark FROM help_reasons ORDER BY id')
+    .all() as ReasonRow[];
   return ok('', { help_request_list: reasons, help_request_message: HELP_REQUEST_MESSAGE });
 }
 
@@ -30,10 +32,13 @@ export function saveOrderHelpRequest(tx: Tx, f: Fields, auth: Auth): Envelope {
   f.text('help_type');
   const order = helpableOrder(tx, f, auth);
   if (!order) return refuse('لا يمكن طلب المساعدة على هذا الطلب');
-  const reason = tx.db.prepare('SELECT * FROM help_reasons WHERE id = ?').get(reasonId) as ReasonRow | undefined;
+  const reason = tx.db.prepare('SELECT * FROM help_reasons WHERE id = ?').get(reasonId) as
+    ReasonRow | undefined;
   if (!reason) return refuse('سبب طلب المساعدة غير معروف');
   tx.db
-    .prepare('INSERT INTO help_requests (courier_id, order_id, reason_id, created_at) VALUES (?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO help_requests (courier_id, order_id, reason_id, created_at) VALUES (?, ?, ?, ?)',
+    )
     .run(auth.courier.id, order.id, reason.id, tx.now);
   tx.sb.log(`[help] ${auth.courier.username} asks for help on order ${order.id}: ${reason.label}`);
   return ok('تم إرسال طلب المساعدة، سيتواصل معك فريق العمليات قريباً');

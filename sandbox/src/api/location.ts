@@ -21,7 +21,9 @@ export function updateLocation(tx: Tx, f: Fields, auth: Auth): Envelope {
   tx.db
     .prepare('UPDATE couriers SET lat = ?, lng = ?, location_updated_at = ? WHERE id = ?')
     .run(lat, lng, tx.now, id);
-  tx.db.prepare('INSERT INTO location_history (courier_id, lat, lng, at) VALUES (?, ?, ?, ?)').run(id, lat, lng, tx.now);
+  tx.db
+    .prepare('INSERT INTO location_history (courier_id, lat, lng, at) VALUES (?, ?, ?, ?)')
+    .run(id, lat, lng, tx.now);
   tx.db
     .prepare(
       `DELETE FROM location_history WHERE courier_id = ? AND id NOT IN

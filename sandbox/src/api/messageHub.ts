@@ -45,7 +45,8 @@ function record(m: HubRow, baseUrl: string) {
     priority: m.priority,
     read_at: m.read_at === null ? null : localDateTime(m.read_at),
     customer_id: m.customer_id,
-    expiry_text: m.expires_at === null ? null : `تنتهي صلاحية الرسالة في ${localDate(m.expires_at)}`,
+    expiry_text:
+      m.expires_at === null ? null : `تنتهي صلاحية الرسالة في ${localDate(m.expires_at)}`,
     deeplink: m.deeplink,
     created_at: localDateTime(m.created_at),
   };

@@ -87,7 +87,11 @@ export function updateOrderStatus(tx: Tx, f: Fields, auth: Auth): Envelope {
   }
   setStatus(tx, order, target, 'courier step');
   // At the store before the order is ready: ask how long the store says it still needs.
-  if (target === ORDER_STATUS.WAITING_STORE && !order.order_is_ready && order.prepare_minutes === null) {
+  if (
+    target === ORDER_STATUS.WAITING_STORE &&
+    !order.order_is_ready &&
+    order.prepare_minutes === null
+  ) {
     return ok(afterStepMessage(target), { order_timing: PREPARATION_OPTIONS });
   }
   return ok(afterStepMessage(target));
@@ -97,7 +101,9 @@ const PHONE = /^0\d{8,9}$/;
 const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
 
 function normalisePhone(text: string): string {
-  return [...text.trim()].map((ch) => (ARABIC_INDIC.includes(ch) ? String(ARABIC_INDIC.indexOf(ch)) : ch)).join('');
+  return [...text.trim()]
+    .map((ch) => (ARABIC_INDIC.includes(ch) ? String(ARABIC_INDIC.indexOf(ch)) : ch))
+    .join('');
 }
 
 /** Largest delivery fee a courier can enter at the door, in dinars. */
@@ -110,7 +116,8 @@ export function updateExternalOrderStatus(tx: Tx, f: Fields, auth: Auth): Envelo
   const newFee = f.optNumber('new_delivery_fee') ?? 0;
   const order = ownOrder(tx, auth, orderId);
   if (!order) return refuse(NOT_YOURS);
-  if (kindOf(order.order_type) !== 'external') return refuse('هذا طلب من التطبيق ولا يمكن تحديثه من هنا');
+  if (kindOf(order.order_type) !== 'external')
+    return refuse('هذا طلب من التطبيق ولا يمكن تحديثه من هنا');
   const check = checkTransition(
     { kind: 'external', status: order.status, optional: order.optional_order === 1 },
     target,
@@ -121,7 +128,8 @@ export function updateExternalOrderStatus(tx: Tx, f: Fields, auth: Auth): Envelo
     return ok('تم رفض الطلب');
   }
   if (target === ORDER_STATUS.ONWAY) {
-    const phone = typedPhone && typedPhone.trim() !== '' ? normalisePhone(typedPhone) : order.customer_phone;
+    const phone =
+      typedPhone && typedPhone.trim() !== '' ? normalisePhone(typedPhone) : order.customer_phone;
     if (!phone) return refuse('يجب إدخال رقم هاتف الزبون قبل بدء التوصيل');
     if (!PHONE.test(phone)) return refuse('رقم هاتف الزبون غير صحيح');
     if (phone !== order.customer_phone) {
@@ -129,9 +137,12 @@ export function updateExternalOrderStatus(tx: Tx, f: Fields, auth: Auth): Envelo
     }
   }
   if (target === ORDER_STATUS.DELIVERED) {
-    if (newFee > MAX_DELIVERY_FEE) return refuse(`قيمة التوصيل يجب ألا تزيد عن ${MAX_DELIVERY_FEE} دينار`);
+    if (newFee > MAX_DELIVERY_FEE)
+      return refuse(`قيمة التوصيل يجب ألا تزيد عن ${MAX_DELIVERY_FEE} دينار`);
     if (newFee > 0) {
-      tx.db.prepare('UPDATE orders SET delivery_fee_fils = ? WHERE id = ?').run(toFils(newFee), order.id);
+      tx.db
+        .prepare('UPDATE orders SET delivery_fee_fils = ? WHERE id = ?')
+        .run(toFils(newFee), order.id);
     }
     deliverOrder(tx, orderById(tx.db, order.id)!, false);
     return ok('تم تسليم الطلب بنجاح، شكراً لك');
@@ -149,7 +160,8 @@ export function confirmOrder(tx: Tx, f: Fields, auth: Auth): Envelope {
     return refuse('لا يمكن تحديد وقت التحضير لهذا الطلب الآن');
   }
   if (order.order_is_ready) return ok('الطلب جاهز بالفعل، يمكنك استلامه الآن');
-  if (!PREPARATION_OPTIONS.some((o) => o.value === minutes)) return refuse('مدة التحضير المختارة غير متاحة');
+  if (!PREPARATION_OPTIONS.some((o) => o.value === minutes))
+    return refuse('مدة التحضير المختارة غير متاحة');
   tx.db
     .prepare('UPDATE orders SET prepare_minutes = ?, ready_at = ?, updated_at = ? WHERE id = ?')
     .run(minutes, tx.now + minutes * 60_000, tx.now, order.id);

@@ -50,7 +50,8 @@ export function incomeReportDetail(tx: Tx, f: Fields, auth: Auth): Envelope {
   // The client sends the later day as from_date; either order names the same period.
   const [first, last] = a <= b ? [a, b] : [b, a];
   const [from, to] = dayRange(first, last);
-  if ((to - from) / 86_400_000 > MAX_REPORT_DAYS) return refuse('الفترة المطلوبة أطول من سنة، اختر فترة أقصر');
+  if ((to - from) / 86_400_000 > MAX_REPORT_DAYS)
+    return refuse('الفترة المطلوبة أطول من سنة، اختر فترة أقصر');
   const entries = entriesBetween(tx.db, auth.courier.id, from, to);
   const orders = deliveredBetween(tx, auth.courier.id, from, to);
   const app = orders.filter((o) => o.order_type === APP_ORDER_TYPE).length;
@@ -79,7 +80,8 @@ export function completedOrderDetail(tx: Tx, f: Fields, auth: Auth): Envelope {
   const orders = deliveredBetween(tx, auth.courier.id, from, to);
   const entries = entriesBetween(tx.db, auth.courier.id, from, to);
   const rated = orders.filter((o) => o.rating);
-  const average = rated.length === 0 ? 0 : rated.reduce((s, o) => s + (o.rating ?? 0), 0) / rated.length / 10;
+  const average =
+    rated.length === 0 ? 0 : rated.reduce((s, o) => s + (o.rating ?? 0), 0) / rated.length / 10;
   const app = orders.filter((o) => o.order_type === APP_ORDER_TYPE).length;
   const fees = entries
     .filter((e) => e.kind === 'delivery_fee' && orders.some((o) => o.id === e.order_id))

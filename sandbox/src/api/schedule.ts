@@ -31,7 +31,8 @@ export function getSchedule(tx: Tx, f: Fields, auth: Auth): Envelope {
       day_of_week: dayOfWeekOf(date),
       date,
       is_past_day: date < weeks.today,
-      can_add_shift: date >= weeks.today && availableShifts(tx.db, auth.courier.id, date, tx.now).length > 0,
+      can_add_shift:
+        date >= weeks.today && availableShifts(tx.db, auth.courier.id, date, tx.now).length > 0,
       registered_shifts: registered.map(({ r, t }) => ({
         shift_id: t.id,
         name: t.name,
@@ -83,12 +84,16 @@ export function addShift(tx: Tx, f: Fields, auth: Auth): Envelope {
   if (!openWeek(weeks, weekStart) || !dayInWeek(weekStart, day)) return refuse(WEEK_CLOSED);
   if (day < weeks.today) return refuse('لا يمكن إضافة فترات ليوم مضى');
   if (ids.length === 0) return refuse('اختر فترة واحدة على الأقل');
-  const available = new Map(availableShifts(tx.db, auth.courier.id, day, tx.now).map((t) => [t.id, t]));
+  const available = new Map(
+    availableShifts(tx.db, auth.courier.id, day, tx.now).map((t) => [t.id, t]),
+  );
   const byId = new Map(templates(tx.db).map((t) => [t.id, t]));
   for (const id of new Set(ids)) {
     if (!available.has(id)) {
       const name = byId.get(id)?.name;
-      return refuse(name ? `الفترة "${name}" غير متاحة لهذا اليوم` : 'إحدى الفترات المختارة غير موجودة');
+      return refuse(
+        name ? `الفترة "${name}" غير متاحة لهذا اليوم` : 'إحدى الفترات المختارة غير موجودة',
+      );
     }
   }
   for (const id of new Set(ids)) {
@@ -120,7 +125,8 @@ export function releaseShift(tx: Tx, f: Fields, auth: Auth): Envelope {
   );
   const template = templates(tx.db).find((t) => t.id === shiftId);
   if (!reg || !template) return refuse('لا توجد فترة مسجلة بهذا الموعد');
-  if (shiftStart(day, template) <= tx.now) return refuse('لا يمكن عرض فترة بدأت أو انتهت على كابتن آخر');
+  if (shiftStart(day, template) <= tx.now)
+    return refuse('لا يمكن عرض فترة بدأت أو انتهت على كابتن آخر');
   tx.db
     .prepare("UPDATE shift_registrations SET status = 'RELEASED', released_at = ? WHERE id = ?")
     .run(tx.now, reg.id);
@@ -128,7 +134,12 @@ export function releaseShift(tx: Tx, f: Fields, auth: Auth): Envelope {
 }
 
 /** Another courier takes over a shift that was offered (a stand-in for their registration). */
-export function replaceReleasedShift(tx: Tx, courierId: number, day: string, shiftId: number): boolean {
+export function replaceReleasedShift(
+  tx: Tx,
+  courierId: number,
+  day: string,
+  shiftId: number,
+): boolean {
   const result = tx.db
     .prepare(
       `UPDATE shift_registrations SET status = 'REPLACED', replaced_at = ?
@@ -137,4 +148,3 @@ export function replaceReleasedShift(tx: Tx, courierId: number, day: string, shi
     .run(tx.now, courierId, day, shiftId);
   return result.changes > 0;
 }
-

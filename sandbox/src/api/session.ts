@@ -35,7 +35,9 @@ export function requireSession(db: DB, userId: number, token: string): Auth {
 
 export function endSession(tx: Tx, token: string, reason: string): void {
   tx.db
-    .prepare('UPDATE sessions SET ended_at = ?, end_reason = ? WHERE token = ? AND ended_at IS NULL')
+    .prepare(
+      'UPDATE sessions SET ended_at = ?, end_reason = ? WHERE token = ? AND ended_at IS NULL',
+    )
     .run(tx.now, reason, token);
   tx.fx.sessionEnded(token);
 }

@@ -70,8 +70,10 @@ export function payWallet(tx: Tx, f: Fields, auth: Auth): Envelope {
   const wallet = WALLETS.find((w) => w.wallet_id === walletType);
   if (!wallet) return refuse('اختر المحفظة التي تريد التحويل منها');
   if (!/^07\d{8}$/.test(senderWallet)) return refuse(`رقم محفظة ${wallet.wallet_name} غير صحيح`);
-  if (amount < toFils(WALLET_LIMITS.payInMin)) return refuse(`أقل قيمة يمكن تحويلها هي ${WALLET_LIMITS.payInMin} دينار`);
-  if (amount > toFils(WALLET_LIMITS.payInMax)) return refuse(`أعلى قيمة يمكن تحويلها هي ${WALLET_LIMITS.payInMax} دينار`);
+  if (amount < toFils(WALLET_LIMITS.payInMin))
+    return refuse(`أقل قيمة يمكن تحويلها هي ${WALLET_LIMITS.payInMin} دينار`);
+  if (amount > toFils(WALLET_LIMITS.payInMax))
+    return refuse(`أعلى قيمة يمكن تحويلها هي ${WALLET_LIMITS.payInMax} دينار`);
   const request = { amount, senderWallet, walletType };
   if (otp === undefined) {
     const code = issueCode(tx, {
@@ -109,7 +111,8 @@ export function payBackWallet(tx: Tx, f: Fields, auth: Auth): Envelope {
   const otp = typedCode(f);
   const balance = balanceFils(tx.db, auth.courier.id);
   if (balance < toFils(WALLET_LIMITS.payOutMin)) return refuse('الخدمة غير متوفرة بالوقت الحالي');
-  if (amount < toFils(WALLET_LIMITS.payOutMin)) return refuse(`أقل قيمة يمكن تحويلها هي ${WALLET_LIMITS.payOutMin} دينار`);
+  if (amount < toFils(WALLET_LIMITS.payOutMin))
+    return refuse(`أقل قيمة يمكن تحويلها هي ${WALLET_LIMITS.payOutMin} دينار`);
   if (amount > payOutMaxFils(balance)) {
     return refuse(`أعلى قيمة يمكن تحويلها هي ${formatJD(payOutMaxFils(balance))} دينار`);
   }

@@ -23,7 +23,10 @@ export function registerPictureRoutes(app: FastifyInstance): void {
     const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
     const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
     if (!picture) return reply.code(404).send({ error: 'no such picture' });
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(tileSvg(picture.label, picture.colour));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(tileSvg(picture.label, picture.colour));
   });
   for (const [path, p] of Object.entries(UPLOADS)) {
     app.get(path, async (_req, reply) =>

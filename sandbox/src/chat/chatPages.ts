@@ -119,7 +119,12 @@ function chatPage(opts: {
 </html>`;
 }
 
-export function driverChatPage(orderId: number, statusText: string, supportId: string, history: ChatLine[]): string {
+export function driverChatPage(
+  orderId: number,
+  statusText: string,
+  supportId: string,
+  history: ChatLine[],
+): string {
   return chatPage({
     me: 'driver',
     title: `محادثة الدعم - طلب رقم ${orderId}`,
@@ -130,7 +135,12 @@ export function driverChatPage(orderId: number, statusText: string, supportId: s
   });
 }
 
-export function supportChatPage(orderId: number, courierName: string, statusText: string, history: ChatLine[]): string {
+export function supportChatPage(
+  orderId: number,
+  courierName: string,
+  statusText: string,
+  history: ChatLine[],
+): string {
   return chatPage({
     me: 'support',
     title: `الدعم - طلب رقم ${orderId}`,

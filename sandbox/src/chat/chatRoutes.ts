@@ -17,7 +17,8 @@ import {
 } from './chatStore';
 
 function statusText(order: OrderRow, ostatus: unknown): string {
-  const given = typeof ostatus === 'string' && /^\d+$/.test(ostatus) ? Number(ostatus) : order.status;
+  const given =
+    typeof ostatus === 'string' && /^\d+$/.test(ostatus) ? Number(ostatus) : order.status;
   return statusLabel(given);
 }
 
@@ -28,22 +29,41 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
     const orderId = orderIdFromSupportId(supportId);
     const order = orderId === undefined ? undefined : chatOrder(sb.db, orderId);
     reply.type('text/html; charset=utf-8');
-    if (!order) return reply.code(404).send(chatErrorPage('رابط المحادثة غير صالح أو أن الطلب غير موجود'));
-    return reply.send(driverChatPage(order.id, statusText(order, q.ostatus), supportId, chatHistory(sb.db, order.id)));
+    if (!order)
+      return reply.code(404).send(chatErrorPage('رابط المحادثة غير صالح أو أن الطلب غير موجود'));
+    return reply.send(
+      driverChatPage(
+        order.id,
+        statusText(order, q.ostatus),
+        supportId,
+        chatHistory(sb.db, order.id),
+      ),
+    );
   });
 
   app.get('/chat_drivers/support', async (req, reply) => {
     reply.type('text/html; charset=utf-8');
-    if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send(chatErrorPage('متاح من هذا الجهاز فقط'));
+    if (!isLoopback(req.socket.remoteAddress))
+      return reply.code(403).send(chatErrorPage('متاح من هذا الجهاز فقط'));
     const q = req.query as Record<string, unknown>;
-    const raw = typeof q.order_id === 'string' ? q.order_id : typeof q.SupportId === 'string' ? q.SupportId : '';
+    const raw =
+      typeof q.order_id === 'string'
+        ? q.order_id
+        : typeof q.SupportId === 'string'
+          ? q.SupportId
+          : '';
     if (raw === '') return reply.send(supportIndexPage(chatSummaries(sb)));
     const orderId = /^\d+$/.test(raw) ? Number(raw) : orderIdFromSupportId(raw);
     const order = orderId === undefined ? undefined : chatOrder(sb.db, orderId);
     if (!order) return reply.code(404).send(chatErrorPage('الطلب غير موجود أو لا يملك محادثة'));
     const courier = courierById(sb.db, order.courier_id!);
     return reply.send(
-      supportChatPage(order.id, courier ? fullName(courier) : '', statusLabel(order.status), chatHistory(sb.db, order.id)),
+      supportChatPage(
+        order.id,
+        courier ? fullName(courier) : '',
+        statusLabel(order.status),
+        chatHistory(sb.db, order.id),
+      ),
     );
   });
 }
@@ -57,7 +77,14 @@ function chatSummaries(sb: Sandbox) {
        WHERE o.order_type = 1 AND (o.status <> 35 OR lines > 0)
        ORDER BY o.livechat_session DESC, o.id DESC LIMIT 100`,
     )
-    .all() as { id: number; status: number; livechat_session: number; first_name: string; last_name: string; lines: number }[];
+    .all() as {
+    id: number;
+    status: number;
+    livechat_session: number;
+    first_name: string;
+    last_name: string;
+    lines: number;
+  }[];
   return rows.map((r) => ({
     order_id: r.id,
     courier: `${r.first_name} ${r.last_name}`,
@@ -72,7 +99,12 @@ function chatSummaries(sb: Sandbox) {
  * machine only) with the order id. Each side sends {"type":"send","text":...}; support
  * can also send {"type":"close"}.
  */
-export function handleChatSocket(sb: Sandbox, ws: WebSocket, url: URL, peer: string | undefined): void {
+export function handleChatSocket(
+  sb: Sandbox,
+  ws: WebSocket,
+  url: URL,
+  peer: string | undefined,
+): void {
   const supportId = url.searchParams.get('SupportId');
   let sender: ChatSender;
   let orderId: number | undefined;
@@ -110,8 +142,12 @@ export function handleChatSocket(sb: Sandbox, ws: WebSocket, url: URL, peer: str
         }
       });
     } catch (error) {
-      if (!(error instanceof ChatTextError)) sb.log(`[chat] could not store a line: ${String(error)}`);
-      const text = error instanceof ChatTextError ? 'يجب أن تكون الرسالة بين 1 و 1000 حرف' : 'تعذر إرسال الرسالة';
+      if (!(error instanceof ChatTextError))
+        sb.log(`[chat] could not store a line: ${String(error)}`);
+      const text =
+        error instanceof ChatTextError
+          ? 'يجب أن تكون الرسالة بين 1 و 1000 حرف'
+          : 'تعذر إرسال الرسالة';
       ws.send(JSON.stringify({ type: 'error', message: text }));
     }
   });

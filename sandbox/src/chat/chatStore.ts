@@ -27,12 +27,16 @@ export function orderIdFromSupportId(supportId: string): number | undefined {
 /** An app order that has a courier: the only kind with a support chat. */
 export function chatOrder(db: DB, orderId: number): OrderRow | undefined {
   const order = orderById(db, orderId);
-  return order && order.order_type === APP_ORDER_TYPE && order.courier_id !== null ? order : undefined;
+  return order && order.order_type === APP_ORDER_TYPE && order.courier_id !== null
+    ? order
+    : undefined;
 }
 
 export function chatHistory(db: DB, orderId: number): ChatLine[] {
   const rows = db
-    .prepare('SELECT id, sender, body, created_at FROM chat_messages WHERE order_id = ? ORDER BY id')
+    .prepare(
+      'SELECT id, sender, body, created_at FROM chat_messages WHERE order_id = ? ORDER BY id',
+    )
     .all(orderId) as { id: number; sender: ChatSender; body: string; created_at: number }[];
   return rows.map((r) => ({ ...r, created_at: localDateTime(r.created_at) }));
 }
@@ -51,15 +55,23 @@ export function postChatMessage(
   supportId?: string,
 ): ChatLine {
   const body = text.trim();
-  if (body === '' || [...body].length > MAX_CHAT_TEXT) throw new ChatTextError('message must be 1 to 1000 characters');
+  if (body === '' || [...body].length > MAX_CHAT_TEXT)
+    throw new ChatTextError('message must be 1 to 1000 characters');
   const result = tx.db
-    .prepare('INSERT INTO chat_messages (order_id, sender, support_id, body, created_at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO chat_messages (order_id, sender, support_id, body, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(order.id, sender, supportId ?? null, body, tx.now);
   if (!order.livechat_session) {
     tx.db.prepare('UPDATE orders SET livechat_session = 1 WHERE id = ?').run(order.id);
     tx.fx.courierChanged(order.courier_id);
   }
-  const line: ChatLine = { id: Number(result.lastInsertRowid), sender, body, created_at: localDateTime(tx.now) };
+  const line: ChatLine = {
+    id: Number(result.lastInsertRowid),
+    sender,
+    body,
+    created_at: localDateTime(tx.now),
+  };
   tx.fx.chatLine(order.id, { type: 'message', message: line });
   if (sender === 'support' && order.courier_id) {
     tx.fx.courierChanged(order.courier_id);

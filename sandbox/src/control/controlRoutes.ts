@@ -17,7 +17,13 @@ import { deliverOrder, markReady, offerOrder, setStatus } from '../orders/orderA
 import { orderById } from '../orders/orderContent';
 import { UnknownStoreError, createOrder } from '../orders/orderFactory';
 import { orderRecord } from '../orders/orderRecords';
-import { ALL_STATUSES, APP_ORDER_TYPE, EXTERNAL_ORDER_TYPE, IN_PROCESS_STATUSES, ORDER_STATUS } from '../orders/statuses';
+import {
+  ALL_STATUSES,
+  APP_ORDER_TYPE,
+  EXTERNAL_ORDER_TYPE,
+  IN_PROCESS_STATUSES,
+  ORDER_STATUS,
+} from '../orders/statuses';
 import { CLOSE_UNAUTHORISED } from '../realtime/hub';
 
 class ControlError extends Error {
@@ -57,7 +63,8 @@ function optionalInt(body: Body, name: string): number | undefined {
   const v = body[name];
   if (v === undefined || v === null) return undefined;
   const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw new ControlError(400, `${name} must be an integer`);
+  if (typeof n !== 'number' || !Number.isSafeInteger(n))
+    throw new ControlError(400, `${name} must be an integer`);
   return n;
 }
 
@@ -93,7 +100,11 @@ function existingOrder(tx: Tx, id: number) {
 
 function clockState(sb: Sandbox) {
   const now = sb.clock.now();
-  return { now: new Date(now).toISOString(), local: localDateTime(now), offset_minutes: sb.clock.offsetMinutes() };
+  return {
+    now: new Date(now).toISOString(),
+    local: localDateTime(now),
+    offset_minutes: sb.clock.offsetMinutes(),
+  };
 }
 
 /** Resets the whole sandbox to its freshly seeded state. */
@@ -117,7 +128,8 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     }
   });
 
-  const run = <T>(req: FastifyRequest, work: (tx: Tx) => T): T => runInTransaction(sb, baseUrlOf(req), work);
+  const run = <T>(req: FastifyRequest, work: (tx: Tx) => T): T =>
+    runInTransaction(sb, baseUrlOf(req), work);
 
   app.get('/control', async () => ({ routes: CONTROL_ROUTES }));
 
@@ -126,7 +138,12 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
       const courier = courierNamed(tx, queryUsername(req));
       const code = liveCode(tx, courier.id, ['login']);
       if (!code) throw new ControlError(404, `no live sign-in code for ${courier.username}`);
-      return { username: courier.username, code: code.code, method: code.method, expires_at: new Date(code.expires_at).toISOString() };
+      return {
+        username: courier.username,
+        code: code.code,
+        method: code.method,
+        expires_at: new Date(code.expires_at).toISOString(),
+      };
     }),
   );
 
@@ -150,11 +167,14 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     const body = bodyOf(req);
     const orderType = optionalInt(body, 'order_type') ?? APP_ORDER_TYPE;
     const status = optionalInt(body, 'status') ?? ORDER_STATUS.ACCEPTED_STORE;
-    if (orderType !== APP_ORDER_TYPE && orderType !== EXTERNAL_ORDER_TYPE) throw new ControlError(400, 'order_type must be 1 or 2');
+    if (orderType !== APP_ORDER_TYPE && orderType !== EXTERNAL_ORDER_TYPE)
+      throw new ControlError(400, 'order_type must be 1 or 2');
     if (!ALL_STATUSES.includes(status)) throw new ControlError(400, `unknown status ${status}`);
-    if (body.optional !== undefined && typeof body.optional !== 'boolean') throw new ControlError(400, 'optional must be true or false');
+    if (body.optional !== undefined && typeof body.optional !== 'boolean')
+      throw new ControlError(400, 'optional must be true or false');
     const phone = body.customer_phone;
-    if (phone !== undefined && phone !== null && typeof phone !== 'string') throw new ControlError(400, 'customer_phone must be a string or null');
+    if (phone !== undefined && phone !== null && typeof phone !== 'string')
+      throw new ControlError(400, 'customer_phone must be a string or null');
     return run(req, (tx) => {
       const courier = courierNamed(tx, optionalString(body, 'username'));
       let id: number;
@@ -180,7 +200,11 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
   app.get('/control/orders/:id', async (req) =>
     run(req, (tx) => {
       const order = existingOrder(tx, idParam(req));
-      return { order: orderRecord(tx.db, order), courier_id: order.courier_id, delivered_at: order.delivered_at };
+      return {
+        order: orderRecord(tx.db, order),
+        courier_id: order.courier_id,
+        delivered_at: order.delivered_at,
+      };
     }),
   );
 
@@ -207,7 +231,8 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     const body = bodyOf(req);
     return run(req, (tx) => {
       const order = existingOrder(tx, idParam(req));
-      if (!IN_PROCESS_STATUSES.includes(order.status)) throw new ControlError(409, 'the order is finished');
+      if (!IN_PROCESS_STATUSES.includes(order.status))
+        throw new ControlError(409, 'the order is finished');
       const courier = courierNamed(tx, optionalString(body, 'username'));
       tx.fx.courierChanged(order.courier_id);
       tx.db
@@ -225,8 +250,11 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     const review = optionalString(body, 'review') ?? null;
     return run(req, (tx) => {
       const order = existingOrder(tx, idParam(req));
-      if (order.status !== ORDER_STATUS.DELIVERED) throw new ControlError(409, 'only a delivered order can be rated');
-      tx.db.prepare('UPDATE orders SET rating = ?, review = ? WHERE id = ?').run(stars * 10, review, order.id);
+      if (order.status !== ORDER_STATUS.DELIVERED)
+        throw new ControlError(409, 'only a delivered order can be rated');
+      tx.db
+        .prepare('UPDATE orders SET rating = ?, review = ? WHERE id = ?')
+        .run(stars * 10, review, order.id);
       return { order_id: order.id, rating_order: stars * 10 };
     });
   });
@@ -279,7 +307,8 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     const text = optionalString(body, 'text') ?? '';
     return run(req, (tx) => {
       const order = chatOrder(tx.db, orderId);
-      if (!order) throw new ControlError(404, 'no chat for that order (an assigned app order is needed)');
+      if (!order)
+        throw new ControlError(404, 'no chat for that order (an assigned app order is needed)');
       try {
         return { message: postChatMessage(tx, order, 'support', text) };
       } catch (error) {
@@ -303,7 +332,9 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     if (active !== 0 && active !== 1) throw new ControlError(400, 'is_active must be 0 or 1');
     return run(req, (tx) => {
       const courier = courierNamed(tx, optionalString(body, 'username'));
-      tx.db.prepare('UPDATE couriers SET is_active = ?, break_until = NULL WHERE id = ?').run(active, courier.id);
+      tx.db
+        .prepare('UPDATE couriers SET is_active = ?, break_until = NULL WHERE id = ?')
+        .run(active, courier.id);
       tx.fx.courierChanged(courier.id);
       return { username: courier.username, is_active: active };
     });
@@ -313,8 +344,16 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
 
   app.post('/control/time', async (req) => {
     const minutes = bodyOf(req).minutes;
-    if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0 || minutes > 60 * 24 * 400) {
-      throw new ControlError(400, 'minutes must be a number from 0 to 576000 (the clock only moves forward)');
+    if (
+      typeof minutes !== 'number' ||
+      !Number.isFinite(minutes) ||
+      minutes < 0 ||
+      minutes > 60 * 24 * 400
+    ) {
+      throw new ControlError(
+        400,
+        'minutes must be a number from 0 to 576000 (the clock only moves forward)',
+      );
     }
     sb.clock.advanceMinutes(minutes);
     run(req, () => undefined); // work now due (ready orders, ended breaks) happens at once
@@ -325,7 +364,9 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     run(req, (tx) => {
       const c = courierNamed(tx, queryUsername(req));
       const orders = tx.db
-        .prepare(`SELECT * FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')}) ORDER BY id`)
+        .prepare(
+          `SELECT * FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')}) ORDER BY id`,
+        )
         .all(c.id) as Parameters<typeof orderRecord>[1][];
       const sessions = tx.db
         .prepare('SELECT COUNT(*) AS n FROM sessions WHERE courier_id = ? AND ended_at IS NULL')
@@ -338,7 +379,8 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
         break_until: c.break_until === null ? null : new Date(c.break_until).toISOString(),
         lat: c.lat,
         lng: c.lng,
-        location_last_update: c.location_updated_at === null ? null : new Date(c.location_updated_at).toISOString(),
+        location_last_update:
+          c.location_updated_at === null ? null : new Date(c.location_updated_at).toISOString(),
         auto_accept: c.auto_accept,
         get_optional_orders: c.get_optional_orders,
         cash_in_hand: c.cash_in_hand_fils / 1000,
@@ -371,8 +413,12 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
   });
 }
 
-export function controlErrorStatus(error: unknown): { status: number; message: string } | undefined {
-  return error instanceof ControlError ? { status: error.httpStatus, message: error.message } : undefined;
+export function controlErrorStatus(
+  error: unknown,
+): { status: number; message: string } | undefined {
+  return error instanceof ControlError
+    ? { status: error.httpStatus, message: error.message }
+    : undefined;
 }
 
 export const CONTROL_ROUTES = [

@@ -34,11 +34,21 @@ export const STORES: StoreSeed[] = [
     phone2: '065600101',
     menu: [
       { name: 'منسف لحم', price: 7.5, picture: 'mansaf', options: 'الحجم: وجبة كاملة' },
-      { name: 'مقلوبة دجاج', price: 5.25, picture: 'maqluba', addons: { text: 'لبن إضافي', price: 0.5 } },
+      {
+        name: 'مقلوبة دجاج',
+        price: 5.25,
+        picture: 'maqluba',
+        addons: { text: 'لبن إضافي', price: 0.5 },
+      },
       { name: 'شوربة عدس', price: 1.5, picture: 'soup' },
       { name: 'سلطة فتوش', price: 2.0, picture: 'salad', options: 'بدون خبز محمص' },
       { name: 'حمص باللحمة', price: 3.25 },
-      { name: 'كنافة نابلسية', price: 2.5, picture: 'kunafa', addons: { text: 'قشطة', price: 0.25 } },
+      {
+        name: 'كنافة نابلسية',
+        price: 2.5,
+        picture: 'kunafa',
+        addons: { text: 'قشطة', price: 0.25 },
+      },
       { name: 'عصير ليمون بالنعناع', price: 1.25, picture: 'juice' },
     ],
   },
@@ -51,7 +61,12 @@ export const STORES: StoreSeed[] = [
     phone1: '0791000202',
     menu: [
       { name: 'شاورما دجاج عربي', price: 3.5, picture: 'shawarma', options: 'التقطيع: 8 قطع' },
-      { name: 'شاورما لحم', price: 4.0, picture: 'shawarma', addons: { text: 'ثومية إضافية', price: 0.25 } },
+      {
+        name: 'شاورما لحم',
+        price: 4.0,
+        picture: 'shawarma',
+        addons: { text: 'ثومية إضافية', price: 0.25 },
+      },
       { name: 'بطاطا مقلية', price: 1.0, picture: 'fries', options: 'الحجم: كبير' },
       { name: 'وجبة صاروخ', price: 2.75 },
       { name: 'مشروب غازي', price: 0.5, picture: 'drink' },
@@ -85,7 +100,12 @@ export const STORES: StoreSeed[] = [
     phone1: '0791000404',
     menu: [
       { name: 'مشاوي مشكلة', price: 8.0, picture: 'grill', options: 'الاستواء: متوسط' },
-      { name: 'شيش طاووق', price: 4.75, picture: 'grill', addons: { text: 'خبز إضافي', price: 0.2 } },
+      {
+        name: 'شيش طاووق',
+        price: 4.75,
+        picture: 'grill',
+        addons: { text: 'خبز إضافي', price: 0.2 },
+      },
       { name: 'كباب حلبي', price: 5.5 },
       { name: 'متبل', price: 1.25 },
       { name: 'تبولة', price: 1.5, picture: 'salad' },
@@ -115,7 +135,12 @@ export const STORES: StoreSeed[] = [
     lng: 35.923,
     phone1: '0791000606',
     menu: [
-      { name: 'مناقيش زعتر', price: 0.75, picture: 'bakery', addons: { text: 'جبنة', price: 0.25 } },
+      {
+        name: 'مناقيش زعتر',
+        price: 0.75,
+        picture: 'bakery',
+        addons: { text: 'جبنة', price: 0.25 },
+      },
       { name: 'فطائر سبانخ', price: 0.5, picture: 'bakery' },
       { name: 'كعك بالسمسم', price: 0.35 },
       { name: 'خبز شراك', price: 0.6 },
@@ -225,19 +250,28 @@ export const EXTERNAL_ADDRESSES = [
 export const EXTERNAL_PHONES = ['0796660101', '0786660202', '0776660303', '0796660404'];
 
 export const HELP_REASONS = [
-  { id: 1, label: 'المتجر مغلق', remark: 'سيتواصل فريق العمليات مع المتجر ويبلغك بالخطوة التالية.' },
+  {
+    id: 1,
+    label: 'المتجر مغلق',
+    remark: 'سيتواصل فريق العمليات مع المتجر ويبلغك بالخطوة التالية.',
+  },
   {
     id: 2,
     label: 'تأخر تجهيز الطلب',
     remark: 'إذا تجاوز الانتظار 15 دقيقة سيتم إبلاغ المتجر وقد يعاد توزيع الطلب.',
   },
-  { id: 3, label: 'لا أستطيع الوصول للزبون', remark: 'حاول الاتصال بالزبون مرتين قبل إرسال الطلب.' },
+  {
+    id: 3,
+    label: 'لا أستطيع الوصول للزبون',
+    remark: 'حاول الاتصال بالزبون مرتين قبل إرسال الطلب.',
+  },
   { id: 4, label: 'عنوان الزبون غير صحيح', remark: 'سنطلب من الزبون تصحيح موقعه ونرسله لك.' },
   { id: 5, label: 'مشكلة في الفاتورة', remark: 'لا تستلم الطلب قبل مطابقة الفاتورة مع التطبيق.' },
   { id: 6, label: 'أخرى', remark: 'سيتصل بك أحد أفراد فريق العمليات.' },
 ];
 
-export const HELP_REQUEST_MESSAGE = 'اختر سبب طلب المساعدة، وسيتواصل معك فريق العمليات في أقرب وقت.';
+export const HELP_REQUEST_MESSAGE =
+  'اختر سبب طلب المساعدة، وسيتواصل معك فريق العمليات في أقرب وقت.';
 
 /** Shift times in minutes after midnight; no shift passes midnight. */
 export const SHIFT_TEMPLATES = [

@@ -38,8 +38,18 @@ interface Profile {
   vehicle: string;
 }
 
-const DEMO_PROFILE: Profile = { phone: '0791234567', first: 'خالد', last: 'منصور', vehicle: 'دراجة نارية' };
-const SECOND_PROFILE: Profile = { phone: '0797654321', first: 'رامي', last: 'الخطيب', vehicle: 'سيارة' };
+const DEMO_PROFILE: Profile = {
+  phone: '0791234567',
+  first: 'خالد',
+  last: 'منصور',
+  vehicle: 'دراجة نارية',
+};
+const SECOND_PROFILE: Profile = {
+  phone: '0797654321',
+  first: 'رامي',
+  last: 'الخطيب',
+  vehicle: 'سيارة',
+};
 
 function ensureCourier(tx: Tx, username: string, password: string, p: Profile): number {
   const existing = courierByUsername(tx.db, username);
@@ -57,7 +67,17 @@ function ensureCourier(tx: Tx, username: string, password: string, p: Profile): 
          profile_image, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(username, hashPassword(password), p.phone, p.first, p.last, p.vehicle, p.phone, picturePath('courier'), tx.now);
+    .run(
+      username,
+      hashPassword(password),
+      p.phone,
+      p.first,
+      p.last,
+      p.vehicle,
+      p.phone,
+      picturePath('courier'),
+      tx.now,
+    );
   return Number(result.lastInsertRowid);
 }
 
@@ -114,11 +134,32 @@ function seedCatalogue(tx: Tx): void {
 /** Delivered orders on earlier days, with ratings, and the account movements they made. */
 function seedHistory(tx: Tx, courierId: number): void {
   const today = localDate(tx.now);
-  const deliveries: { daysAgo: number; minute: number; type: number; store: number; rating?: number; review?: string }[] = [
-    { daysAgo: 3, minute: 12 * 60 + 10, type: APP_ORDER_TYPE, store: 1, rating: 50, review: 'توصيل سريع وكابتن محترم' },
+  const deliveries: {
+    daysAgo: number;
+    minute: number;
+    type: number;
+    store: number;
+    rating?: number;
+    review?: string;
+  }[] = [
+    {
+      daysAgo: 3,
+      minute: 12 * 60 + 10,
+      type: APP_ORDER_TYPE,
+      store: 1,
+      rating: 50,
+      review: 'توصيل سريع وكابتن محترم',
+    },
     { daysAgo: 3, minute: 13 * 60 + 40, type: APP_ORDER_TYPE, store: 2, rating: 40 },
     { daysAgo: 1, minute: 11 * 60 + 5, type: EXTERNAL_ORDER_TYPE, store: 6 },
-    { daysAgo: 1, minute: 14 * 60 + 30, type: APP_ORDER_TYPE, store: 6, rating: 30, review: 'الطلب وصل بارداً قليلاً' },
+    {
+      daysAgo: 1,
+      minute: 14 * 60 + 30,
+      type: APP_ORDER_TYPE,
+      store: 6,
+      rating: 30,
+      review: 'الطلب وصل بارداً قليلاً',
+    },
     { daysAgo: 1, minute: 19 * 60 + 15, type: APP_ORDER_TYPE, store: 5, rating: 50 },
   ];
   for (const d of deliveries) {
@@ -132,7 +173,9 @@ function seedHistory(tx: Tx, courierId: number): void {
     });
     const deliveredAt = created + 35 * MINUTE_MS;
     tx.db
-      .prepare('UPDATE orders SET delivered_at = ?, updated_at = ?, rating = ?, review = ? WHERE id = ?')
+      .prepare(
+        'UPDATE orders SET delivered_at = ?, updated_at = ?, rating = ?, review = ? WHERE id = ?',
+      )
       .run(deliveredAt, deliveredAt, d.rating ?? null, d.review ?? null, id);
     recordDelivery(tx, orderById(tx.db, id)!, deliveredAt);
   }
@@ -176,7 +219,9 @@ function seedMessages(tx: Tx, courierId: number): void {
        created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const read = tx.db.prepare('INSERT INTO hub_reads (message_id, courier_id, read_at) VALUES (?, ?, ?)');
+  const read = tx.db.prepare(
+    'INSERT INTO hub_reads (message_id, courier_id, read_at) VALUES (?, ?, ?)',
+  );
   const ago = (days: number) => tx.now - days * DAY_MS;
   insert.run(
     null,
@@ -262,8 +307,17 @@ function seedShifts(tx: Tx, courierId: number): void {
   const lastPast = past[past.length - 1];
   if (lastPast) {
     insert.run(courierId, lastPast, 2, 'ACTIVE', tx.now - 3 * DAY_MS, null, null);
-    insert.run(courierId, lastPast, 1, 'REPLACED', tx.now - 3 * DAY_MS, tx.now - 2 * DAY_MS, tx.now - 2 * DAY_MS);
+    insert.run(
+      courierId,
+      lastPast,
+      1,
+      'REPLACED',
+      tx.now - 3 * DAY_MS,
+      tx.now - 2 * DAY_MS,
+      tx.now - 2 * DAY_MS,
+    );
   }
   if (future[0]) insert.run(courierId, future[0], 3, 'ACTIVE', tx.now - DAY_MS, null, null);
-  if (future[1]) insert.run(courierId, future[1], 1, 'RELEASED', tx.now - DAY_MS, tx.now - 3600_000, null);
+  if (future[1])
+    insert.run(courierId, future[1], 1, 'RELEASED', tx.now - DAY_MS, tx.now - 3600_000, null);
 }

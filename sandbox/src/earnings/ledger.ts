@@ -4,12 +4,7 @@ import { totalsOf, type OrderRow } from '../orders/orderContent';
 import { APP_ORDER_TYPE } from '../orders/statuses';
 
 export type LedgerKind =
-  | 'opening'
-  | 'delivery_fee'
-  | 'cash_collected'
-  | 'wallet_in'
-  | 'wallet_out'
-  | 'bonus';
+  'opening' | 'delivery_fee' | 'cash_collected' | 'wallet_in' | 'wallet_out' | 'bonus';
 
 export interface LedgerRow {
   id: number;
@@ -38,7 +33,15 @@ export function addEntry(tx: Tx, e: NewEntry): void {
       `INSERT INTO ledger (courier_id, order_id, kind, amount_fils, label, note, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(e.courierId, e.orderId ?? null, e.kind, e.amountFils, e.label, e.note ?? '', e.at ?? tx.now);
+    .run(
+      e.courierId,
+      e.orderId ?? null,
+      e.kind,
+      e.amountFils,
+      e.label,
+      e.note ?? '',
+      e.at ?? tx.now,
+    );
 }
 
 /** The courier's balance with the service: positive when the service owes the courier. */

@@ -58,7 +58,10 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     if (req.method === 'OPTIONS') return reply.code(204).send();
     if (req.method !== 'POST') {
-      return reply.code(405).header('Allow', 'POST, OPTIONS').send({ status: 0, message: MESSAGES.wrongMethod });
+      return reply
+        .code(405)
+        .header('Allow', 'POST, OPTIONS')
+        .send({ status: 0, message: MESSAGES.wrongMethod });
     }
     const name = (req.params as { '*': string })['*'];
     try {

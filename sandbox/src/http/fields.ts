@@ -77,7 +77,8 @@ export class Fields {
   /** Absent, false, 0, "0", "false" and "" are unset; true, 1, "1", "true" are set. */
   flag(name: string): boolean {
     const v = this.body[name];
-    if (v === undefined || v === null || v === false || v === 0 || v === '' || v === '0') return false;
+    if (v === undefined || v === null || v === false || v === 0 || v === '' || v === '0')
+      return false;
     if (v === true || v === 1 || v === '1') return true;
     if (typeof v === 'string' && (v === 'true' || v === 'false')) return v === 'true';
     throw invalidField(name);

@@ -6,12 +6,15 @@ import { orderById, type OrderRow } from './orderContent';
 import { IN_PROCESS_STATUSES, ORDER_STATUS } from './statuses';
 
 function storeName(tx: Tx, storeId: number): string {
-  const row = tx.db.prepare('SELECT name FROM stores WHERE id = ?').get(storeId) as { name: string } | undefined;
+  const row = tx.db.prepare('SELECT name FROM stores WHERE id = ?').get(storeId) as
+    { name: string } | undefined;
   return row?.name ?? '';
 }
 
 export function setStatus(tx: Tx, order: OrderRow, status: number, note: string): void {
-  tx.db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?').run(status, tx.now, order.id);
+  tx.db
+    .prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ?')
+    .run(status, tx.now, order.id);
   recordEvent(tx, order.id, order.courier_id, status, note);
   tx.fx.courierChanged(order.courier_id);
 }
@@ -41,13 +44,18 @@ export function deliverOrder(tx: Tx, order: OrderRow, correctLocation: boolean):
 export function markReady(tx: Tx, order: OrderRow): void {
   if (order.order_is_ready) return;
   tx.db
-    .prepare('UPDATE orders SET order_is_ready = 1, ready_at = COALESCE(ready_at, ?), updated_at = ? WHERE id = ?')
+    .prepare(
+      'UPDATE orders SET order_is_ready = 1, ready_at = COALESCE(ready_at, ?), updated_at = ? WHERE id = ?',
+    )
     .run(tx.now, tx.now, order.id);
   recordEvent(tx, order.id, order.courier_id, order.status, 'ready at the store');
   if (order.courier_id) {
     tx.fx.courierChanged(order.courier_id);
     tx.fx.push(order.courier_id, {
-      notification: { title: 'الطلب جاهز', body: `الطلب رقم ${order.id} جاهز للاستلام من ${storeName(tx, order.store_id)}` },
+      notification: {
+        title: 'الطلب جاهز',
+        body: `الطلب رقم ${order.id} جاهز للاستلام من ${storeName(tx, order.store_id)}`,
+      },
       data: { slug: String(order.id), priority: '0' },
     });
   }

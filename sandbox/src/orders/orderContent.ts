@@ -52,7 +52,9 @@ export function orderById(db: DB, id: number): OrderRow | undefined {
 }
 
 export function itemsOf(db: DB, orderId: number): ItemRow[] {
-  return db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(orderId) as ItemRow[];
+  return db
+    .prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id')
+    .all(orderId) as ItemRow[];
 }
 
 /** Out-of-stock items are not charged. */
@@ -95,7 +97,12 @@ export interface DetailRow {
   extra_note: string | null;
 }
 
-export function row(label: string, value: string, remark = false, note: string | null = null): DetailRow {
+export function row(
+  label: string,
+  value: string,
+  remark = false,
+  note: string | null = null,
+): DetailRow {
   return { label, value, remark: remark ? 1 : 0, extra_note: note };
 }
 
@@ -103,7 +110,10 @@ export function row(label: string, value: string, remark = false, note: string |
 export function priceLines(db: DB, order: OrderRow): DetailRow[] {
   const t = totalsOf(db, order);
   const lines: DetailRow[] = [
-    row(order.order_type === APP_ORDER_TYPE ? 'مجموع الأصناف' : 'قيمة الفاتورة', formatJD(t.subtotal)),
+    row(
+      order.order_type === APP_ORDER_TYPE ? 'مجموع الأصناف' : 'قيمة الفاتورة',
+      formatJD(t.subtotal),
+    ),
     row('أجرة التوصيل', formatJD(t.fee)),
   ];
   if (t.discount > 0) lines.push(row('خصم التوصيل', `-${formatJD(t.discount)}`, true, 'كوبون'));

@@ -47,9 +47,16 @@ export class UnknownStoreError extends Error {}
  */
 export function createOrder(tx: Tx, spec: NewOrder): number {
   const at = spec.at ?? tx.now;
-  const id = ((tx.db.prepare('SELECT MAX(id) AS m FROM orders').get() as { m: number | null }).m ?? 1000) + 1;
-  const stores = tx.db.prepare('SELECT id, name, lat, lng FROM stores ORDER BY id').all() as StoreRow[];
-  const store = spec.storeId !== undefined ? stores.find((s) => s.id === spec.storeId) : stores[id % stores.length];
+  const id =
+    ((tx.db.prepare('SELECT MAX(id) AS m FROM orders').get() as { m: number | null }).m ?? 1000) +
+    1;
+  const stores = tx.db
+    .prepare('SELECT id, name, lat, lng FROM stores ORDER BY id')
+    .all() as StoreRow[];
+  const store =
+    spec.storeId !== undefined
+      ? stores.find((s) => s.id === spec.storeId)
+      : stores[id % stores.length];
   if (!store) throw new UnknownStoreError(`no store ${spec.storeId}`);
   const status = spec.status ?? ORDER_STATUS.ACCEPTED_STORE;
   const serial = String(100 + ((id * 37) % 900));
@@ -174,6 +181,8 @@ export function recordEvent(
   at = tx.now,
 ): void {
   tx.db
-    .prepare('INSERT INTO order_events (order_id, courier_id, status, note, at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO order_events (order_id, courier_id, status, note, at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(orderId, courierId, status, note, at);
 }

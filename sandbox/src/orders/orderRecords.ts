@@ -1,10 +1,18 @@
 import type { DB } from '../db/database';
 import { formatJD } from '../money';
-import { absolute, itemTotalFils, itemsOf, paymentLabel, priceLines, type OrderRow } from './orderContent';
+import {
+  absolute,
+  itemTotalFils,
+  itemsOf,
+  paymentLabel,
+  priceLines,
+  type OrderRow,
+} from './orderContent';
 import { APP_ORDER_TYPE, nextStep, statusLabel } from './statuses';
 
 function storeName(db: DB, storeId: number): string {
-  const row = db.prepare('SELECT name FROM stores WHERE id = ?').get(storeId) as { name: string } | undefined;
+  const row = db.prepare('SELECT name FROM stores WHERE id = ?').get(storeId) as
+    { name: string } | undefined;
   return row?.name ?? '';
 }
 
@@ -42,9 +50,9 @@ export function orderDetail(db: DB, order: OrderRow, baseUrl: string) {
   const customer =
     order.customer_id === null
       ? undefined
-      : (db.prepare('SELECT name, location_correctable FROM customers WHERE id = ?').get(order.customer_id) as
-          | CustomerRow
-          | undefined);
+      : (db
+          .prepare('SELECT name, location_correctable FROM customers WHERE id = ?')
+          .get(order.customer_id) as CustomerRow | undefined);
   return {
     order_data: {
       order_id: order.id,

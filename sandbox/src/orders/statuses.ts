@@ -119,9 +119,7 @@ const DECLINABLE: number[] = [
   S.READY,
 ];
 
-export type TransitionCheck =
-  | { ok: true; decline: boolean }
-  | { ok: false; message: string };
+export type TransitionCheck = { ok: true; decline: boolean } | { ok: false; message: string };
 
 export interface OrderState {
   kind: OrderKind;

@@ -7,7 +7,11 @@ import { IN_PROCESS_STATUSES } from '../orders/statuses';
  * The courier's document in the change feed (collection "drivers", named by the courier's
  * id). The client only reacts to its changes; the content helps whoever watches the feed.
  */
-export function courierDocument(db: DB, courierId: number, now: number): Record<string, unknown> | undefined {
+export function courierDocument(
+  db: DB,
+  courierId: number,
+  now: number,
+): Record<string, unknown> | undefined {
   const courier = courierById(db, courierId);
   if (!courier) return undefined;
   const orders = db
@@ -17,7 +21,9 @@ export function courierDocument(db: DB, courierId: number, now: number): Record<
     )
     .all(courierId);
   const flagged = db
-    .prepare('SELECT COUNT(*) AS n FROM sessions WHERE courier_id = ? AND ended_at IS NULL AND force_logout = 1')
+    .prepare(
+      'SELECT COUNT(*) AS n FROM sessions WHERE courier_id = ? AND ended_at IS NULL AND force_logout = 1',
+    )
     .get(courierId) as { n: number };
   return {
     user_id: courier.id,

@@ -74,7 +74,12 @@ export function shownStatus(r: Registration, t: ShiftTemplate, now: number): str
 }
 
 /** Shifts of the day that have not started and that the courier does not hold yet. */
-export function availableShifts(db: DB, courierId: number, day: string, now: number): ShiftTemplate[] {
+export function availableShifts(
+  db: DB,
+  courierId: number,
+  day: string,
+  now: number,
+): ShiftTemplate[] {
   const held = new Set(
     registrationsOn(db, courierId, day)
       .filter((r) => r.status !== 'REPLACED')
