@@ -156,7 +156,7 @@ export function getNewToken(tx: Tx, f: Fields, auth: Auth): Envelope {
   const token = openSession(tx, courier.id, {
     uid: f.optText('device_uid') ?? session.device_uid,
     info: f.optText('device_info') ?? '',
-    firebase: '',
+    firebase: session.firebase_token,
   });
   return ok('تم تجديد الجلسة', { new_login: sessionRecord(courier, token), force_logout: 0 });
 }
@@ -170,6 +170,6 @@ export function forgotPassword(tx: Tx, f: Fields): Envelope {
       'INSERT INTO password_reset_requests (username, store_number, created_at) VALUES (?, ?, ?)',
     )
     .run(username, storeNumber, tx.now);
-  tx.sb.log(`[reset] password reset asked for "${username}"`);
+  tx.sb.log(`[reset] password reset asked for ${JSON.stringify(username)}`);
   return ok('تم استلام طلبك، سيتواصل معك فريق الدعم لإعادة تعيين كلمة المرور');
 }

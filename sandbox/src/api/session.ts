@@ -7,6 +7,7 @@ export interface SessionRow {
   token: string;
   courier_id: number;
   device_uid: string;
+  firebase_token: string;
   created_at: number;
   force_logout: number;
   ended_at: number | null;

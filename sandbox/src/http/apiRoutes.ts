@@ -70,7 +70,8 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
       return reply.send(envelope);
     } catch (error) {
       if (error instanceof ApiError) {
-        sb.log(`[api] ${name} -> HTTP ${error.httpStatus}`);
+        const known = Object.hasOwn(ENDPOINTS, name) ? name : 'unknown endpoint';
+        sb.log(`[api] ${known} -> HTTP ${error.httpStatus}`);
         return reply.code(error.httpStatus).send(error.envelope());
       }
       throw error;
