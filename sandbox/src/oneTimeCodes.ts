@@ -32,14 +32,14 @@ export interface IssueCode {
  * Makes a fresh code; earlier live codes of the same purpose (and sign-in attempt) stop
  * counting, so only the latest code sent works.
  */
-export function issueCode(tx: Tx, spec: IssueCode): CodeRow {
+export function issueCode(tx: Tx, wanted: IssueCode): CodeRow {
   tx.db
     .prepare(
       `UPDATE one_time_codes SET superseded_at = ?
        WHERE courier_id = ? AND purpose = ? AND used_at IS NULL AND superseded_at IS NULL`,
     )
-    .run(tx.now, spec.courierId, spec.purpose);
-  const code = String(randomInt(0, 10 ** spec.digits)).padStart(spec.digits, '0');
+    .run(tx.now, wanted.courierId, wanted.purpose);
+  const code = String(randomInt(0, 10 ** wanted.digits)).padStart(wanted.digits, '0');
   const result = tx.db
     .prepare(
       `INSERT INTO one_time_codes
@@ -47,14 +47,14 @@ export function issueCode(tx: Tx, spec: IssueCode): CodeRow {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      spec.courierId,
-      spec.purpose,
-      spec.attemptToken ?? null,
-      spec.method,
+      wanted.courierId,
+      wanted.purpose,
+      wanted.attemptToken ?? null,
+      wanted.method,
       code,
-      JSON.stringify(spec.request ?? {}),
+      JSON.stringify(wanted.request ?? {}),
       tx.now,
-      tx.now + spec.ttlMinutes * MINUTE_MS,
+      tx.now + wanted.ttlMinutes * MINUTE_MS,
     );
   return tx.db
     .prepare('SELECT * FROM one_time_codes WHERE id = ?')

@@ -90,7 +90,14 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   }));
 
   const wss = attachRealtime(app.server, sb);
-  await app.listen({ host: settings.host, port: settings.port });
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    wss.close();
+    await app.close();
+    db.close();
+    throw error;
+  }
   const { port } = app.server.address() as AddressInfo;
   const hostForUrl = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const url = `http://${hostForUrl}:${port}`;

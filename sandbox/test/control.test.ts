@@ -110,3 +110,16 @@ describe('control interface from another machine', () => {
     },
   );
 });
+
+describe('starting', () => {
+  test('a port already in use is reported and leaves nothing open', async () => {
+    const first = await startTestSandbox();
+    try {
+      const port = Number(new URL(first.url).port);
+      await assert.rejects(startTestSandbox({ port }), /EADDRINUSE/);
+      assert.equal((await first.control('GET', '/control/time')).http, 200);
+    } finally {
+      await first.close();
+    }
+  });
+});

@@ -25,7 +25,7 @@ export interface TestSandbox {
   call(s: Session, endpoint: string, body?: Record<string, unknown>): Promise<any>;
   control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Answer>;
   signIn(username?: string, password?: string): Promise<Session>;
-  createOrder(spec?: Record<string, unknown>): Promise<number>;
+  createOrder(wanted?: Record<string, unknown>): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -33,7 +33,13 @@ export interface TestSandbox {
 export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestSandbox> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-sandbox-'));
   const dbFile = path.join(dir, 'test.db');
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true, dbFile, ...opts });
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  try {
+    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true, dbFile, ...opts });
+  } catch (error) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
 
   async function request(method: string, route: string, body?: unknown): Promise<Answer> {
     const res = await fetch(`${sandbox.url}${route}`, {
@@ -89,8 +95,8 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
       const record = verified.body.login;
       return { user_id: Number(record.UserID), token: record.UserToken, record };
     },
-    async createOrder(spec = {}) {
-      const a = await t.control('POST', '/control/orders', spec);
+    async createOrder(wanted = {}) {
+      const a = await t.control('POST', '/control/orders', wanted);
       if (a.http !== 200) throw new Error(`order not created: ${JSON.stringify(a.body)}`);
       return a.body.order_id;
     },

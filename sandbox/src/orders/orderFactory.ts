@@ -45,8 +45,8 @@ export class UnknownStoreError extends Error {}
  * options, out-of-stock marks, notes and pictures on some), the nearest customers, a fee
  * by distance. The choices follow from the order's number, so they are repeatable.
  */
-export function createOrder(tx: Tx, spec: NewOrder): number {
-  const at = spec.at ?? tx.now;
+export function createOrder(tx: Tx, wanted: NewOrder): number {
+  const at = wanted.at ?? tx.now;
   const id =
     ((tx.db.prepare('SELECT MAX(id) AS m FROM orders').get() as { m: number | null }).m ?? 1000) +
     1;
@@ -54,14 +54,14 @@ export function createOrder(tx: Tx, spec: NewOrder): number {
     .prepare('SELECT id, name, lat, lng FROM stores ORDER BY id')
     .all() as StoreRow[];
   const store =
-    spec.storeId !== undefined
-      ? stores.find((s) => s.id === spec.storeId)
+    wanted.storeId !== undefined
+      ? stores.find((s) => s.id === wanted.storeId)
       : stores[id % stores.length];
-  if (!store) throw new UnknownStoreError(`no store ${spec.storeId}`);
-  const status = spec.status ?? ORDER_STATUS.ACCEPTED_STORE;
+  if (!store) throw new UnknownStoreError(`no store ${wanted.storeId}`);
+  const status = wanted.status ?? ORDER_STATUS.ACCEPTED_STORE;
   const serial = String(100 + ((id * 37) % 900));
 
-  if (spec.orderType === APP_ORDER_TYPE) {
+  if (wanted.orderType === APP_ORDER_TYPE) {
     const customers = tx.db.prepare('SELECT id, lat, lng FROM customers').all() as CustomerRow[];
     const nearest = customers
       .map((c) => ({ c, km: distanceKm(toPoint(store), toPoint(c)) }))
@@ -78,11 +78,11 @@ export function createOrder(tx: Tx, spec: NewOrder): number {
       .run(
         id,
         APP_ORDER_TYPE,
-        spec.courierId,
+        wanted.courierId,
         store.id,
         customer.id,
         status,
-        spec.optional ? 1 : 0,
+        wanted.optional ? 1 : 0,
         serial,
         id % 3 === 0 ? 'online' : 'cash',
         feeForDistance(distance),
@@ -95,8 +95,8 @@ export function createOrder(tx: Tx, spec: NewOrder): number {
     addItems(tx, id, store.id);
   } else {
     const phone =
-      spec.customerPhone !== undefined
-        ? spec.customerPhone
+      wanted.customerPhone !== undefined
+        ? wanted.customerPhone
         : id % 2 === 0
           ? EXTERNAL_PHONES[id % EXTERNAL_PHONES.length]
           : null;
@@ -111,10 +111,10 @@ export function createOrder(tx: Tx, spec: NewOrder): number {
       .run(
         id,
         EXTERNAL_ORDER_TYPE,
-        spec.courierId,
+        wanted.courierId,
         store.id,
         status,
-        spec.optional ? 1 : 0,
+        wanted.optional ? 1 : 0,
         serial,
         toFils(1.5 + (id % 4) * 0.5),
         `قيمة الفاتورة ${(invoice / 1000).toFixed(2)} دينار تدفع للمتجر نقداً عند الاستلام`,
@@ -126,7 +126,7 @@ export function createOrder(tx: Tx, spec: NewOrder): number {
         at,
       );
   }
-  recordEvent(tx, id, spec.courierId, status, 'created', at);
+  recordEvent(tx, id, wanted.courierId, status, 'created', at);
   return id;
 }
 
