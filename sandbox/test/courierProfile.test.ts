@@ -29,6 +29,16 @@ describe('availability, profile and acceptance settings', () => {
   });
 
   test('settings are saved, with all-orders auto acceptance only for couriers who take optional orders', async () => {
+    const emptied = await t.api('updateUserInfo', {
+      user_id: s.user_id,
+      token: s.token,
+      cash_in_hand: '',
+      auto_accept: 0,
+      get_optional_orders: 1,
+      app_version: '4.52',
+    });
+    assert.equal(emptied.http, 200, 'an emptied cash field is a refusal the courier reads');
+    assert.equal(emptied.body.status, 0);
     const refused = await t.call(s, 'updateUserInfo', {
       cash_in_hand: '15',
       auto_accept: 1,

@@ -62,6 +62,9 @@ export function getUserInfo(tx: Tx, _f: Fields, auth: Auth): Envelope {
 }
 
 export function updateUserInfo(tx: Tx, f: Fields, auth: Auth): Envelope {
+  // The cash field is sent as typed: an emptied field is the courier's slip, not a bad request.
+  const typed = f.raw('cash_in_hand');
+  if (typeof typed === 'string' && typed.trim() === '') return refuse('أدخل قيمة النقد في اليد');
   const cash = f.number('cash_in_hand');
   const autoAccept = f.int('auto_accept');
   const optional = f.int('get_optional_orders');
