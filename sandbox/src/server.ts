@@ -11,7 +11,8 @@ import {
   type SandboxOptions,
 } from './config';
 import { runInTransaction, type Sandbox } from './context';
-import { controlErrorStatus, registerControlRoutes } from './control/controlRoutes';
+import { controlErrorStatus } from './control/controlRequests';
+import { registerControlRoutes } from './control/controlRoutes';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { isApiPath, registerApiRoutes, setCorsHeaders } from './http/apiRoutes';

@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { orderForceLogout } from '../api/session';
-import { replaceReleasedShift } from '../api/schedule';
 import { postHubMessage } from '../api/messageHub';
+import { replaceReleasedShift } from '../api/schedule';
+import { orderForceLogout } from '../api/session';
 import { ChatTextError, chatOrder, postChatMessage } from '../chat/chatStore';
 import { runInTransaction, type PushMessage, type Sandbox, type Tx } from '../context';
-import { courierByUsername, type CourierRow } from '../couriers';
 import { wipeAllData } from '../db/database';
 import { seedDemoData } from '../db/seed';
 import { balanceFils } from '../earnings/ledger';
@@ -13,90 +12,20 @@ import { isLoopback } from '../http/loopback';
 import { isDateText, localDateTime } from '../localTime';
 import { formatJD } from '../money';
 import { liveCode } from '../oneTimeCodes';
-import { deliverOrder, markReady, offerOrder, setStatus } from '../orders/orderActions';
-import { orderById } from '../orders/orderContent';
-import { UnknownStoreError, createOrder } from '../orders/orderFactory';
+import type { OrderRow } from '../orders/orderContent';
 import { orderRecord } from '../orders/orderRecords';
-import {
-  ALL_STATUSES,
-  APP_ORDER_TYPE,
-  EXTERNAL_ORDER_TYPE,
-  IN_PROCESS_STATUSES,
-  ORDER_STATUS,
-} from '../orders/statuses';
+import { IN_PROCESS_STATUSES } from '../orders/statuses';
 import { CLOSE_UNAUTHORISED } from '../realtime/hub';
-
-class ControlError extends Error {
-  constructor(
-    readonly httpStatus: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-type Body = Record<string, unknown>;
-
-function bodyOf(req: FastifyRequest): Body {
-  const raw = req.body;
-  if (raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return {};
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(String(raw));
-  } catch {
-    throw new ControlError(400, 'body is not JSON');
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new ControlError(400, 'body must be a JSON object');
-  }
-  return parsed as Body;
-}
-
-function optionalString(body: Body, name: string): string | undefined {
-  const v = body[name];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new ControlError(400, `${name} must be a string`);
-  return v;
-}
-
-function optionalInt(body: Body, name: string): number | undefined {
-  const v = body[name];
-  if (v === undefined || v === null) return undefined;
-  const n = typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : v;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n))
-    throw new ControlError(400, `${name} must be an integer`);
-  return n;
-}
-
-function requiredInt(body: Body, name: string): number {
-  const n = optionalInt(body, name);
-  if (n === undefined) throw new ControlError(400, `${name} is required`);
-  return n;
-}
-
-function idParam(req: FastifyRequest): number {
-  const raw = (req.params as { id: string }).id;
-  if (!/^\d+$/.test(raw)) throw new ControlError(400, 'order id must be a number');
-  return Number(raw);
-}
-
-function courierNamed(tx: Tx, username: string | undefined): CourierRow {
-  const name = username ?? tx.sb.settings.demoUser;
-  const courier = courierByUsername(tx.db, name);
-  if (!courier) throw new ControlError(404, `no courier named "${name}"`);
-  return courier;
-}
-
-function queryUsername(req: FastifyRequest): string | undefined {
-  const v = (req.query as Record<string, unknown>).username;
-  return typeof v === 'string' && v !== '' ? v : undefined;
-}
-
-function existingOrder(tx: Tx, id: number) {
-  const order = orderById(tx.db, id);
-  if (!order) throw new ControlError(404, `no order ${id}`);
-  return order;
-}
+import {
+  ControlError,
+  bodyOf,
+  courierNamed,
+  optionalInt,
+  optionalString,
+  queryUsername,
+  requiredInt,
+} from './controlRequests';
+import { registerOrderControls } from './orderControls';
 
 function clockState(sb: Sandbox) {
   const now = sb.clock.now();
@@ -163,101 +92,7 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     }),
   );
 
-  app.post('/control/orders', async (req) => {
-    const body = bodyOf(req);
-    const orderType = optionalInt(body, 'order_type') ?? APP_ORDER_TYPE;
-    const status = optionalInt(body, 'status') ?? ORDER_STATUS.ACCEPTED_STORE;
-    if (orderType !== APP_ORDER_TYPE && orderType !== EXTERNAL_ORDER_TYPE)
-      throw new ControlError(400, 'order_type must be 1 or 2');
-    if (!ALL_STATUSES.includes(status)) throw new ControlError(400, `unknown status ${status}`);
-    if (body.optional !== undefined && typeof body.optional !== 'boolean')
-      throw new ControlError(400, 'optional must be true or false');
-    const phone = body.customer_phone;
-    if (phone !== undefined && phone !== null && typeof phone !== 'string')
-      throw new ControlError(400, 'customer_phone must be a string or null');
-    return run(req, (tx) => {
-      const courier = courierNamed(tx, optionalString(body, 'username'));
-      let id: number;
-      try {
-        id = createOrder(tx, {
-          courierId: courier.id,
-          orderType,
-          optional: body.optional === true,
-          status,
-          storeId: optionalInt(body, 'store_id'),
-          customerPhone: phone as string | null | undefined,
-        });
-      } catch (error) {
-        if (error instanceof UnknownStoreError) throw new ControlError(404, 'no such store');
-        throw error;
-      }
-      offerOrder(tx, id);
-      tx.sb.log(`[control] order ${id} assigned to ${courier.username}`);
-      return { order_id: id, order_status: orderById(tx.db, id)!.status };
-    });
-  });
-
-  app.get('/control/orders/:id', async (req) =>
-    run(req, (tx) => {
-      const order = existingOrder(tx, idParam(req));
-      return {
-        order: orderRecord(tx.db, order),
-        courier_id: order.courier_id,
-        delivered_at: order.delivered_at,
-      };
-    }),
-  );
-
-  app.post('/control/orders/:id/ready', async (req) =>
-    run(req, (tx) => {
-      const order = existingOrder(tx, idParam(req));
-      markReady(tx, order);
-      return { order_id: order.id, order_is_ready: 1 };
-    }),
-  );
-
-  app.post('/control/orders/:id/status', async (req) => {
-    const status = requiredInt(bodyOf(req), 'status');
-    if (!ALL_STATUSES.includes(status)) throw new ControlError(400, `unknown status ${status}`);
-    return run(req, (tx) => {
-      const order = existingOrder(tx, idParam(req));
-      if (status === ORDER_STATUS.DELIVERED) deliverOrder(tx, order, false);
-      else setStatus(tx, order, status, 'set by operations');
-      return { order_id: order.id, order_status: status };
-    });
-  });
-
-  app.post('/control/orders/:id/assign', async (req) => {
-    const body = bodyOf(req);
-    return run(req, (tx) => {
-      const order = existingOrder(tx, idParam(req));
-      if (!IN_PROCESS_STATUSES.includes(order.status))
-        throw new ControlError(409, 'the order is finished');
-      const courier = courierNamed(tx, optionalString(body, 'username'));
-      tx.fx.courierChanged(order.courier_id);
-      tx.db
-        .prepare('UPDATE orders SET courier_id = ?, status = ?, updated_at = ? WHERE id = ?')
-        .run(courier.id, ORDER_STATUS.ACCEPTED_STORE, tx.now, order.id);
-      offerOrder(tx, order.id);
-      return { order_id: order.id, username: courier.username };
-    });
-  });
-
-  app.post('/control/orders/:id/rate', async (req) => {
-    const body = bodyOf(req);
-    const stars = requiredInt(body, 'stars');
-    if (stars < 1 || stars > 5) throw new ControlError(400, 'stars must be 1 to 5');
-    const review = optionalString(body, 'review') ?? null;
-    return run(req, (tx) => {
-      const order = existingOrder(tx, idParam(req));
-      if (order.status !== ORDER_STATUS.DELIVERED)
-        throw new ControlError(409, 'only a delivered order can be rated');
-      tx.db
-        .prepare('UPDATE orders SET rating = ?, review = ? WHERE id = ?')
-        .run(stars * 10, review, order.id);
-      return { order_id: order.id, rating_order: stars * 10 };
-    });
-  });
+  registerOrderControls(app, run);
 
   app.post('/control/push', async (req) => {
     const body = bodyOf(req);
@@ -367,7 +202,7 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
         .prepare(
           `SELECT * FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')}) ORDER BY id`,
         )
-        .all(c.id) as Parameters<typeof orderRecord>[1][];
+        .all(c.id) as OrderRow[];
       const sessions = tx.db
         .prepare('SELECT COUNT(*) AS n FROM sessions WHERE courier_id = ? AND ended_at IS NULL')
         .get(c.id) as { n: number };
@@ -411,14 +246,6 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     sb.log('[control] sandbox reset to its seeded state');
     return { reset: true };
   });
-}
-
-export function controlErrorStatus(
-  error: unknown,
-): { status: number; message: string } | undefined {
-  return error instanceof ControlError
-    ? { status: error.httpStatus, message: error.message }
-    : undefined;
 }
 
 export const CONTROL_ROUTES = [
