@@ -153,8 +153,10 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
     await page.getByLabel('اسم المستخدم').fill(DEMO_USER);
     await page.getByLabel('كلمة المرور').fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'دخول' }).click();
-    await page.getByRole('radio').first().click();
+    await page.getByRole('radio', { disabled: false }).first().click();
     await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    // The backend's word on the sent code comes as an alert in front of the sheet.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await page.getByLabel('رمز التحقق').waitFor();
     const { code } = await control(`otp?username=${DEMO_USER}`);
     await page.getByLabel('رمز التحقق').fill(String(code));

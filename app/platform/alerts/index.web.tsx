@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
@@ -76,7 +76,19 @@ function AlertHost() {
     () => entries,
   );
   if (current.length === 0) return null;
-  return <AlertDialog entry={current[current.length - 1]} />;
+  const entry = current[current.length - 1];
+  // Views of the page each open a stacking context, and sheets live in portals on the
+  // body; a modal of its own, mounted last, puts the alert in front of them.
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => entry.cancelable && close(entry.id)}
+    >
+      <AlertDialog entry={entry} />
+    </Modal>
+  );
 }
 
 export const alerts: Alerts = {
