@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   listedOrder,
   openSocket,
+  pushSocket,
   startTestSandbox,
   wsUrl,
   type Session,
@@ -49,7 +50,7 @@ describe('support chat', () => {
     try {
       assert.deepEqual((await driver.next((m) => m.type === 'history')).messages, []);
       await support.next((m) => m.type === 'history');
-      const push = openSocket(wsUrl(t, `/realtime/push?user_id=${s.user_id}&token=${s.token}`));
+      const push = pushSocket(t, s);
       await new Promise((resolve) => push.ws.once('open', resolve));
 
       driver.ws.send(JSON.stringify({ type: 'send', text: 'الطلب غير جاهز بعد' }));

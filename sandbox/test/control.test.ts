@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import os from 'node:os';
 import { after, before, describe, test } from 'node:test';
+import { isLoopback } from '../src/http/loopback';
 import { listedOrder, startTestSandbox, type TestSandbox } from './helpers';
-
-function outsideAddress(): string | undefined {
-  for (const list of Object.values(os.networkInterfaces())) {
-    for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) return a.address;
-  }
-  return undefined;
-}
 
 describe('control interface', () => {
   let t: TestSandbox;
@@ -83,32 +76,37 @@ describe('control interface', () => {
   });
 });
 
-describe('control interface from another machine', () => {
-  const address = outsideAddress();
-  test(
-    'is refused while the backend API still answers',
-    { skip: address ? false : 'no non-loopback address here' },
-    async () => {
-      const t = await startTestSandbox({ host: '0.0.0.0' });
-      try {
-        const base = `http://${address}:${new URL(t.url).port}`;
-        const control = await fetch(`${base}/control/courier?username=demo`);
-        assert.equal(control.status, 403);
-        const reset = await fetch(`${base}/control/reset`, { method: 'POST' });
-        assert.equal(reset.status, 403);
-        const support = await fetch(`${base}/chat_drivers/support`);
-        assert.equal(support.status, 403);
-        const api = await fetch(`${base}/v2/apidriver/checkLocation`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ latitude: 32, longitude: 35.95 }),
-        });
-        assert.equal(api.status, 200);
-      } finally {
-        await t.close();
-      }
-    },
-  );
+describe('who the control interface answers', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    ['2001:db8::1', false],
+    [undefined, false],
+  ];
+  for (const [address, expected] of cases) {
+    test(`a peer at ${address} is ${expected ? '' : 'not '}this machine`, () => {
+      assert.equal(isLoopback(address), expected);
+    });
+  }
+
+  test('a web page posting from its own origin is refused; the command line is not', async () => {
+    const t = await startTestSandbox();
+    try {
+      const fromPage = await fetch(`${t.url}/control/reset`, {
+        method: 'POST',
+        headers: { origin: 'http://127.0.0.1:9999' },
+      });
+      assert.equal(fromPage.status, 403);
+      assert.equal((await t.control('GET', '/control/time')).http, 200);
+    } finally {
+      await t.close();
+    }
+  });
 });
 
 describe('starting', () => {

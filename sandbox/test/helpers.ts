@@ -126,8 +126,10 @@ export interface Socket {
   close(): void;
 }
 
-export function openSocket(url: string): Socket {
+/** Opens a socket; with credentials, says who it is in the first frame as the client does. */
+export function openSocket(url: string, auth?: { user_id: unknown; token: unknown }): Socket {
   const ws = new WebSocket(url);
+  if (auth) ws.once('open', () => ws.send(JSON.stringify({ type: 'auth', ...auth })));
   const received: any[] = [];
   const waiters: { match: (m: any) => boolean; resolve: (m: any) => void }[] = [];
   let cursor = 0;
@@ -177,16 +179,14 @@ export function wsUrl(t: TestSandbox, pathAndQuery: string): string {
 }
 
 export function documentSocket(t: TestSandbox, s: Session, doc = String(s.user_id)): Socket {
-  return openSocket(
-    wsUrl(
-      t,
-      `/realtime/documents?collection=drivers&doc=${doc}&user_id=${s.user_id}&token=${s.token}`,
-    ),
-  );
+  return openSocket(wsUrl(t, `/realtime/documents?collection=drivers&doc=${doc}`), {
+    user_id: s.user_id,
+    token: s.token,
+  });
 }
 
 export function pushSocket(t: TestSandbox, s: Session): Socket {
-  return openSocket(wsUrl(t, `/realtime/push?user_id=${s.user_id}&token=${s.token}`));
+  return openSocket(wsUrl(t, '/realtime/push'), { user_id: s.user_id, token: s.token });
 }
 
 export async function opened(socket: Socket): Promise<void> {

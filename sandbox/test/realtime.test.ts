@@ -115,31 +115,32 @@ describe('courier document feed and push channel', () => {
 
   test("wrong credentials close with 4401, another courier's document with 4403", async () => {
     const other = await t.signIn('demo2');
-    const cases: [string, number][] = [
+    const docs = '/realtime/documents?collection=drivers&doc=';
+    const cases: [string, { user_id: unknown; token: unknown } | undefined, number][] = [
+      [`${docs}${s.user_id}`, { user_id: s.user_id, token: 'wrong' }, 4401],
+      [`${docs}${s.user_id}`, { user_id: other.user_id, token: s.token }, 4401],
+      [`${docs}${other.user_id}`, { user_id: s.user_id, token: s.token }, 4403],
       [
-        `/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${s.user_id}&token=wrong`,
-        4401,
-      ],
-      [
-        `/realtime/documents?collection=drivers&doc=${s.user_id}&user_id=${other.user_id}&token=${s.token}`,
-        4401,
-      ],
-      [
-        `/realtime/documents?collection=drivers&doc=${other.user_id}&user_id=${s.user_id}&token=${s.token}`,
+        `/realtime/documents?collection=stores&doc=${s.user_id}`,
+        { user_id: s.user_id, token: s.token },
         4403,
       ],
-      [
-        `/realtime/documents?collection=stores&doc=${s.user_id}&user_id=${s.user_id}&token=${s.token}`,
-        4403,
-      ],
-      [`/realtime/push?user_id=${s.user_id}&token=nope`, 4401],
-      [`/realtime/push?user_id=abc&token=${s.token}`, 4401],
+      ['/realtime/push', { user_id: s.user_id, token: 'nope' }, 4401],
+      ['/realtime/push', { user_id: 'abc', token: s.token }, 4401],
+      // Credentials in the address are not read: only the first frame counts.
+      [`/realtime/push?user_id=${s.user_id}&token=${s.token}`, { user_id: s.user_id }, 4401],
     ];
-    for (const [path, code] of cases) {
-      const socket = track(openSocket(wsUrl(t, path)));
+    for (const [path, auth, code] of cases) {
+      const socket = track(openSocket(wsUrl(t, path), auth));
       assert.equal((await socket.closed).code, code, path);
       assert.ok(!socket.received.some((m) => m.type === 'snapshot'), path);
     }
+  });
+
+  test('a socket that never says who it is is closed with 4401', async () => {
+    const socket = track(openSocket(wsUrl(t, '/realtime/push')));
+    socket.ws.once('open', () => socket.ws.send('not json'));
+    assert.equal((await socket.closed).code, 4401);
   });
 
   test('pushes: an offered order, a support chat line and one sent by the control interface', async () => {

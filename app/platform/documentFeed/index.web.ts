@@ -11,12 +11,8 @@ export const documentFeed: DocumentFeed = {
   subscribe(ref, onSnapshot, onError) {
     const channel = openRealtimeChannel(
       '/realtime/documents',
-      {
-        collection: ref.collection,
-        doc: ref.id,
-        user_id: ref.credentials.userId,
-        token: ref.credentials.token,
-      },
+      { collection: ref.collection, doc: ref.id },
+      ref.credentials,
       {
         name: `document feed ${ref.collection}/${ref.id}`,
         onFrame(frame) {

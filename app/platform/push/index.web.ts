@@ -95,10 +95,9 @@ export const push: Push = {
     channel = null;
     openFor = session;
     if (!session) return;
-    channel = openRealtimeChannel(
-      '/realtime/push',
-      { user_id: session.userId, token: session.token },
-      { name: 'push channel', onFrame: deliver },
-    );
+    channel = openRealtimeChannel('/realtime/push', {}, session, {
+      name: 'push channel',
+      onFrame: deliver,
+    });
   },
 };

@@ -2,6 +2,8 @@ import { getSettings } from '@/settings';
 
 export type RealtimeChannel = { close(): void };
 
+export type RealtimeCredentials = { userId: string; token: string };
+
 export type RealtimeHandlers = {
   /** Names the channel in log lines. The address never appears there: it carries the token. */
   name: string;
@@ -37,10 +39,12 @@ function decode(data: unknown): { frame: unknown } | null {
  * Opens one of the sandbox's WebSocket channels and keeps it open until closed: a lost
  * connection is tried again after 1 s, doubling up to 30 s, and an opened one starts
  * the wait from 1 s again. Nothing is delivered once `close()` has been called.
+ * The credentials go in the first frame, never in the address, which browsers print.
  */
 export function openRealtimeChannel(
   path: string,
   query: Record<string, string>,
+  credentials: RealtimeCredentials,
   handlers: RealtimeHandlers,
 ): RealtimeChannel {
   let socket: WebSocket | null = null;
@@ -57,7 +61,8 @@ export function openRealtimeChannel(
     retryTimer = null;
     let current: WebSocket;
     try {
-      current = new WebSocket(`${realtimeBase()}${path}?${new URLSearchParams(query)}`);
+      const search = new URLSearchParams(query).toString();
+      current = new WebSocket(`${realtimeBase()}${path}${search ? `?${search}` : ''}`);
     } catch {
       // The error's text would quote the address, token included.
       console.warn(`${handlers.name}: the channel could not be opened`);
@@ -67,6 +72,9 @@ export function openRealtimeChannel(
     socket = current;
     current.onopen = () => {
       retryMs = FIRST_RETRY_MS;
+      current.send(
+        JSON.stringify({ type: 'auth', user_id: credentials.userId, token: credentials.token }),
+      );
     };
     current.onmessage = (event: MessageEvent) => {
       if (closed) return;

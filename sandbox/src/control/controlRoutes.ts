@@ -55,6 +55,11 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     if (req.url.startsWith('/control') && !isLoopback(req.socket.remoteAddress)) {
       return reply.code(403).send({ error: 'the control interface answers only on this machine' });
     }
+    // A web page on this machine could still post here from its own origin; commands come
+    // from the command line and tests, which send no Origin.
+    if (req.url.startsWith('/control') && req.headers.origin !== undefined) {
+      return reply.code(403).send({ error: 'the control interface does not answer web pages' });
+    }
   });
 
   const run = <T>(req: FastifyRequest, work: (tx: Tx) => T): T =>

@@ -11,28 +11,56 @@ export const DOCUMENTS_PATH = '/realtime/documents';
 export const PUSH_PATH = '/realtime/push';
 export const CHAT_SOCKET_PATH = '/chat_drivers/socket';
 
-function credentials(sb: Sandbox, url: URL) {
-  const userId = url.searchParams.get('user_id') ?? '';
-  const token = url.searchParams.get('token') ?? '';
+/** How long a realtime socket may stay open before it has said who it is. */
+export const AUTH_TIMEOUT_MS = 5000;
+
+type Credentials = { user_id?: unknown; token?: unknown };
+
+function findCredentials(sb: Sandbox, frame: Credentials) {
+  const userId = String(frame.user_id ?? '');
+  const token = typeof frame.token === 'string' ? frame.token : '';
   if (!/^\d+$/.test(userId) || token === '') return undefined;
   return findSession(sb.db, Number(userId), token);
 }
 
-function onDocuments(sb: Sandbox, ws: WebSocket, url: URL): void {
-  const auth = credentials(sb, url);
-  if (!auth) return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
-  const collection = url.searchParams.get('collection') ?? 'drivers';
-  const doc = url.searchParams.get('doc') ?? String(auth.courier.id);
-  if (collection !== 'drivers' || doc !== String(auth.courier.id)) {
-    return ws.close(CLOSE_FORBIDDEN, 'only your own document');
-  }
-  sb.hub.subscribeDocument(auth.courier.id, auth.session.token, ws);
+/**
+ * The courier's credentials come in the socket's first frame, {"type":"auth",...}, not in
+ * its address, so that no token lands in an address that browsers and proxies print.
+ */
+function afterAuth(
+  sb: Sandbox,
+  ws: WebSocket,
+  then: (auth: NonNullable<ReturnType<typeof findCredentials>>) => void,
+): void {
+  const timer = setTimeout(() => ws.close(CLOSE_UNAUTHORISED, 'no credentials'), AUTH_TIMEOUT_MS);
+  ws.once('message', (data) => {
+    clearTimeout(timer);
+    let frame: Credentials & { type?: unknown };
+    try {
+      frame = JSON.parse(String(data));
+    } catch {
+      return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
+    }
+    const auth = frame?.type === 'auth' ? findCredentials(sb, frame) : undefined;
+    if (!auth) return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
+    then(auth);
+  });
+  ws.once('close', () => clearTimeout(timer));
 }
 
-function onPush(sb: Sandbox, ws: WebSocket, url: URL): void {
-  const auth = credentials(sb, url);
-  if (!auth) return ws.close(CLOSE_UNAUTHORISED, 'unauthorised');
-  sb.hub.subscribePush(auth.courier.id, auth.session.token, ws);
+function onDocuments(sb: Sandbox, ws: WebSocket, url: URL): void {
+  afterAuth(sb, ws, (auth) => {
+    const collection = url.searchParams.get('collection') ?? 'drivers';
+    const doc = url.searchParams.get('doc') ?? String(auth.courier.id);
+    if (collection !== 'drivers' || doc !== String(auth.courier.id)) {
+      return ws.close(CLOSE_FORBIDDEN, 'only your own document');
+    }
+    sb.hub.subscribeDocument(auth.courier.id, auth.session.token, ws);
+  });
+}
+
+function onPush(sb: Sandbox, ws: WebSocket): void {
+  afterAuth(sb, ws, (auth) => sb.hub.subscribePush(auth.courier.id, auth.session.token, ws));
 }
 
 /**

@@ -31,11 +31,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('subscribes to the document with the courier credentials on the backend host', () => {
-  documentFeed.subscribe(REF, onSnapshot, onError)();
+test('subscribes to the document on the backend host and says who it is in the first frame', () => {
+  const unsubscribe = documentFeed.subscribe(REF, onSnapshot, onError);
+  lastSocket().open();
+  unsubscribe();
 
   expect(SocketStub.opened.map((socket) => socket.url)).toEqual([
-    'ws://127.0.0.1:4010/realtime/documents?collection=drivers&doc=42&user_id=42&token=tok-secret-123',
+    'ws://127.0.0.1:4010/realtime/documents?collection=drivers&doc=42',
+  ]);
+  expect(SocketStub.opened[0].sent.map((frame) => JSON.parse(frame))).toEqual([
+    { type: 'auth', user_id: '42', token: 'tok-secret-123' },
   ]);
 });
 
@@ -43,8 +48,8 @@ test('every snapshot frame of the document reaches onSnapshot with its data', ()
   const unsubscribe = documentFeed.subscribe(REF, onSnapshot, onError);
   lastSocket().open();
 
-  lastSocket().send({ type: 'snapshot', id: '42', data: { changed: 1 } });
-  lastSocket().send({ type: 'snapshot', id: 42, data: null });
+  lastSocket().deliver({ type: 'snapshot', id: '42', data: { changed: 1 } });
+  lastSocket().deliver({ type: 'snapshot', id: 42, data: null });
 
   expect(onSnapshot.mock.calls).toEqual([[{ changed: 1 }], [null]]);
   unsubscribe();
@@ -58,7 +63,7 @@ test.each([
 ])('%s is ignored with a warning', (_case, frame) => {
   const unsubscribe = documentFeed.subscribe(REF, onSnapshot, onError);
 
-  lastSocket().send(frame);
+  lastSocket().deliver(frame);
 
   expect(onSnapshot).not.toHaveBeenCalled();
   expect(console.warn).toHaveBeenCalled();
@@ -68,13 +73,13 @@ test.each([
 test('a lost connection is opened again and its first snapshot is delivered', () => {
   const unsubscribe = documentFeed.subscribe(REF, onSnapshot, onError);
   lastSocket().open();
-  lastSocket().send({ type: 'snapshot', id: '42', data: { n: 1 } });
+  lastSocket().deliver({ type: 'snapshot', id: '42', data: { n: 1 } });
 
   lastSocket().drop();
   jest.advanceTimersByTime(1000);
   expect(SocketStub.opened).toHaveLength(2);
   lastSocket().open();
-  lastSocket().send({ type: 'snapshot', id: '42', data: { n: 2 } });
+  lastSocket().deliver({ type: 'snapshot', id: '42', data: { n: 2 } });
 
   expect(onSnapshot.mock.calls).toEqual([[{ n: 1 }], [{ n: 2 }]]);
   expect(onError).not.toHaveBeenCalled();
@@ -87,7 +92,7 @@ test('after unsubscribing the channel is closed and no callback runs', () => {
   socket.open();
 
   unsubscribe();
-  socket.send({ type: 'snapshot', id: '42', data: {} });
+  socket.deliver({ type: 'snapshot', id: '42', data: {} });
   socket.drop(4401);
   jest.advanceTimersByTime(60000);
 

@@ -5,7 +5,7 @@ import { installSocketStub, lastSocket, SocketStub } from '../../realtime/__test
 import { push } from '../index.web';
 
 const SESSION = { userId: '42', token: 'tok-secret-123' };
-const CHANNEL_URL = 'ws://127.0.0.1:4010/realtime/push?user_id=42&token=tok-secret-123';
+const CHANNEL_URL = 'ws://127.0.0.1:4010/realtime/push';
 
 const received: unknown[] = [];
 let stopListening: () => void;
@@ -29,24 +29,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a session opens the push channel of that courier', () => {
+test('a session opens the push channel and names the courier in the first frame only', () => {
   push.setSession(SESSION);
+  lastSocket().open();
 
   expect(SocketStub.opened.map((socket) => socket.url)).toEqual([CHANNEL_URL]);
+  expect(lastSocket().sent.map((frame) => JSON.parse(frame))).toEqual([
+    { type: 'auth', user_id: '42', token: 'tok-secret-123' },
+  ]);
 });
 
 test('each push frame reaches the message listeners', () => {
   push.setSession(SESSION);
   lastSocket().open();
 
-  lastSocket().send({
+  lastSocket().deliver({
     type: 'push',
     message: {
       notification: { title: 'طلب جديد', body: 'لديك طلب' },
       data: { screen: 'Chat', slug: '12', priority: 1 },
     },
   });
-  lastSocket().send({ type: 'push', message: { data: { screen: 'Balance' } } });
+  lastSocket().deliver({ type: 'push', message: { data: { screen: 'Balance' } } });
 
   expect(received).toEqual([
     {
@@ -70,9 +74,9 @@ test.each([
   const socket = lastSocket();
 
   expect(() =>
-    frame instanceof ArrayBuffer ? socket.sendRaw(frame) : socket.send(frame),
+    frame instanceof ArrayBuffer ? socket.sendRaw(frame) : socket.deliver(frame),
   ).not.toThrow();
-  socket.send({ type: 'push', message: { data: { n: 1 } } });
+  socket.deliver({ type: 'push', message: { data: { n: 1 } } });
 
   expect(console.warn).toHaveBeenCalled();
   expect(received).toEqual([{ notification: undefined, data: { n: 1 } }]);
@@ -84,7 +88,7 @@ test('sign-out closes the channel, and nothing arrives or reconnects after it', 
   socket.open();
 
   push.setSession(null);
-  socket.send({ type: 'push', message: { data: {} } });
+  socket.deliver({ type: 'push', message: { data: {} } });
   jest.advanceTimersByTime(60000);
 
   expect(socket.close).toHaveBeenCalled();
@@ -123,7 +127,8 @@ test('the same session again keeps its channel; another courier gets a new one',
 
   expect(SocketStub.opened[0].close).toHaveBeenCalled();
   expect(SocketStub.opened).toHaveLength(2);
-  expect(lastSocket().url).toContain('user_id=43');
+  lastSocket().open();
+  expect(JSON.parse(lastSocket().sent[0])).toMatchObject({ user_id: '43' });
 });
 
 test('no log line carries the token', () => {
@@ -134,7 +139,7 @@ test('no log line carries the token', () => {
     console.warn as jest.Mock,
   ];
   push.setSession(SESSION);
-  lastSocket().send('not json');
+  lastSocket().deliver('not json');
   lastSocket().drop();
   // A browser refuses some addresses by throwing an error that quotes them.
   Object.defineProperty(globalThis, 'WebSocket', {

@@ -6,6 +6,8 @@ export class SocketStub {
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onclose: ((event: { code: number }) => void) | null = null;
   readonly close = jest.fn(() => this.onclose?.({ code: 1005 }));
+  /** What the client sent, as text frames. */
+  readonly sent: string[] = [];
 
   constructor(readonly url: string) {
     SocketStub.opened.push(this);
@@ -15,8 +17,13 @@ export class SocketStub {
     this.onopen?.();
   }
 
-  /** A text frame: objects are sent as their JSON, strings as they are. */
-  send(frame: unknown): void {
+  /** The client sends a frame to the server. */
+  send(frame: string): void {
+    this.sent.push(frame);
+  }
+
+  /** The server sends a text frame: objects as their JSON, strings as they are. */
+  deliver(frame: unknown): void {
     this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) });
   }
 
