@@ -127,7 +127,7 @@ export interface Socket {
 }
 
 /** Opens a socket; with credentials, says who it is in the first frame as the client does. */
-export function openSocket(url: string, auth?: { user_id: unknown; token: unknown }): Socket {
+export function openSocket(url: string, auth?: { user_id: unknown; token?: unknown }): Socket {
   const ws = new WebSocket(url);
   if (auth) ws.once('open', () => ws.send(JSON.stringify({ type: 'auth', ...auth })));
   const received: any[] = [];

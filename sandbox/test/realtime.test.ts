@@ -116,7 +116,7 @@ describe('courier document feed and push channel', () => {
   test("wrong credentials close with 4401, another courier's document with 4403", async () => {
     const other = await t.signIn('demo2');
     const docs = '/realtime/documents?collection=drivers&doc=';
-    const cases: [string, { user_id: unknown; token: unknown } | undefined, number][] = [
+    const cases: [string, { user_id: unknown; token?: unknown }, number][] = [
       [`${docs}${s.user_id}`, { user_id: s.user_id, token: 'wrong' }, 4401],
       [`${docs}${s.user_id}`, { user_id: other.user_id, token: s.token }, 4401],
       [`${docs}${other.user_id}`, { user_id: s.user_id, token: s.token }, 4403],
