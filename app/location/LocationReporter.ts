@@ -196,8 +196,7 @@ async function haltRunningLoop(): Promise<void> {
   await loop.done;
 }
 
-/** Restarts the reporter: ends a running loop, asks for the permission, starts anew. */
-export async function startBackgroundTask(): Promise<void> {
+async function restartReporter(): Promise<void> {
   try {
     if (backgroundHost.isRunning()) await backgroundHost.stop();
     await haltRunningLoop();
@@ -209,6 +208,16 @@ export async function startBackgroundTask(): Promise<void> {
   } catch (error) {
     console.warn('Location reporter could not start', error);
   }
+}
+
+// Restarts run one after the other: a phone's host stops its service whenever a task
+// ends, so a restart must not overlap the end of the loop that the previous one started.
+let restarts: Promise<void> = Promise.resolve();
+
+/** Restarts the reporter: ends a running loop, asks for the permission, starts anew. */
+export function startBackgroundTask(): Promise<void> {
+  restarts = restarts.then(restartReporter);
+  return restarts;
 }
 
 /**
