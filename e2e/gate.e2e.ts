@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
+import { INSIDE_SERVICE_AREA, startApp } from './support/app';
 
 const CONFIRM = 'موافق';
 const GRANT = 'منح صلاحية الوصول لخدمة تحديد المواقع';
 /** About 140 km from the middle of the service area. */
 const OUTSIDE_SERVICE_AREA = { latitude: 31.0, longitude: 35.0 };
 
-/** Signs in and closes the notice that the sign-in leaves open (the code was sent). */
-async function signIn(app: RunningApp): Promise<Page> {
-  await app.signIn();
-  const notice = app.page.getByRole('alertdialog');
-  if (await notice.count()) await notice.getByRole('button', { name: 'OK' }).click();
-  return app.page;
-}
-
 test('a courier inside the service area passes the gate to Home', async () => {
   const app = await startApp({ geolocation: INSIDE_SERVICE_AREA });
   try {
-    await signIn(app);
+    await app.signIn();
     await app.page.getByTestId('home-body').waitFor({ timeout: 20000 });
     assert.match(new URL(app.page.url()).pathname, /home/i);
   } finally {
@@ -32,7 +22,8 @@ test('a courier inside the service area passes the gate to Home', async () => {
 test('with location refused, the gate offers the settings and holds "موافق"', async () => {
   const app = await startApp({ geolocation: null });
   try {
-    const page = await signIn(app);
+    const { page } = app;
+    await app.signIn();
     await page.waitForURL(/mainmap/i);
 
     await page.getByText(GRANT).waitFor({ timeout: 15000 });
@@ -52,7 +43,8 @@ test('with location refused, the gate offers the settings and holds "موافق"
 test('outside the service area the backend refuses the position and "موافق" still goes on', async () => {
   const app = await startApp({ geolocation: OUTSIDE_SERVICE_AREA });
   try {
-    const page = await signIn(app);
+    const { page } = app;
+    await app.signIn();
 
     await page.getByText('موقعك خارج منطقة الخدمة').waitFor({ timeout: 15000 });
     assert.match(new URL(page.url()).pathname, /mainmap/i);

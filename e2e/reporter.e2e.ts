@@ -26,9 +26,6 @@ test('the position reaches the backend once Home is open, and Home shows when it
   assert.equal((await courierPosition()).location_last_update, null);
 
   await app.signIn();
-  // The sign-in leaves its notice that the code was sent open.
-  const notice = page.getByRole('alertdialog');
-  if (await notice.count()) await notice.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('home-body').waitFor({ timeout: 20000 });
 
   let courier = await courierPosition();
