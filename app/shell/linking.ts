@@ -1,5 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 
+import { linking } from '@/platform/linking';
 import { getSettings } from '@/settings';
 
 import { navigationRef } from './navigation';
@@ -39,4 +40,17 @@ export function buildLinking(): LinkingOptions<RootStackParamList> {
     },
     getStateFromPath: stateFromLink,
   };
+}
+
+/** Opens a link of the client's own scheme inside the running client, or nothing. */
+export function openAppLink(url: string): void {
+  if (!url.toLowerCase().startsWith(LINK_SCHEME)) return;
+  const target = targetFromPath(url.slice(LINK_SCHEME.length));
+  const opening = target && openingFor(target);
+  if (opening && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(opening));
+}
+
+/** Follows the client's own links where the platform reports them instead of the system. */
+export function followAppLinks(): () => void {
+  return linking.onAppLink(openAppLink);
 }

@@ -7,6 +7,7 @@ import { getUserToken, onSessionChange, saveFcmToken } from '@/storage/LocalStor
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert } from '@/ui/alerts';
 
+import { followAppLinks } from './linking';
 import { buildMessageLink, parsePushTarget, type PushTarget } from './pushLinks';
 import { storeRedirectTarget } from './redirect';
 
@@ -115,13 +116,17 @@ function followSession(): () => void {
   return stop;
 }
 
-/** Permission, token and the three listeners; returns what ends the listeners. */
+/**
+ * Permission, token and the three listeners, and the client's own links that messages
+ * open; returns what ends the listeners.
+ */
 export function setupPush(): () => void {
   setUpPermissionAndToken();
   const stops = [
     push.onNotificationOpenedApp(openTappedMessage),
     push.onMessage(showForegroundMessage),
     followSession(),
+    followAppLinks(),
   ];
   push.getInitialNotification().then(rememberStartingMessage, (error: unknown) => {
     console.warn('starting notification could not be read', error);

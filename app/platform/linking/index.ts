@@ -6,4 +6,8 @@ export const linking: LinkingService = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  // The system delivers the client's own links to the navigation container itself.
+  onAppLink() {
+    return () => undefined;
+  },
 };

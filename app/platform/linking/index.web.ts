@@ -2,25 +2,30 @@ import { Linking } from 'react-native';
 
 import type { LinkingService } from './types';
 
-const APP_SCHEME = /^sorvanedriver:\/\/+/i;
+const APP_SCHEME = /^sorvanedriver:\/\//i;
+
+const listeners = new Set<(url: string) => void>();
 
 /**
- * No browser hands the client's own scheme back to the page, so such a link becomes a
- * path of this page (sorvanedriver://Chat/12 → /Chat/12). The popstate event is what the
- * navigation container's web linking listens to.
+ * No browser hands the client's own scheme back to the page, so such a link goes to the
+ * client's listeners, which navigate inside the page as a phone's link handling would.
+ * (Pushing a history entry by hand would put the navigation's own history out of step.)
  */
-function openInPage(url: string): void {
-  window.history.pushState(null, '', `/${url.replace(APP_SCHEME, '')}`);
-  window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-}
-
 export const linking: LinkingService = {
   async openURL(url) {
     if (APP_SCHEME.test(url)) {
-      openInPage(url);
+      if (listeners.size === 0)
+        console.warn('a link of the client was opened before anything follows them');
+      listeners.forEach((listener) => listener(url));
       return;
     }
     // react-native-web sends tel: to the page's location and opens other addresses in a new tab.
     await Linking.openURL(url);
+  },
+  onAppLink(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { keyValueStore } from '@/platform/testing';
+import { deliverAppLink, keyValueStore } from '@/platform/testing';
 import { applySettings } from '@/settings';
 
-import { buildLinking } from '../linking';
+import { buildLinking, followAppLinks } from '../linking';
 import { consumeRedirectTarget } from '../redirect';
 import { navigationRef } from '../navigation';
 import type { RootStackParamList } from '../routes';
@@ -87,6 +87,34 @@ describe('links while the client runs', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('shown')).toHaveTextContent('Home null');
     expect(routeNames()).toHaveLength(2);
+  });
+});
+
+describe('links the platform reports instead of the system (the browser build)', () => {
+  test.each([
+    ['sorvanedriver://Chat/12', 'Chat {"slug":"12"}'],
+    ['SorvaneDriver://Balance/7', 'Balance {"slug":"7"}'],
+  ])('%s opens %s above "Home"', async (url, shown) => {
+    await runningOnHome();
+    const stop = followAppLinks();
+    act(() => deliverAppLink(url));
+    await screen.findByText(shown);
+    expect(routeNames()).toHaveLength(3);
+    stop();
+  });
+
+  test.each([
+    ['sorvanedriver://Points/3'],
+    ['sorvanedriver:////evil.example/Chat/1'],
+    ['sorvanedriver://Chat/1%2F2'],
+    ['https://sorvane.example/Chat/12'],
+  ])('%s opens nothing', async (url) => {
+    await runningOnHome();
+    const stop = followAppLinks();
+    act(() => deliverAppLink(url));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['InitialContainer', 'Home']);
+    stop();
   });
 });
 

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type RunningApp } from './support/app';
+
+let app: RunningApp;
+
+before(async () => {
+  app = await startApp();
+  await app.signIn();
+  await app.page.getByTestId('home-body').waitFor({ timeout: 20000 });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** Sends a push once the client's push channel is open; the channel follows the sign-in. */
+async function sendPush(message: { notification?: object; data?: object }): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const { delivered } = await app.control('push', { username: 'demo', ...message });
+    if (delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the client never opened its push channel');
+}
+
+test('a chat message with priority 1 offers the chat, and "بدء المحادثة" opens that order\'s chat', async () => {
+  const { page } = app;
+  const { order_id: orderId } = await app.control('orders', {});
+  await sendPush({
+    notification: { title: 'رسالة من الدعم', body: 'لديك رسالة جديدة بخصوص الطلب' },
+    data: { screen: 'Chat', slug: String(orderId), priority: 1 },
+  });
+
+  // A new order brings its own message too; each test finds the alert of its message.
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'رسالة من الدعم' });
+  await alert.waitFor();
+  await alert.getByText('لديك رسالة جديدة بخصوص الطلب').waitFor();
+  await alert.getByRole('button', { name: 'إلغاء' }).waitFor();
+  await alert.getByRole('button', { name: 'بدء المحادثة' }).click();
+
+  await page.getByTestId('placeholder-Chat').waitFor();
+  assert.equal(new URL(page.url()).pathname, `/Chat/${orderId}`);
+
+  // The chat lies above the screen the courier was on.
+  await page.goBack();
+  await page.getByTestId('home-body').waitFor();
+  assert.match(page.url(), /\/home/i);
+});
+
+test('with priority 2 only "موافق" shows, and it opens nothing', async () => {
+  const { page } = app;
+  await sendPush({ data: { screen: 'Chat', slug: '5', priority: '2' } });
+  // Without a title and a text, both read "سورفان".
+  const alert = page.getByRole('alertdialog').filter({ hasText: /^سورفانسورفان/ });
+  await alert.waitFor();
+  assert.equal(await alert.getByRole('button').count(), 1);
+  await alert.getByRole('button', { name: 'موافق' }).click();
+  await alert.waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/home/i);
+});
+
+test('a message naming a screen this client does not have opens nothing', async () => {
+  const { page } = app;
+  await sendPush({
+    notification: { title: 'نقاط' },
+    data: { screen: 'Points', slug: '3', priority: '1' },
+  });
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'نقاط' });
+  await alert.getByRole('button', { name: 'بدء المحادثة' }).click();
+  await alert.waitFor({ state: 'detached' });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  assert.equal(await page.getByTestId('splash').count(), 0);
+  assert.match(page.url(), /\/home/i);
+});
