@@ -74,3 +74,22 @@ test('a message naming a screen this client does not have opens nothing', async 
   assert.equal(await page.getByTestId('splash').count(), 0);
   assert.match(page.url(), /\/home/i);
 });
+
+test('a link that starts the client opens its chat once the courier has signed in and reached Home', async () => {
+  const linked = await startApp({ path: '/Chat/1001' });
+  try {
+    const { page } = linked;
+    // The start still runs through the splash and sign-in.
+    await page.getByRole('button', { name: 'دخول' }).waitFor({ timeout: 15000 });
+    const kept = () => page.evaluate(() => window.localStorage.getItem('initialRedirectScreen'));
+    assert.equal(await kept(), '{"screen":"Chat","slug":"1001"}');
+    await linked.signIn();
+    await page.getByTestId('placeholder-Chat').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/Chat/1001');
+    await page.goBack();
+    await page.getByTestId('home-body').waitFor();
+    assert.equal(await kept(), null);
+  } finally {
+    await linked.close();
+  }
+});
