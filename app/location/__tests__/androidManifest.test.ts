@@ -60,6 +60,20 @@ describe('the generated Android manifest', () => {
     expect(declared).toContain(permission);
   });
 
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.WRITE_SETTINGS',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ])('does not ask for %s, which no feature needs', (permission) => {
+    const kept = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) =>
+        entry.$['android:name'] === permission &&
+        (entry.$ as Record<string, string>)['tools:node'] !== 'remove',
+    );
+    expect(kept).toEqual([]);
+  });
+
   it('declares the background host as a location foreground service', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     const services = (application.service ?? []).filter(
