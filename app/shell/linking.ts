@@ -4,7 +4,6 @@ import { linking } from '@/platform/linking';
 import { getSettings } from '@/settings';
 
 import { navigationRef } from './navigation';
-import { pageOrigins } from './pageOrigin';
 import { LINK_SCHEME, openingFor, targetFromPath } from './pushLinks';
 import { storeRedirectTarget } from './redirect';
 import type { RootStackParamList } from './routes';
@@ -28,10 +27,13 @@ export const stateFromLink: StateFromPath = (path) => {
   return { routes: [opening] };
 };
 
-/** The link configuration given to the navigation container. */
+/**
+ * The link configuration given to the navigation container. In the browser the container
+ * reads the page's own path whatever the prefixes, so a link into the page works as well.
+ */
 export function buildLinking(): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [LINK_SCHEME, ...getSettings().linkPrefixes, ...pageOrigins()],
+    prefixes: [LINK_SCHEME, ...getSettings().linkPrefixes],
     config: {
       screens: {
         Chat: 'Chat/:slug',
