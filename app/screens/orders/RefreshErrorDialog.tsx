@@ -31,19 +31,21 @@ export function RefreshErrorDialog({ errorId, errorMsg, onConfirm, onDismiss }: 
         contentContainerStyle={styles.panel}
         overlayAccessibilityLabel="إغلاق"
       >
-        <View style={styles.handle} />
-        <Text style={styles.title}>{REFRESH_ERROR_TITLE}</Text>
-        <Text style={styles.detail}>{errorDetail(errorId, errorMsg)}</Text>
-        <Button
-          mode="contained"
-          icon="redo"
-          buttonColor={ThemeColors.primary}
-          textColor={ThemeColors.white}
-          style={styles.button}
-          onPress={onConfirm}
-        >
-          موافق
-        </Button>
+        <View role="dialog" accessibilityLabel={REFRESH_ERROR_TITLE} style={styles.content}>
+          <View style={styles.handle} />
+          <Text style={styles.title}>{REFRESH_ERROR_TITLE}</Text>
+          <Text style={styles.detail}>{errorDetail(errorId, errorMsg)}</Text>
+          <Button
+            mode="contained"
+            icon="redo"
+            buttonColor={ThemeColors.primary}
+            textColor={ThemeColors.white}
+            style={styles.button}
+            onPress={onConfirm}
+          >
+            موافق
+          </Button>
+        </View>
       </Modal>
     </Portal>
   );
@@ -58,8 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 10,
     paddingBottom: 24,
-    alignItems: 'center',
   },
+  content: { alignItems: 'center' },
   handle: {
     width: 48,
     height: 4,

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { atHome, closeOfferNotice } from './homeSteps';
+
+const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
+
+test('an order assigned by operations appears through the feed without a tap', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await page.getByText('متابعة الطلبات الجديدة').waitFor();
+    await page.getByTestId('car').waitFor();
+
+    const { order_id } = await app.control('orders', { order_type: 1 });
+    const card = page.getByTestId(`order-${order_id}`);
+    await card.waitFor({ timeout: 15000 });
+    await closeOfferNotice(app);
+
+    await card.getByText('بانتظار قبولك').waitFor();
+    await card.getByRole('button', { name: 'قبول الطلب والتوجه إلى المتجر' }).waitFor();
+    assert.equal(await page.getByTestId('car').count(), 0);
+    // With an order on the list there is no break or activation button.
+    assert.equal(await page.getByTestId('motion-pause').count(), 0);
+    assert.equal(await page.getByTestId('motion-play').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the availability of the courier shows in the car and its button', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await app.control('active', { is_active: 1 });
+    await page.getByTestId('motion-pause').waitFor({ timeout: 15000 });
+
+    await app.control('active', { is_active: 0 });
+    await page.getByTestId('motion-play').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('motion-pause').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline, the refresh shows the error dialog; back online "موافق" reloads', async () => {
+  const app = await atHome();
+  try {
+    const { page, context } = app;
+    await context.setOffline(true);
+    await page.getByTestId('refresh').click();
+    const dialog = page.getByRole('dialog', { name: ERROR_TITLE });
+    await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
+
+    await context.setOffline(false);
+    const reload = page.waitForRequest(/\/getOrders$/);
+    await dialog.getByRole('button', { name: 'موافق' }).click();
+    await reload;
+    await dialog.waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the dim button darkens the screen until the next touch', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await page.getByTestId('brightness-6').click();
+    await page.getByTestId('dim-layer').waitFor();
+
+    await page.getByTestId('car').click();
+    await page.getByTestId('dim-layer').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sign-out ordered by the backend ends on the sign-in screen', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    // The backend changes the courier's document, so the client learns of it without a tap.
+    await app.control('force-logout', {});
+    await page.waitForURL((url) => url.pathname.toLowerCase().includes('login'), {
+      timeout: 15000,
+    });
+    await page.getByRole('button', { name: 'دخول' }).waitFor();
+    const stored = await page.evaluate(() => window.localStorage.getItem('login'));
+    assert.equal(stored, null);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,16 @@
+import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
+
+/** Signs the demo courier in and waits until the location gate has opened Home. */
+export async function atHome(): Promise<RunningApp> {
+  const app = await startApp({ geolocation: INSIDE_SERVICE_AREA });
+  await app.signIn();
+  await app.page.getByTestId('home-body').waitFor({ timeout: 20000 });
+  return app;
+}
+
+/** The push notice of a new offer stands in front of the screen until the courier closes it. */
+export async function closeOfferNotice({ page }: RunningApp): Promise<void> {
+  const notice = page.getByRole('alertdialog').filter({ hasText: 'طلب جديد' });
+  await notice.getByRole('button', { name: 'موافق' }).click({ timeout: 15000 });
+  await notice.waitFor({ state: 'detached' });
+}
