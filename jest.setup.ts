@@ -22,6 +22,9 @@ jest.mock('@/platform/sha256', () => require('@/platform/testing/sha256'));
 jest.mock('@/platform/toast', () => require('@/platform/testing/toast'));
 jest.mock('@/platform/webView', () => require('@/platform/testing/webView'));
 
+// The request log is for a developer's console; tests that read it spy on it themselves.
+console.debug = () => undefined;
+
 beforeEach(() => {
   resetPlatformFakes();
 });
