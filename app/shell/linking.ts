@@ -49,7 +49,8 @@ export function openAppLink(url: string): void {
   if (!url.toLowerCase().startsWith(LINK_SCHEME)) return;
   const target = targetFromPath(url.slice(LINK_SCHEME.length));
   const opening = target && openingFor(target);
-  if (opening && navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(opening));
+  if (opening && navigationRef.isReady())
+    navigationRef.dispatch(CommonActions.navigate(opening.name, opening.params));
 }
 
 /** Follows the client's own links where the platform reports them instead of the system. */

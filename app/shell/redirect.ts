@@ -24,7 +24,7 @@ export function consumeRedirectTarget(): void {
       const target = parseTarget(stored?.screen, stored?.slug);
       const opening = target && openingFor(target);
       if (opening && navigationRef.isReady()) {
-        navigationRef.dispatch(CommonActions.navigate(opening));
+        navigationRef.dispatch(CommonActions.navigate(opening.name, opening.params));
       }
     },
     // Unreadable text is forgotten too, so it cannot come back at every start.

@@ -5,6 +5,7 @@ import { resetBackgroundHost } from './backgroundHost';
 import { resetConnectivity } from './connectivity';
 import { resetDocumentFeed } from './documentFeed';
 import { keyValueStore } from './keyValueStore';
+import { resetLinking } from './linking';
 import { resetLocation } from './location';
 import { resetPush } from './push';
 import { secureStore } from './secureStore';
@@ -33,6 +34,7 @@ export function resetPlatformFakes(): void {
   resetBackgroundHost();
   resetConnectivity();
   resetDocumentFeed();
+  resetLinking();
   resetLocation();
   resetPush();
   resetToasts();

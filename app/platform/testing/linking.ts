@@ -16,3 +16,9 @@ export const linking: LinkingService & { openURL: jest.Mock; onAppLink: jest.Moc
 export function deliverAppLink(url: string): void {
   appLinkListeners.forEach((listener) => listener(url));
 }
+
+export function resetLinking(): void {
+  appLinkListeners.clear();
+  linking.openURL.mockClear();
+  linking.onAppLink.mockClear();
+}
