@@ -28,7 +28,7 @@ test('an order assigned by operations appears through the feed without a tap', a
   }
 });
 
-test('the availability of the courier shows in the car and its button', async () => {
+test('the availability of the courier shows in its button, and activation can be asked for', async () => {
   const app = await atHome();
   try {
     const { page } = app;
@@ -38,6 +38,13 @@ test('the availability of the courier shows in the car and its button', async ()
     await app.control('active', { is_active: 0 });
     await page.getByTestId('motion-play').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('motion-pause').count(), 0);
+
+    // The courier asks to be made active again; the reload brings the break button back.
+    await page.getByTestId('motion-play').click();
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('تم تفعيل حسابك، يمكنك استقبال الطلبات الآن').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('motion-pause').waitFor({ timeout: 15000 });
   } finally {
     await app.close();
   }

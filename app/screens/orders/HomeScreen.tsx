@@ -4,8 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { startBackgroundTask } from '@/location/LocationReporter';
 import { callApi, sameCode, type Envelope } from '@/net/callApi';
 import {
+  ACTIVATION_REQUEST,
   APP_VERSION,
   CONFIRM_ORDER,
+  GET_BREAK_REQUEST,
   GET_ORDERS,
   UPDATE_EXTERNAL_ORDER_STATUS,
   UPDATE_ORDER_STATUS,
@@ -73,6 +75,9 @@ type HomeState = {
   /** Store and customer address requests are outstanding; the icons of every card show it. */
   address_button_loading: boolean;
   customer_address_button_loading: boolean;
+  showBreakRequestDialog: boolean;
+  breakTiming: unknown[] | null;
+  breakRequestMessage: string | null;
 };
 
 /** What an external order's dialogs collected, sent with that one update only. */
@@ -105,6 +110,9 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     ex_new_delivery_fee: null,
     address_button_loading: false,
     customer_address_button_loading: false,
+    showBreakRequestDialog: false,
+    breakTiming: null,
+    breakRequestMessage: null,
   };
 
   UserToken: string | null = null;
@@ -425,11 +433,42 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
   /** Opens the customer's address dialog; the dialogs of addresses fill it in. */
   getCustomerAddress(_order: OrderRecord) {}
 
-  /** Asks for a break; the availability dialogs fill it in. */
-  getBreakRequest() {}
+  /** The break lengths the backend offers; its dialog lets the courier pick one. */
+  getBreakRequest() {
+    callApi({
+      url: GET_BREAK_REQUEST,
+      body: { user_id: this.UserID, token: this.UserToken },
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      onOffline: () => this.showError(ERROR_ID.NO_CONNECTION),
+      onEmpty: () => this.showError(ERROR_ID.NO_CONNECTION),
+      onRefusal: () => undefined,
+      onSuccess: (answer) =>
+        this.setState({
+          breakTiming: Array.isArray(answer.break_timing) ? answer.break_timing : null,
+          breakRequestMessage: shownText(answer.break_request_message),
+          showBreakRequestDialog: true,
+        }),
+      onFailure: (error) => this.showError(ERROR_ID.OTHER_REQUEST, errorText(error)),
+    });
+  }
 
-  /** Asks to be made active again; the availability dialogs fill it in. */
-  activateRequest() {}
+  /** Asks to be made active again; the reload brings the backend's answer in `is_active`. */
+  activateRequest() {
+    callApi({
+      url: ACTIVATION_REQUEST,
+      body: { user_id: this.UserID, token: this.UserToken },
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      onOffline: () => this.showError(ERROR_ID.NO_CONNECTION),
+      onEmpty: () => this.showError(ERROR_ID.NO_CONNECTION),
+      onRefusal: (answer) => showValidationAlert(shownText(answer.message)),
+      onSuccess: (answer) => {
+        const message = shownText(answer.message);
+        if (message !== null) showValidationAlert(message);
+        this.reload();
+      },
+      onFailure: (error) => this.showError(ERROR_ID.OTHER_REQUEST, errorText(error)),
+    });
+  }
 
   /** Reads the profile for the settings dialog; the availability dialogs fill it in. */
   getUserInfo() {}
