@@ -33,7 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
-    ...(env.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } } : {}),
+    ...(env.GOOGLE_MAPS_API_KEY
+      ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } }
+      : {}),
   },
   web: {
     bundler: 'metro',
