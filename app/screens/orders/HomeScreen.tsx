@@ -194,6 +194,14 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
 
   private reload = () => this.loadData(this.UserToken, this.UserID);
 
+  // A late answer for one order must not take away the order that a dialog opened since
+  // is acting on.
+  private forgetActiveOrder(orderId: OrderId | null) {
+    this.setState((state) =>
+      sameOrder(state.active_order, orderId) ? { active_order: null } : null,
+    );
+  }
+
   private showError(errorId: number, errorMsg = '') {
     this.setState({ confirmRefresh: true, errorId, errorMsg });
   }
@@ -335,7 +343,8 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
         this.setState({ change_status_button_loading: false });
       },
       onSuccess: (answer) => {
-        this.setState({ active_order: null, change_status_button_loading: false });
+        this.setState({ change_status_button_loading: false });
+        this.forgetActiveOrder(orderId);
         const options = readTimingOptions(answer.order_timing);
         if (options === null) {
           this.reload();
@@ -388,7 +397,8 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
           this.reload();
         },
         onSuccess: () => {
-          this.setState({ active_order: null, exPhone: null, customer_exPhone: null });
+          this.setState({ exPhone: null, customer_exPhone: null });
+          this.forgetActiveOrder(orderId);
           this.reload();
         },
         onFailure: (error) => showPlainAlert(errorText(error)),

@@ -416,6 +416,23 @@ describe('delivering an external order', () => {
     ]);
   });
 
+  test('a late answer for another order does not take the dialog away from its own order', async () => {
+    const backend = scriptBackend();
+    backend.always(ORDERS, ordersAnswer([appOrder({ next_ostatus_label: 'وصلت' }), deliverable()]));
+    backend.always(UPDATE_EX, OK);
+    const answerAppUpdate = backend.hold(UPDATE);
+    await renderHome();
+    emitSnapshot('drivers', '7');
+    await settle();
+
+    await press('وصلت');
+    await press('تسليم الطلب');
+    await answerAppUpdate(OK);
+    await press('تم التسليم');
+
+    expect(backend.bodies(UPDATE_EX)).toEqual([expect.objectContaining({ exorder_id: 801 })]);
+  });
+
   test('a fee typed for one order is not offered again once the dialog closes', async () => {
     const { backend } = await homeShowing(
       deliverable(),
