@@ -3,7 +3,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+// WEB_DIST lets several checkouts' journeys build side by side without sharing one folder.
+export const DIST = resolve(ROOT, process.env.WEB_DIST ?? 'dist');
 
 const SOURCES = ['app', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json'];
 
@@ -24,7 +25,7 @@ export function ensureWebBuild(force = false): void {
     statSync(built).mtimeMs > Math.max(...SOURCES.map((s) => newest(join(ROOT, s))));
   if (upToDate && !force) return;
   console.log('Building the browser client into dist/ ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
