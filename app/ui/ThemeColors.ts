@@ -63,4 +63,15 @@ export const ThemeColors = {
   black_5: 'rgba(0, 0, 0, 0.5)',
   /** Placeholder text of inputs. */
   hint: '#a3a0a0',
+  /** Day cards of the shift schedule: a day to come, and a day gone by. */
+  dayCard: '#FAFAFA',
+  pastDayCard: '#F2F2F2',
+  /** Shift chips: booked (green), offered to others (yellow), taken over and ended (greys). */
+  shiftActive: '#DFF5E1',
+  shiftActiveText: '#155724',
+  shiftReleased: '#FFF3CD',
+  shiftReleasedText: '#856404',
+  shiftReplaced: '#E9ECEF',
+  shiftEnded: '#D6D8DB',
+  shiftMutedText: '#495057',
 } as const;
