@@ -63,6 +63,8 @@ export const ThemeColors = {
   black_5: 'rgba(0, 0, 0, 0.5)',
   /** Placeholder text of inputs. */
   hint: '#a3a0a0',
+  /** The background of a message in the message hub. */
+  lightBlue: '#F3F8FF',
   /** Day cards of the shift schedule: a day to come, and a day gone by. */
   dayCard: '#FAFAFA',
   pastDayCard: '#F2F2F2',
