@@ -1,4 +1,242 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Component } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const ScheduleContainer = Placeholder;
+import type { ApiError } from '@/net/apiPost';
+import { callApi, isSet, type Envelope } from '@/net/callApi';
+import { ADD_SHIFT, GET_SCHEDULE, GET_SHIFTS_BY_DAY, RELEASE_SHIFT } from '@/net/endpoints';
+import type { ScreenProps } from '@/shell/navigation';
+import { getUserToken } from '@/storage/LocalStore';
+import { hasSession, userIdNumber } from '@/storage/sessionRecord';
+import { showValidationAlert } from '@/ui/alerts';
+import { t } from '@/ui/texts';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { BaseContainer } from '@/ui/widgets/BaseContainer';
+
+import { AddShiftsSheet } from './AddShiftsSheet';
+import { confirmRelease } from './confirmRelease';
+import { DayCard } from './DayCard';
+import { failureText } from './failureText';
+import {
+  readDays,
+  readShifts,
+  shownText,
+  type AvailableShift,
+  type DayRecord,
+  type RegisteredShift,
+  type WeekType,
+} from './scheduleRecords';
+import { SCHEDULE_TEXTS } from './scheduleTexts';
+import { toggleId, weekStartOf } from './shiftRules';
+import { WeekToggle } from './WeekToggle';
+
+type State = {
+  weekType: WeekType;
+  current_week_start: unknown;
+  next_week_start: unknown;
+  can_register_next_week: boolean;
+  schedule_days: DayRecord[] | null;
+  showAddModal: boolean;
+  selectedDay: DayRecord | null;
+  availableShifts: AvailableShift[];
+  selectedShiftIds: unknown[];
+};
+
+const offline = () => showValidationAlert(t('messages.internetConnnection'));
+const serverFailure = () => showValidationAlert(t('messages.generalWebServiceError'));
+const transportFailure = (error: ApiError) => showValidationAlert(failureText(error));
+
+/** The courier's week day by day: book shifts on a day, offer a booked one to the others. */
+export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State> {
+  state: State = {
+    weekType: 'CURRENT',
+    current_week_start: undefined,
+    next_week_start: undefined,
+    can_register_next_week: false,
+    schedule_days: null,
+    showAddModal: false,
+    selectedDay: null,
+    availableShifts: [],
+    selectedShiftIds: [],
+  };
+
+  UserToken: string | null = null;
+  UserID: number | null = null;
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    getUserToken(
+      (record) => {
+        if (!this.mounted || !hasSession(record)) return;
+        this.UserToken = typeof record.UserToken === 'string' ? record.UserToken : null;
+        this.UserID = userIdNumber(record);
+        this.loadSchedule();
+      },
+      (reason: unknown) => console.log('schedule: no stored session', reason),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** Answers that land after the screen has closed change nothing. */
+  update(change: Partial<State>, then?: () => void) {
+    if (this.mounted) this.setState(change as State, then);
+  }
+
+  weekStart(): unknown {
+    return weekStartOf(this.state.weekType, this.state);
+  }
+
+  /** Loads the week shown; on any failure the list, and the week it belongs to, stay. */
+  loadSchedule(onNotLoaded: () => void = () => undefined) {
+    const weekType = this.state.weekType;
+    const failed = (show: () => void) => {
+      onNotLoaded();
+      show();
+    };
+    callApi({
+      url: GET_SCHEDULE,
+      body: { token: this.UserToken, user_id: this.UserID, week_type: weekType },
+      onOffline: () => failed(offline),
+      onEmpty: () => failed(serverFailure),
+      onRefusal: (answer) => failed(() => showValidationAlert(answer.message)),
+      onFailure: (error) => failed(() => transportFailure(error)),
+      onSuccess: (answer: Envelope) => {
+        const days = readDays(answer);
+        if (!days) {
+          failed(serverFailure);
+          return;
+        }
+        this.update({
+          current_week_start: answer.current_week_start,
+          next_week_start: answer.next_week_start,
+          can_register_next_week: isSet(answer.can_register_next_week),
+          schedule_days: days,
+        });
+      },
+    });
+  }
+
+  /** A week whose load fails leaves the toggle on the week still listed. */
+  selectWeek = (weekType: WeekType) => {
+    const shown = this.state.weekType;
+    this.update({ weekType }, () =>
+      this.loadSchedule(() => {
+        if (this.state.weekType === weekType) this.update({ weekType: shown });
+      }),
+    );
+  };
+
+  openDay(day: DayRecord) {
+    this.update({ selectedDay: day }, () => this.loadAvailableShifts(day.day_of_week));
+  }
+
+  loadAvailableShifts(dayOfWeek: unknown) {
+    callApi({
+      url: GET_SHIFTS_BY_DAY,
+      body: {
+        token: this.UserToken,
+        user_id: this.UserID,
+        day_of_week: dayOfWeek,
+        week_start_data: this.weekStart(),
+      },
+      onFailure: transportFailure,
+      onSuccess: (answer) => {
+        const shifts = readShifts(answer);
+        if (!shifts) serverFailure();
+        else this.update({ availableShifts: shifts, selectedShiftIds: [], showAddModal: true });
+      },
+    });
+  }
+
+  toggleShiftSelection = (shiftId: unknown) => {
+    this.update({ selectedShiftIds: toggleId(this.state.selectedShiftIds, shiftId) });
+  };
+
+  closeSheet = () => {
+    this.update({ showAddModal: false, selectedShiftIds: [] });
+  };
+
+  addSelectedShifts = () => {
+    const { selectedDay, selectedShiftIds } = this.state;
+    callApi({
+      url: ADD_SHIFT,
+      body: {
+        token: this.UserToken,
+        user_id: this.UserID,
+        week_start_date: this.weekStart(),
+        target_day: selectedDay?.date,
+        shift_ids: selectedShiftIds,
+      },
+      onFailure: transportFailure,
+      onSuccess: () => {
+        this.closeSheet();
+        this.loadSchedule();
+      },
+    });
+  };
+
+  releaseShift(date: unknown, shiftId: unknown) {
+    callApi({
+      url: RELEASE_SHIFT,
+      body: {
+        token: this.UserToken,
+        user_id: this.UserID,
+        week_start_date: this.weekStart(),
+        target_day: date,
+        shift_id: shiftId,
+      },
+      onFailure: transportFailure,
+      onSuccess: () => this.loadSchedule(),
+    });
+  }
+
+  askToRelease(day: DayRecord, shift: RegisteredShift) {
+    confirmRelease(() => this.releaseShift(day.date, shift.shift_id));
+  }
+
+  render() {
+    const { weekType, can_register_next_week, schedule_days, showAddModal, selectedDay } =
+      this.state;
+    return (
+      <BaseContainer
+        title={SCHEDULE_TEXTS.title}
+        right="Back"
+        onRight={() => this.props.navigation.goBack()}
+      >
+        <WeekToggle value={weekType} nextOpen={can_register_next_week} onChange={this.selectWeek} />
+        <View style={styles.divider} />
+        <FlatList
+          data={schedule_days ?? []}
+          keyExtractor={(day, index) => `${shownText(day.day_of_week)}-${index}`}
+          renderItem={({ item }) => (
+            <DayCard
+              day={item}
+              onAdd={() => this.openDay(item)}
+              onRelease={(shift) => this.askToRelease(item, shift)}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
+        {showAddModal && selectedDay ? (
+          <AddShiftsSheet
+            day={selectedDay}
+            shifts={this.state.availableShifts}
+            selected={this.state.selectedShiftIds}
+            onToggle={this.toggleShiftSelection}
+            onAdd={this.addSelectedShifts}
+            onCancel={this.closeSheet}
+          />
+        ) : null}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: ThemeColors.shadow },
+  list: { paddingVertical: 6 },
+});

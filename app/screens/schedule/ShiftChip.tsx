@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { SCHEDULE_TEXTS } from './scheduleTexts';
+import type { ChipLook } from './shiftRules';
+
+type Props = { look: ChipLook; onRelease: () => void };
+
+/** One registered shift: its state's icon, colours and text, and for a booked one a close mark. */
+export function ShiftChip({ look, onRelease }: Props) {
+  const disabled = look.interaction === 'disabled';
+  return (
+    <View
+      testID="shift-chip"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      style={[styles.chip, { backgroundColor: look.background }]}
+    >
+      <MaterialCommunityIcons testID={look.icon} name={look.icon} size={16} color={look.color} />
+      <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
+      {look.interaction === 'release' ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={SCHEDULE_TEXTS.releaseTitle}
+          testID="close"
+          onPress={onRelease}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="close" size={16} color={look.color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+  },
+  text: { fontFamily: ThemeFonts.regular, fontSize: 13 },
+});
