@@ -1,0 +1,43 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+type Props = {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  onPress: () => void;
+};
+
+/** A full-width filled button with its icon before the label. */
+export function IconLabelButton({ label, icon, color, onPress }: Props) {
+  return (
+    <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+      <MaterialCommunityIcons name={icon} size={22} color={ThemeColors.white} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    alignSelf: 'center',
+    width: '80%',
+    minHeight: 44,
+    borderRadius: 8,
+    marginVertical: 8,
+  },
+  label: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: ThemeColors.white,
+  },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageViewer } from '@/platform/imageViewer';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { shownText } from '../orderRecord';
+import { isOutOfStock, itemPrice, pictureAddress } from './itemFields';
+import { ORDER_TEXTS } from './orderTexts';
+
+export type InvoiceDetailProps = {
+  title: unknown;
+  price: unknown;
+  quantity: unknown;
+  out_of_stock: unknown;
+  addons_out_of_stock: unknown;
+  /** The add-on and option line; empty text when the item has none. */
+  addons_options: string;
+  note: unknown;
+  image: unknown;
+};
+
+type RowState = { show_image: boolean; item_image: string | null };
+
+/** One item of the invoice: picture, name and marks, quantity and line total. */
+export function InvoiceDetail(props: InvoiceDetailProps) {
+  const [state, setState] = useState<RowState>({ show_image: false, item_image: null });
+  const image = pictureAddress(props.image);
+  const note = shownText(props.note);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.item}>
+        {image !== null && (
+          <Pressable
+            role="button"
+            accessibilityLabel={ORDER_TEXTS.showPicture}
+            testID="item-image"
+            onPress={() => setState({ show_image: true, item_image: image })}
+          >
+            <Image source={{ uri: image }} style={styles.thumbnail} />
+          </Pressable>
+        )}
+        {image !== null && ' '}
+        {shownText(props.title) ?? ''}
+        {isOutOfStock(props.out_of_stock, props.addons_out_of_stock) && (
+          <Text style={styles.marked}>{ORDER_TEXTS.outOfStock}</Text>
+        )}
+        {'\n'}
+        {props.addons_options !== '' && <Text style={styles.marked}>{props.addons_options}</Text>}
+        {note !== null && <Text style={styles.marked}>{`(${note})`}</Text>}
+      </Text>
+      <Text style={styles.quantity}>{shownText(props.quantity) ?? ''}</Text>
+      <Text style={styles.price}>{itemPrice(props.price)}</Text>
+      {state.item_image !== null && (
+        <ImageViewer
+          visible={state.show_image}
+          uri={state.item_image}
+          onClose={() => setState({ show_image: false, item_image: state.item_image })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  item: {
+    width: '60%',
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+    color: ThemeColors.black,
+  },
+  thumbnail: { width: 25, height: 25 },
+  marked: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', color: ThemeColors.error },
+  quantity: {
+    flex: 1,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+    color: ThemeColors.black,
+    textAlign: 'right',
+  },
+  price: {
+    flex: 1,
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: ThemeColors.primary,
+    textAlign: 'right',
+  },
+});

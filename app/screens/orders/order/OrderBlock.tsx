@@ -1,0 +1,96 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { shownText } from '../orderRecord';
+import { InvoiceDetail } from './InvoiceDetail';
+import { addonsLine } from './itemFields';
+import type { OrderInfo, OrderItem } from './orderInfo';
+import { ORDER_TEXTS } from './orderTexts';
+
+/** More items than this do not fit the block; a hint says the list scrolls. */
+const ITEMS_IN_VIEW = 5;
+
+type Props = { order: OrderInfo; items: OrderItem[] };
+
+/** The invoice: the order's numbers, the item rows and the order's note. */
+export function OrderBlock({ order, items }: Props) {
+  const { height } = useWindowDimensions();
+  const note = shownText(order.order_note);
+  return (
+    <View style={[styles.block, { height: height * 0.55 }]}>
+      <Text style={styles.heading}>
+        {`Order# ${shownText(order.store_serial_number) ?? ''} (${shownText(order.order_id) ?? ''})`}
+      </Text>
+      <View style={styles.heads}>
+        <Text style={[styles.head, styles.itemHead]}>{ORDER_TEXTS.itemHead}</Text>
+        <Text style={styles.head}>{ORDER_TEXTS.quantityHead}</Text>
+        <Text style={styles.head}>{ORDER_TEXTS.totalHead}</Text>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+        {items.map((item, position) => (
+          <InvoiceDetail
+            key={position}
+            title={item.name}
+            price={item.itemTotal}
+            quantity={item.quantity}
+            out_of_stock={item.out_of_stock}
+            addons_out_of_stock={item.addons_out_of_stock}
+            addons_options={addonsLine(item.item_addons, item.item_options)}
+            note={item.item_note}
+            image={item.image}
+          />
+        ))}
+      </ScrollView>
+      {items.length > ITEMS_IN_VIEW && (
+        <FontAwesome5
+          name="angle-double-down"
+          testID="angle-double-down"
+          accessibilityLabel={ORDER_TEXTS.scrollHint}
+          size={20}
+          color={ThemeColors.darkGray}
+          style={styles.hint}
+        />
+      )}
+      {note !== null && <Text style={styles.note}>{note}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 34 },
+  heading: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: ThemeColors.black,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  heads: {
+    flexDirection: 'row',
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: ThemeColors.darkGray,
+  },
+  head: {
+    flex: 1,
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: ThemeColors.gray,
+    textAlign: 'right',
+  },
+  itemHead: { flex: 0, width: '60%', textAlign: 'auto' },
+  hint: { alignSelf: 'center', marginVertical: 4 },
+  note: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: ThemeColors.error,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});
