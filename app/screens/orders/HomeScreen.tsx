@@ -26,6 +26,19 @@ import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
+import { chooseOrders } from './availability/acceptanceSettings';
+import {
+  fetchUserInfo,
+  sendBreakRequest,
+  sendUserSettings,
+  type AvailabilityHost,
+} from './availability/availabilityRequests';
+import { INITIAL_AVAILABILITY, type AvailabilityState } from './availability/availabilityState';
+import { BreakRequestDialog } from './availability/BreakRequestDialog';
+import { readBreakOptions, type BreakOption } from './availability/breakOption';
+import { profileImage } from './availability/profile';
+import { UserInfoDialog } from './availability/UserInfoDialog';
+import { UserSettingsDialog } from './availability/UserSettingsDialog';
 import type { CardActions } from './cardActions';
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { newDeliveryFee } from './deliveryFee';
@@ -75,10 +88,7 @@ type HomeState = {
   /** Store and customer address requests are outstanding; the icons of every card show it. */
   address_button_loading: boolean;
   customer_address_button_loading: boolean;
-  showBreakRequestDialog: boolean;
-  breakTiming: unknown[] | null;
-  breakRequestMessage: string | null;
-};
+} & AvailabilityState;
 
 /** What an external order's dialogs collected, sent with that one update only. */
 type ExternalDialogValues = { phone?: string | null; fee?: string | null };
@@ -110,9 +120,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     ex_new_delivery_fee: null,
     address_button_loading: false,
     customer_address_button_loading: false,
-    showBreakRequestDialog: false,
-    breakTiming: null,
-    breakRequestMessage: null,
+    ...INITIAL_AVAILABILITY,
   };
 
   UserToken: string | null = null;
@@ -454,8 +462,9 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
       onRefusal: () => undefined,
       onSuccess: (answer) =>
         this.setState({
-          breakTiming: Array.isArray(answer.break_timing) ? answer.break_timing : null,
+          breakTiming: readBreakOptions(answer.break_timing),
           breakRequestMessage: shownText(answer.break_request_message),
+          selected_break_request: null,
           showBreakRequestDialog: true,
         }),
       onFailure: (error) => this.showError(ERROR_ID.OTHER_REQUEST, errorText(error)),
@@ -480,11 +489,89 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     });
   }
 
-  /** Reads the profile for the settings dialog; the availability dialogs fill it in. */
-  getUserInfo() {}
+  private readonly availability: AvailabilityHost = {
+    credentials: () => ({ user_id: this.UserID, token: this.UserToken }),
+    update: (change) =>
+      this.setState(
+        (state) => (typeof change === 'function' ? change(state) : change) as HomeState,
+      ),
+    showError: (errorId, errorMsg) => this.showError(errorId, errorMsg),
+    reload: () => this.reload(),
+  };
 
-  /** The profile dialog; the availability dialogs fill it in. */
-  openProfile = () => {};
+  /** Reads the courier's profile and acceptance settings for their dialogs. */
+  getUserInfo() {
+    fetchUserInfo(this.availability);
+  }
+
+  updateUserInfo() {
+    sendUserSettings(this.availability, this.state);
+  }
+
+  saveBreakRequest(option: BreakOption) {
+    sendBreakRequest(this.availability, option);
+  }
+
+  openProfile = () => {
+    this.setState({ showUserInfoDialog: true });
+    this.getUserInfo();
+  };
+
+  private openSettings = () => {
+    this.setState({ showUserSettingsDialog: true });
+    this.getUserInfo();
+  };
+
+  private sendBreak = () => {
+    const option = this.state.selected_break_request;
+    if (option === null) return;
+    this.setState({ selected_break_request: null });
+    this.saveBreakRequest(option);
+  };
+
+  breakRequestDialog() {
+    if (!this.state.showBreakRequestDialog) return null;
+    return (
+      <BreakRequestDialog
+        message={this.state.breakRequestMessage}
+        options={this.state.breakTiming ?? []}
+        selected={this.state.selected_break_request}
+        onSelect={(option) => this.setState({ selected_break_request: option })}
+        onSend={this.sendBreak}
+        onCancel={() =>
+          this.setState({ showBreakRequestDialog: false, selected_break_request: null })
+        }
+      />
+    );
+  }
+
+  // Drawn once the first answer has brought a profile to show.
+  userInfoDialog() {
+    const { showUserInfoDialog, user_info, user_data_list } = this.state;
+    if (!showUserInfoDialog || user_info === null) return null;
+    return (
+      <UserInfoDialog
+        image={profileImage(user_info)}
+        rows={user_data_list ?? []}
+        onClose={() => this.setState({ showUserInfoDialog: false })}
+      />
+    );
+  }
+
+  // Drawn at once with the values held; the profile answer replaces them when it comes.
+  userSettingsDialog() {
+    if (!this.state.showUserSettingsDialog) return null;
+    return (
+      <UserSettingsDialog
+        settings={this.state}
+        onChooseOrders={(value) => this.setState(chooseOrders(value))}
+        onChooseAutoAccept={(auto_accept) => this.setState({ auto_accept })}
+        onChangeCash={(cash_in_hand) => this.setState({ cash_in_hand })}
+        onUpdate={() => this.updateUserInfo()}
+        onClose={() => this.setState({ showUserSettingsDialog: false })}
+      />
+    );
+  }
 
   private closeError = () => this.setState({ confirmRefresh: false });
 
@@ -641,7 +728,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
             active={active}
             onBreak={() => this.getBreakRequest()}
             onActivate={() => this.activateRequest()}
-            onSettings={() => this.getUserInfo()}
+            onSettings={this.openSettings}
             onRefresh={this.reload}
             onDim={this.dimScreen}
           />
@@ -651,6 +738,9 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
         {this.confirmOrderDialog()}
         {this.confirm30ExOrderDialog()}
         {this.confirm32ExOrderDialog()}
+        {this.breakRequestDialog()}
+        {this.userSettingsDialog()}
+        {this.userInfoDialog()}
       </BaseContainer>
     );
   }

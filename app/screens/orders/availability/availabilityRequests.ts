@@ -1,0 +1,103 @@
+import { callApi } from '@/net/callApi';
+import { APP_VERSION, GET_USER_INFO, SAVE_BREAK_REQUEST, UPDATE_USER_INFO } from '@/net/endpoints';
+import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+
+import { ERROR_ID, errorText } from '../errorIds';
+import { shownText } from '../orderRecord';
+import { settingsFromProfile, type AcceptanceSettings } from './acceptanceSettings';
+import type { AvailabilityState } from './availabilityState';
+import type { BreakOption } from './breakOption';
+import { readProfile } from './profile';
+
+type Change = Partial<AvailabilityState>;
+
+/** What these requests need of the home screen. */
+export type AvailabilityHost = {
+  credentials(): { user_id: number | null; token: string | null };
+  /** A change of the screen's state, or a function of the state as it then stands. */
+  update(change: Change | ((state: AvailabilityState) => Change)): void;
+  showError(errorId: number, errorMsg?: string): void;
+  /** Reloads the order list. */
+  reload(): void;
+};
+
+function noConnection(host: AvailabilityHost) {
+  return () => host.showError(ERROR_ID.NO_CONNECTION);
+}
+
+function transportError(host: AvailabilityHost) {
+  return (error: unknown) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error));
+}
+
+/** Reads the courier's profile; the list reloads after every answer. */
+export function fetchUserInfo(host: AvailabilityHost): void {
+  const { user_id, token } = host.credentials();
+  callApi({
+    url: GET_USER_INFO,
+    body: { token, user_id, app_version: APP_VERSION },
+    onOffline: noConnection(host),
+    onEmpty: noConnection(host),
+    onRefusal: (answer) => {
+      showPlainAlert(shownText(answer.message) ?? '');
+      host.update({ showUserInfoDialog: false });
+      host.reload();
+    },
+    onSuccess: (answer) => {
+      const { user_info, user_data_list } = readProfile(answer);
+      host.update((state) => ({
+        user_info,
+        user_data_list,
+        ...settingsFromProfile(user_info, state),
+      }));
+      host.reload();
+    },
+    onFailure: transportError(host),
+  });
+}
+
+/** Saves the acceptance settings; the backend's answer is shown whatever it says. */
+export function sendUserSettings(host: AvailabilityHost, settings: AcceptanceSettings): void {
+  const { user_id, token } = host.credentials();
+  const answered = (answer: { message?: unknown }) => {
+    showPlainAlert(shownText(answer.message) ?? '');
+    host.update({ showUserSettingsDialog: false });
+  };
+  callApi({
+    url: UPDATE_USER_INFO,
+    body: {
+      token,
+      user_id,
+      cash_in_hand: settings.cash_in_hand,
+      auto_accept: settings.auto_accept,
+      get_optional_orders: settings.get_optional_orders,
+      app_version: APP_VERSION,
+    },
+    onOffline: noConnection(host),
+    onEmpty: noConnection(host),
+    onRefusal: answered,
+    onSuccess: answered,
+    onFailure: transportError(host),
+  });
+}
+
+/** Asks for a break of the chosen length; a granted break reloads the list. */
+export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): void {
+  const { user_id, token } = host.credentials();
+  callApi({
+    url: SAVE_BREAK_REQUEST,
+    body: { user_id, token, requested_minutes: option.value },
+    onOffline: noConnection(host),
+    onEmpty: noConnection(host),
+    onRefusal: (answer) => {
+      showValidationAlert(shownText(answer.message));
+      host.update({ showBreakRequestDialog: false });
+    },
+    onSuccess: (answer) => {
+      const message = shownText(answer.message);
+      if (message !== null) showValidationAlert(message);
+      host.update({ showBreakRequestDialog: false });
+      host.reload();
+    },
+    onFailure: transportError(host),
+  });
+}

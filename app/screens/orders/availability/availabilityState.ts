@@ -1,0 +1,28 @@
+import type { DetailRow } from '../DetailRow';
+import { INITIAL_SETTINGS, type AcceptanceSettings } from './acceptanceSettings';
+import type { BreakOption } from './breakOption';
+import type { UserInfo } from './profile';
+
+/** The home screen's fields for the break, profile and acceptance settings dialogs. */
+export type AvailabilityState = AcceptanceSettings & {
+  user_info: UserInfo | null;
+  user_data_list: DetailRow[] | null;
+  showUserInfoDialog: boolean;
+  showUserSettingsDialog: boolean;
+  showBreakRequestDialog: boolean;
+  breakTiming: BreakOption[] | null;
+  breakRequestMessage: string | null;
+  selected_break_request: BreakOption | null;
+};
+
+export const INITIAL_AVAILABILITY: AvailabilityState = {
+  ...INITIAL_SETTINGS,
+  user_info: null,
+  user_data_list: null,
+  showUserInfoDialog: false,
+  showUserSettingsDialog: false,
+  showBreakRequestDialog: false,
+  breakTiming: null,
+  breakRequestMessage: null,
+  selected_break_request: null,
+};
