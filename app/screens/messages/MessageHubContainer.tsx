@@ -1,4 +1,218 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Component } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const MessageHubContainer = Placeholder;
+import { callApi, type Envelope } from '@/net/callApi';
+import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
+import type { ApiError } from '@/net/apiPost';
+import { alerts } from '@/platform/alerts';
+import { linking } from '@/platform/linking';
+import type { ScreenProps } from '@/shell/navigation';
+import { getUserToken } from '@/storage/LocalStore';
+import { hasSession, userIdNumber, type SessionRecord } from '@/storage/sessionRecord';
+import { AlertButtons, showValidationAlert } from '@/ui/alerts';
+import { t } from '@/ui/texts';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+import { BaseContainer } from '@/ui/widgets/BaseContainer';
+import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
+
+import { MessageCard } from './MessageCard';
+import { MessageGroup } from './MessageGroup';
+import { followableLink } from './messageLink';
+import { isRead, messageList, type MessageRecord } from './messageRecord';
+import { MESSAGE_TEXTS } from './messageTexts';
+import { MessageView } from './MessageView';
+
+type Group = 'UNREAD' | 'READ';
+
+type State = {
+  broadcast: MessageRecord[];
+  unread: MessageRecord[];
+  read: MessageRecord[];
+  openGroup: Group | null;
+  selectedMessage: MessageRecord | null;
+  isLoading: boolean;
+};
+
+/** The messages of the operations team: general ones, new ones and those already read. */
+export class MessageHubContainer extends Component<ScreenProps<'MessageHub'>, State> {
+  state: State = {
+    broadcast: [],
+    unread: [],
+    read: [],
+    openGroup: 'UNREAD',
+    selectedMessage: null,
+    isLoading: false,
+  };
+
+  private session: SessionRecord | null = null;
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    getUserToken(
+      (record) => {
+        if (!hasSession(record)) {
+          this.noSession();
+          return;
+        }
+        this.session = record;
+        this.loadData();
+      },
+      () => this.noSession(),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  noSession() {
+    showValidationAlert(t('messages.loginValidation'));
+    this.props.navigation.navigate('Login');
+  }
+
+  credentials() {
+    const session = this.session as SessionRecord;
+    const userId = userIdNumber(session);
+    return {
+      user_id: Number.isNaN(userId) ? null : userId,
+      token: String(session.UserToken ?? ''),
+    };
+  }
+
+  setLoading = (isLoading: boolean) => {
+    if (this.mounted) this.setState({ isLoading });
+  };
+
+  /** A request that never reached an answer: the connection text and what went wrong. */
+  onTransportError = (error: ApiError) => {
+    showValidationAlert(`${t('messages.internetConnnection')} ${error.message}`);
+  };
+
+  loadData() {
+    callApi({
+      url: GET_MESSAGEHUB,
+      body: this.credentials(),
+      setLoading: this.setLoading,
+      onSuccess: (answer: Envelope) => {
+        if (!this.mounted) return;
+        this.setState({
+          broadcast: messageList(answer.broadcast),
+          unread: messageList(answer.unread),
+          read: messageList(answer.read),
+        });
+      },
+      onFailure: this.onTransportError,
+    });
+  }
+
+  markAsRead(messageId: MessageRecord['entity_id']) {
+    callApi({
+      url: MARK_MESSAGE_READ,
+      body: { ...this.credentials(), message_id: messageId },
+      setLoading: this.setLoading,
+      onSuccess: () => {
+        if (this.mounted) this.loadData();
+      },
+      onFailure: this.onTransportError,
+    });
+  }
+
+  openMessage = (message: MessageRecord) => {
+    this.setState({ selectedMessage: message });
+    if (!isRead(message)) this.markAsRead(message.entity_id);
+  };
+
+  /** Only links to a screen of this client are followed; any other is reported as unopenable. */
+  handleDeepLink = () => {
+    const link = this.state.selectedMessage?.deeplink;
+    if (link === undefined || link === null || link === '') return;
+    const appLink = followableLink(link);
+    if (!appLink) {
+      alerts.show(MESSAGE_TEXTS.linkTitle, MESSAGE_TEXTS.linkUnavailable, [
+        { text: AlertButtons.ok },
+      ]);
+      return;
+    }
+    linking.openURL(appLink).catch((error: unknown) => {
+      console.warn('message hub: the link could not be opened', error);
+    });
+    this.setState({ selectedMessage: null });
+  };
+
+  toggleGroup(group: Group) {
+    this.setState(({ openGroup }) => ({ openGroup: openGroup === group ? null : group }));
+  }
+
+  onBack = () => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MainMap');
+  };
+
+  renderMessageCard = (message: MessageRecord) => (
+    <MessageCard key={String(message.entity_id)} message={message} onPress={this.openMessage} />
+  );
+
+  renderMessageModal() {
+    const { selectedMessage } = this.state;
+    if (!selectedMessage) return null;
+    return (
+      <MessageView
+        message={selectedMessage}
+        onOpenLink={this.handleDeepLink}
+        onClose={() => this.setState({ selectedMessage: null })}
+      />
+    );
+  }
+
+  render() {
+    const { broadcast, unread, read, openGroup, isLoading } = this.state;
+    return (
+      <BaseContainer title={MESSAGE_TEXTS.hubTitle} right="Back" onRight={this.onBack}>
+        <ScrollView contentContainerStyle={styles.list}>
+          {broadcast.length > 0 ? (
+            <MessageGroup title={MESSAGE_TEXTS.broadcast} icon="bullhorn-outline" open>
+              {broadcast.map(this.renderMessageCard)}
+            </MessageGroup>
+          ) : null}
+          <MessageGroup
+            title={MESSAGE_TEXTS.unread(unread.length)}
+            icon="email-multiple-outline"
+            open={openGroup === 'UNREAD'}
+            onToggle={() => this.toggleGroup('UNREAD')}
+          >
+            {unread.length === 0 ? (
+              <Text style={styles.empty}>{MESSAGE_TEXTS.noNewMessages}</Text>
+            ) : (
+              unread.map(this.renderMessageCard)
+            )}
+          </MessageGroup>
+          <MessageGroup
+            title={MESSAGE_TEXTS.read}
+            icon="email-open-multiple-outline"
+            open={openGroup === 'READ'}
+            onToggle={() => this.toggleGroup('READ')}
+          >
+            {read.map(this.renderMessageCard)}
+          </MessageGroup>
+        </ScrollView>
+        {isLoading ? <ProgressLoader /> : null}
+        {this.renderMessageModal()}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+  empty: {
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+    color: ThemeColors.gray,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});

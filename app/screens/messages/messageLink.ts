@@ -1,0 +1,26 @@
+import { getSettings } from '@/settings';
+import { buildMessageLink, LINK_SCHEME, openingFor, targetFromPath } from '@/shell/pushLinks';
+
+/** The path of a link after the client's own scheme or one of the service's web addresses. */
+function linkPath(link: string): string | null {
+  const lower = link.toLowerCase();
+  if (lower.startsWith(LINK_SCHEME)) return link.slice(LINK_SCHEME.length);
+  for (const prefix of getSettings().linkPrefixes) {
+    const base = prefix.replace(/\/+$/, '').toLowerCase();
+    // The slash keeps "https://service.com.other.net/..." from passing for the service.
+    if (lower.startsWith(`${base}/`)) return link.slice(base.length + 1);
+  }
+  return null;
+}
+
+/**
+ * The client's own link for a message's link, or null when the link names no screen of
+ * this client. Messages arrive from outside, so only links that the link configuration
+ * understands are followed, and always as the client's own link.
+ */
+export function followableLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  const path = linkPath(link.trim());
+  const target = path === null ? null : targetFromPath(path);
+  return target && openingFor(target) ? buildMessageLink(target) : null;
+}
