@@ -16,6 +16,10 @@ export type EditTextProps = {
   onChangeText?: (text: string) => void;
   /** Takes the focus as soon as the field appears. */
   autoFocus?: boolean;
+  /** False shows the value but takes no typing. */
+  editable?: boolean;
+  /** Centres the text, as short code fields do. */
+  centered?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -30,6 +34,8 @@ export function EditText({
   hint,
   onChangeText,
   autoFocus,
+  editable = true,
+  centered = false,
   testID,
   accessibilityLabel = hint,
 }: EditTextProps) {
@@ -44,10 +50,11 @@ export function EditText({
       placeholderTextColor={ThemeColors.hint}
       onChangeText={onChangeText}
       autoFocus={autoFocus}
+      editable={editable}
       returnKeyType="done"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      style={styles.input}
+      style={[styles.input, centered && styles.centered]}
     />
   );
 }
@@ -67,4 +74,5 @@ const styles = StyleSheet.create({
     // "right" is the physical right edge on Android and in the browser alike.
     textAlign: 'right',
   },
+  centered: { textAlign: 'center' },
 });

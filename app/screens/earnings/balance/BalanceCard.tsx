@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { BALANCE_TEXTS as T } from './balanceTexts';
+
+/** The courier's current balance in dinars. */
+export function BalanceCard({ balance }: { balance: string | number }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.caption}>{T.currentBalance}</Text>
+      <Text style={styles.amount} testID="balance-amount">
+        {`${balance}${T.currency}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingVertical: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: ThemeColors.light_primary_2,
+    borderWidth: 1,
+    borderColor: ThemeColors.primary,
+  },
+  caption: { fontFamily: ThemeFonts.regular, fontSize: 16, color: ThemeColors.gray },
+  amount: {
+    marginTop: 6,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: ThemeColors.black,
+  },
+});

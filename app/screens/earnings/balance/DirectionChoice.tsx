@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { BALANCE_TEXTS as T } from './balanceTexts';
+
+/** 0 moves money from a wallet into the app, 1 from the app to the courier's own wallet. */
+export type TransferDirection = 0 | 1;
+
+type Props = { value: TransferDirection; onChange: (value: TransferDirection) => void };
+
+const OPTIONS: { value: TransferDirection; label: string }[] = [
+  { value: 0, label: T.payIn },
+  { value: 1, label: T.payOut },
+];
+
+/** The pair of radio buttons that picks the section below them. */
+export function DirectionChoice({ value, onChange }: Props) {
+  return (
+    <RadioButton.Group
+      value={String(value)}
+      onValueChange={(picked) => onChange(picked === '1' ? 1 : 0)}
+    >
+      <View style={styles.row}>
+        {OPTIONS.map((option) => (
+          <RadioButton.Item
+            key={option.value}
+            value={String(option.value)}
+            label={option.label}
+            color={ThemeColors.primary}
+            position="leading"
+            style={styles.item}
+            labelStyle={styles.label}
+          />
+        ))}
+      </View>
+    </RadioButton.Group>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
+  item: { paddingHorizontal: 4 },
+  label: { fontFamily: ThemeFonts.regular, fontSize: 14, color: ThemeColors.black },
+});

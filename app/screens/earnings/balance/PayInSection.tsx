@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EditText } from '@/ui/widgets/EditText';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { BALANCE_TEXTS as T } from './balanceTexts';
+import { amountHint } from './transferRules';
+import type { WalletOption } from './walletOptions';
+import { WalletStrip } from './WalletStrip';
+
+const WALLET_NUMBER_MAX_LENGTH = 10;
+const AMOUNT_MAX_LENGTH = 5;
+
+type Props = {
+  options: WalletOption[];
+  minTransfer: string | number;
+  selectedWallet: string | number;
+  selectedWalletName: string | null;
+  walletNumber: string;
+  amount: string;
+  onPick: (option: WalletOption) => void;
+  onChangeWalletNumber: (text: string) => void;
+  onChangeAmount: (text: string) => void;
+  onTransfer: () => void;
+};
+
+/** Money from one of the courier's wallets into the app: pick a wallet, then fill the form. */
+export function PayInSection(props: Props) {
+  const { selectedWallet, selectedWalletName } = props;
+  const picked = selectedWallet !== 0 && selectedWallet !== '0';
+  return (
+    <View>
+      <WalletStrip options={props.options} picked={selectedWallet} onPick={props.onPick} />
+      <Text style={styles.caption}>
+        {picked ? `${T.payInFromWallet}${selectedWalletName ?? ''}` : T.payInDirect}
+      </Text>
+      {picked ? (
+        <View style={styles.form}>
+          <EditText
+            keyboardType="phone-pad"
+            maxLength={WALLET_NUMBER_MAX_LENGTH}
+            hint={T.walletNumber}
+            value={props.walletNumber}
+            onChangeText={props.onChangeWalletNumber}
+          />
+          <EditText
+            keyboardType="phone-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            hint={amountHint(props.minTransfer)}
+            value={props.amount}
+            onChangeText={props.onChangeAmount}
+          />
+          <ThemeButton label={T.transfer} onPress={props.onTransfer} style={styles.button} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    marginVertical: 8,
+    textAlign: 'center',
+    fontFamily: ThemeFonts.regular,
+    fontSize: 16,
+    color: ThemeColors.black,
+  },
+  form: { marginHorizontal: 16, gap: 10 },
+  button: { alignSelf: 'center', marginTop: 6 },
+});

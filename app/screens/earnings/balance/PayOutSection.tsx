@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EditText } from '@/ui/widgets/EditText';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { payOutOpen, transferOutMessage, type BalanceRecord } from './balanceRecord';
+import { BALANCE_TEXTS as T, LINE_BREAK } from './balanceTexts';
+import { amountHint, payOutButtonEnabled } from './transferRules';
+
+const AMOUNT_MAX_LENGTH = 5;
+
+type Props = {
+  record: BalanceRecord;
+  amount: string;
+  onChangeAmount: (text: string) => void;
+  onTransfer: () => void;
+};
+
+/** Money from the app to the courier's own wallet, while the operations team allows it. */
+export function PayOutSection({ record, amount, onChangeAmount, onTransfer }: Props) {
+  const open = payOutOpen(record);
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.notice, !open && styles.closedNotice]}>
+        {open ? `${T.payOutCheck}${LINE_BREAK}${transferOutMessage(record)}` : T.serviceUnavailable}
+      </Text>
+      <EditText
+        keyboardType="phone-pad"
+        maxLength={AMOUNT_MAX_LENGTH}
+        hint={amountHint(record.min_allowed_transfer_amount)}
+        value={amount}
+        onChangeText={onChangeAmount}
+        editable={open}
+      />
+      <ThemeButton
+        label={T.transfer}
+        onPress={onTransfer}
+        disabled={!payOutButtonEnabled(record, amount)}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 16, marginTop: 8, gap: 10 },
+  notice: {
+    textAlign: 'center',
+    fontFamily: ThemeFonts.regular,
+    fontSize: 16,
+    color: ThemeColors.error,
+  },
+  closedNotice: { fontSize: 20 },
+  button: { alignSelf: 'center', marginTop: 6 },
+});
