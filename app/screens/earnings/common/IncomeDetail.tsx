@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+
+import { valueOrZero } from './shownValue';
+
+type Props = { title: unknown; value: unknown; total?: boolean };
+
+/** A label and value row of a report; a missing, empty or zero side reads 0. */
+export function IncomeDetail({ title, value, total = false }: Props) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.row}>
+        <Text style={[styles.text, total && styles.totalTitle]}>{valueOrZero(title)}</Text>
+        <Text style={[styles.text, total && styles.totalValue]}>{valueOrZero(value)}</Text>
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 12, paddingTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  text: {
+    flexShrink: 1,
+    fontFamily: ThemeFonts.regular,
+    fontWeight: 'bold',
+    color: ThemeColors.black,
+  },
+  totalTitle: { fontSize: 16 },
+  totalValue: { fontSize: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.primary, marginTop: 10 },
+});
