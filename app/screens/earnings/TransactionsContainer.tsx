@@ -1,4 +1,98 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Component } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const TransactionsContainer = Placeholder;
+import { GET_DAILY_TRANSACTIONS } from '@/net/endpoints';
+import type { ScreenProps } from '@/shell/navigation';
+import { BaseContainer } from '@/ui/widgets/BaseContainer';
+import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
+
+import { callReport, showUnreadableAnswer } from './common/callReport';
+import { DayChooser } from './common/DayChooser';
+import { todayText } from './common/dayText';
+import { readList } from './common/readList';
+import { readCredentials } from './common/reportSession';
+import { toMovement, type Movement } from './transactions/movement';
+import { NoMovements } from './transactions/NoMovements';
+import { TransactionDetail } from './transactions/TransactionDetail';
+import { TRANSACTIONS_TEXTS } from './transactions/transactionsTexts';
+
+type State = {
+  selectedDate: string;
+  showDatePicker: boolean;
+  isLoading: boolean;
+  driver_transactions: Movement[];
+};
+
+/** The movements on the courier's account on one day, as the backend words them. */
+export class TransactionsContainer extends Component<ScreenProps<'Transactions'>, State> {
+  state: State = {
+    selectedDate: todayText(),
+    showDatePicker: false,
+    isLoading: false,
+    driver_transactions: [],
+  };
+
+  UserToken: string | null = null;
+  UserID: number | null = null;
+
+  componentDidMount() {
+    readCredentials(
+      ({ UserToken, UserID }) => {
+        this.UserToken = UserToken;
+        this.UserID = UserID;
+        this.loadData();
+      },
+      () => this.props.navigation.replace('Login'),
+    );
+  }
+
+  onChooseDay = (selectedDate: string) => {
+    this.setState({ selectedDate, showDatePicker: false });
+    this.loadData(selectedDate);
+  };
+
+  loadData(day?: string) {
+    if (this.UserToken === null || this.UserID === null) return;
+    callReport({
+      url: GET_DAILY_TRANSACTIONS,
+      body: { user_id: this.UserID, token: this.UserToken, date: day ?? todayText() },
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      onSuccess: (answer) => {
+        const rows = readList(answer.driver_transactions);
+        if (rows === null) showUnreadableAnswer();
+        else this.setState({ driver_transactions: rows.map(toMovement) });
+      },
+    });
+  }
+
+  render() {
+    const { selectedDate, showDatePicker, isLoading, driver_transactions } = this.state;
+    return (
+      <BaseContainer
+        title={TRANSACTIONS_TEXTS.title}
+        right="Back"
+        onRight={() => this.props.navigation.goBack()}
+      >
+        <DayChooser
+          day={selectedDate}
+          showDatePicker={showDatePicker}
+          onOpen={() => this.setState({ showDatePicker: true })}
+          onChoose={this.onChooseDay}
+          onCancel={() => this.setState({ showDatePicker: false })}
+        />
+        <FlatList
+          data={driver_transactions}
+          keyExtractor={(_, position) => String(position)}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={NoMovements}
+          renderItem={({ item, index }) => <TransactionDetail header={index} {...item} />}
+        />
+        {isLoading ? <ProgressLoader /> : null}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { lastAlert, setConnected } from '@/platform/testing';
+import { cancelDatePicker, chooseDate, openDatePicker } from '@/platform/testing/datePicker';
+
+import {
+  FAILURES,
+  fakeNavigation,
+  scriptBackend,
+  settle,
+  storeSession,
+  success,
+} from '../../common/__tests__/reportBackend';
+import { TransactionsContainer } from '../../TransactionsContainer';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const TODAY = new Date().toLocaleDateString('en-CA');
+const EMPTY_TEXT = 'لا نوجد اي حركات على حسابك';
+
+const MOVEMENTS = [
+  { order_id: 41, amount: '1.50 JD', type: 'أجرة توصيل', note: '' },
+  { order_id: '', amount: '-10.00 JD', type: 'تحويل إلى المحفظة', note: 'زين كاش' },
+  { order_id: 0, amount: '2.00 JD', type: 'مكافأة' },
+];
+
+async function renderTransactions(session?: object | null) {
+  storeSession(session);
+  const navigation = fakeNavigation();
+  render(<TransactionsContainer navigation={navigation as never} route={{} as never} />);
+  await settle();
+  return navigation;
+}
+
+async function chooseDay(day: Date) {
+  fireEvent.press(screen.getByTestId('report-day'));
+  await act(async () => chooseDate(day));
+  await settle();
+}
+
+test('on opening it loads today, with the credentials and the day in this order', async () => {
+  const backend = scriptBackend();
+  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  await renderTransactions();
+  expect(backend.calls).toEqual([
+    { path: 'getDailyTransactions', body: { user_id: 7, token: 'tok-7', date: TODAY } },
+  ]);
+  expect(Object.keys(backend.calls[0].body)).toEqual(['user_id', 'token', 'date']);
+  expect(screen.getByText(TODAY)).toBeOnTheScreen();
+});
+
+test('each movement shows its order, amount and kind in the answer order', async () => {
+  const backend = scriptBackend();
+  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  await renderTransactions();
+  const amounts = screen.getAllByText(/JD$/).map((node) => node.props.children);
+  expect(amounts).toEqual(['1.50 JD', '-10.00 JD', '2.00 JD']);
+  expect(screen.getByText('41')).toBeOnTheScreen();
+  expect(screen.getByText('أجرة توصيل')).toHaveStyle({ color: '#00c3f3', fontWeight: 'bold' });
+});
+
+test('only the first row carries the column titles', async () => {
+  const backend = scriptBackend();
+  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  await renderTransactions();
+  const titles = screen.getAllByTestId('transaction-titles');
+  expect(titles).toHaveLength(1);
+  for (const title of ['رقم الطلب', 'المبلغ', 'العملية'])
+    expect(within(titles[0]).getByText(title)).toBeOnTheScreen();
+});
+
+test('movements without an order read "-", and only a note that is there shows', async () => {
+  const backend = scriptBackend();
+  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  await renderTransactions();
+  expect(screen.getAllByText('-')).toHaveLength(2);
+  expect(screen.getByText('(زين كاش)')).toHaveStyle({ color: 'red' });
+  expect(screen.queryByText('()')).toBeNull();
+});
+
+test('a day without movements shows the coins and the empty text', async () => {
+  const backend = scriptBackend();
+  backend.answer(success({ driver_transactions: [] }));
+  await renderTransactions();
+  expect(screen.getByTestId('coins')).toBeOnTheScreen();
+  expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+});
+
+test('values of the wrong kind show as nothing instead of breaking the list', async () => {
+  const backend = scriptBackend();
+  backend.answer(
+    success({
+      driver_transactions: [{ order_id: { id: 1 }, amount: ['x'], type: null, note: 5 }, 'junk'],
+    }),
+  );
+  await renderTransactions();
+  expect(screen.getByText('-')).toBeOnTheScreen();
+  expect(screen.getByText('(5)')).toBeOnTheScreen();
+});
+
+describe('choosing a day', () => {
+  test('the picker opens at today, from 2021-01-01 up to today, in ar-SY', async () => {
+    scriptBackend().answer(success({ driver_transactions: [] }));
+    await renderTransactions();
+    fireEvent.press(screen.getByTestId('report-day'));
+    const picker = openDatePicker();
+    const today = new Date().toDateString();
+    expect(picker?.value.toDateString()).toBe(today);
+    expect(picker?.maximumDate?.toDateString()).toBe(today);
+    expect(picker?.minimumDate?.toDateString()).toBe(new Date(2021, 0, 1).toDateString());
+    expect(picker?.locale).toBe('ar-SY');
+  });
+
+  test('a chosen day shows on the button, closes the picker and loads that day', async () => {
+    const backend = scriptBackend();
+    backend.answer(
+      success({ driver_transactions: [] }),
+      success({ driver_transactions: MOVEMENTS }),
+    );
+    await renderTransactions();
+    await chooseDay(new Date(2024, 1, 29, 18, 45));
+    expect(screen.getByText('2024-02-29')).toBeOnTheScreen();
+    expect(openDatePicker()).toBeUndefined();
+    expect(backend.calls[1].body.date).toBe('2024-02-29');
+    expect(screen.getByText('41')).toBeOnTheScreen();
+  });
+
+  test('cancelling the picker changes nothing', async () => {
+    const backend = scriptBackend();
+    backend.answer(success({ driver_transactions: [] }));
+    await renderTransactions();
+    fireEvent.press(screen.getByTestId('report-day'));
+    await act(async () => cancelDatePicker());
+    expect(openDatePicker()).toBeUndefined();
+    expect(screen.getByText(TODAY)).toBeOnTheScreen();
+    expect(backend.calls).toHaveLength(1);
+  });
+
+  test.each(FAILURES)(
+    '%s shows its text; the list stays while the button shows the new day',
+    async (_, failure, text) => {
+      const backend = scriptBackend();
+      backend.answer(success({ driver_transactions: MOVEMENTS }), failure);
+      await renderTransactions();
+      await chooseDay(new Date(2024, 4, 2));
+      expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
+      expect(screen.getByText('2024-05-02')).toBeOnTheScreen();
+      expect(screen.getByText('41')).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  test('a list that is not a list is a server failure and keeps the movements', async () => {
+    const backend = scriptBackend();
+    backend.answer(
+      success({ driver_transactions: MOVEMENTS }),
+      success({ driver_transactions: { 0: 'x' } }),
+    );
+    await renderTransactions();
+    await chooseDay(new Date(2024, 4, 2));
+    expect(lastAlert()?.message).toBe('مشكلة في الاتصال مع السيرفر');
+    expect(screen.getByText('41')).toBeOnTheScreen();
+  });
+
+  test('offline, the connection text shows and nothing is sent', async () => {
+    const backend = scriptBackend();
+    backend.answer(success({ driver_transactions: [] }));
+    await renderTransactions();
+    setConnected(false);
+    await chooseDay(new Date(2024, 4, 2));
+    expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
+    expect(backend.calls).toHaveLength(1);
+  });
+});
+
+test('without a stored session it goes to the sign-in screen and loads nothing', async () => {
+  const backend = scriptBackend();
+  const navigation = await renderTransactions(null);
+  expect(navigation.replace).toHaveBeenCalledWith('Login');
+  expect(backend.calls).toHaveLength(0);
+});
