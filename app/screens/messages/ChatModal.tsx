@@ -1,4 +1,160 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Component } from 'react';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** Built by a later change; until then the route shows its name. */
-export const ChatModal = Placeholder;
+import { appState } from '@/platform/appState';
+import type { AppStateName } from '@/platform/appState/types';
+import { device } from '@/platform/device';
+import { KeepAwake } from '@/platform/keepAwake';
+import { WebView } from '@/platform/webView';
+import type { ScreenProps } from '@/shell/navigation';
+import { getUserToken } from '@/storage/LocalStore';
+import { hasSession } from '@/storage/sessionRecord';
+import { showValidationAlert } from '@/ui/alerts';
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
+
+import { chatAddress, chatOrderId, supportIdFor } from './chatAddress';
+import { CHAT_TEXTS } from './messageTexts';
+
+type State = {
+  order_id: string;
+  order_status: number | string | undefined;
+  SupportId: string;
+  isLoading: boolean;
+  appState: AppStateName;
+  /** Counts the page's reloads; a new count gives the web view a fresh page. */
+  pageLoad: number;
+};
+
+/** The support chat of one order: the chat service's page, kept on its one address. */
+export class ChatModal extends Component<ScreenProps<'Chat'>, State> {
+  state: State = {
+    order_id: chatOrderId(this.props.route.params?.slug),
+    order_status: this.props.route.params?.ostatus,
+    SupportId: '',
+    isLoading: true,
+    appState: appState.current(),
+    pageLoad: 0,
+  };
+
+  private mounted = false;
+
+  private stopAppState: () => void = () => undefined;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.stopAppState = appState.subscribe(this.onAppState);
+    getUserToken(
+      (record) => (hasSession(record) ? this.loadData() : this.noSession()),
+      () => this.noSession(),
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopAppState();
+  }
+
+  /** Back in front after being away: the page may have missed lines, so it loads again. */
+  onAppState = (next: AppStateName) => {
+    this.setState((state) =>
+      /inactive|background/.test(state.appState) && next === 'active'
+        ? { appState: next, pageLoad: state.pageLoad + 1 }
+        : { appState: next, pageLoad: state.pageLoad },
+    );
+  };
+
+  noSession() {
+    showValidationAlert(CHAT_TEXTS.sessionError);
+    this.props.navigation.navigate('Login');
+  }
+
+  loadData() {
+    const { order_id } = this.state;
+    device
+      .getInfo()
+      .then((info) => supportIdFor(info.uniqueId, order_id))
+      .then(
+        (SupportId) => {
+          if (this.mounted) this.setState({ SupportId });
+        },
+        (error: unknown) => console.warn('chat: the support id could not be formed', error),
+      );
+  }
+
+  address(): string {
+    const { SupportId, order_id, order_status } = this.state;
+    return chatAddress(SupportId, order_id, order_status);
+  }
+
+  /** Only the chat's own address may load; links and redirects inside the page stay put. */
+  onShouldStartLoad = (url: string): boolean => {
+    if (url === this.address()) return true;
+    console.log(`${url} has been Prevented.`);
+    return false;
+  };
+
+  onClose = () => {
+    const { navigation } = this.props;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('MainMap');
+  };
+
+  render() {
+    const { order_id, SupportId, isLoading, pageLoad } = this.state;
+    return (
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+        <Text style={styles.title}>{CHAT_TEXTS.orderTitle(order_id)}</Text>
+        {isLoading ? (
+          <ActivityIndicator
+            accessibilityLabel="جاري التحميل"
+            size="large"
+            color={ThemeColors.primary}
+            style={styles.busy}
+          />
+        ) : null}
+        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={80} style={styles.chat}>
+          {SupportId !== '' ? (
+            <WebView
+              key={pageLoad}
+              testID="chat-page"
+              uri={this.address()}
+              style={styles.chat}
+              onShouldStartLoad={this.onShouldStartLoad}
+              onLoadEnd={() => this.setState({ isLoading: false })}
+            />
+          ) : null}
+          <KeepAwake />
+        </KeyboardAvoidingView>
+        <View style={styles.footer}>
+          <ThemeButton
+            label={CHAT_TEXTS.close(order_id)}
+            onPress={this.onClose}
+            buttonWidth="60%"
+            style={styles.close}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.white },
+  title: {
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: ThemeColors.black,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  busy: { marginVertical: 8 },
+  chat: { flex: 1 },
+  footer: { alignItems: 'center', paddingVertical: 10 },
+  close: { borderRadius: 20 },
+});
