@@ -7,7 +7,9 @@ let shown: WebViewProps | null = null;
 let loads = 0;
 
 export function WebView(props: WebViewProps) {
-  shown = props;
+  useEffect(() => {
+    shown = props;
+  });
   // A fresh view loads its page once; counting mounts counts page loads.
   useEffect(() => {
     loads += 1;
