@@ -3,9 +3,17 @@ import NativeMapView, { Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-na
 
 import type { LatLng, MapViewProps, MarkerProps } from './types';
 
-const FIT_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
+const DEFAULT_FIT_PADDING = 60;
 
-export function MapView({ fitToCoordinates, children, testID, ...props }: MapViewProps) {
+export function MapView({
+  fitToCoordinates,
+  fitPadding = DEFAULT_FIT_PADDING,
+  fitAnimated = true,
+  onPress,
+  children,
+  testID,
+  ...props
+}: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   const [ready, setReady] = useState(false);
   // The points come as a new array at every render; only other points frame the map again.
@@ -14,9 +22,10 @@ export function MapView({ fitToCoordinates, children, testID, ...props }: MapVie
   useEffect(() => {
     const coordinates: LatLng[] = JSON.parse(points);
     if (ready && coordinates.length > 0) {
-      map.current?.fitToCoordinates(coordinates, { edgePadding: FIT_PADDING, animated: true });
+      const edge = { top: fitPadding, right: fitPadding, bottom: fitPadding, left: fitPadding };
+      map.current?.fitToCoordinates(coordinates, { edgePadding: edge, animated: fitAnimated });
     }
-  }, [ready, points]);
+  }, [ready, points, fitPadding, fitAnimated]);
 
   return (
     <NativeMapView
@@ -24,6 +33,7 @@ export function MapView({ fitToCoordinates, children, testID, ...props }: MapVie
       provider={PROVIDER_GOOGLE}
       testID={testID ?? 'map-view'}
       onMapReady={() => setReady(true)}
+      onPress={onPress ? () => onPress() : undefined}
       {...props}
     >
       {children}
@@ -31,6 +41,10 @@ export function MapView({ fitToCoordinates, children, testID, ...props }: MapVie
   );
 }
 
-export function Marker({ coordinate, title, pinColor }: MarkerProps) {
-  return <NativeMarker coordinate={coordinate} title={title} pinColor={pinColor} />;
+export function Marker({ coordinate, title, pinColor, anchor, children }: MarkerProps) {
+  return (
+    <NativeMarker coordinate={coordinate} title={title} pinColor={pinColor} anchor={anchor}>
+      {children}
+    </NativeMarker>
+  );
 }

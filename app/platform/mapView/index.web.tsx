@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LatLng, MapViewProps, MarkerProps } from './types';
 
@@ -22,19 +22,40 @@ function coordinatesText({ latitude, longitude }: LatLng): string {
 
 export function MapView(props: MapViewProps) {
   const centre = centreOf(props);
-  return (
-    <View testID={props.testID ?? 'map-view'} style={[styles.map, props.style]}>
+  const content = (
+    <>
       <View style={styles.centre} pointerEvents="none">
         {centre ? <Text style={styles.centreText}>{coordinatesText(centre)}</Text> : null}
       </View>
       <View style={styles.layer} pointerEvents="box-none">
         {props.children}
       </View>
+    </>
+  );
+  const testID = props.testID ?? 'map-view';
+  // A map that reacts to taps is a button here, so a person (or a test) finds it as one.
+  if (props.onPress) {
+    return (
+      <Pressable
+        testID={testID}
+        role="button"
+        aria-label={props.accessibilityLabel}
+        onPress={props.onPress}
+        style={[styles.map, props.style]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return (
+    <View testID={testID} aria-label={props.accessibilityLabel} style={[styles.map, props.style]}>
+      {content}
     </View>
   );
 }
 
-export function Marker({ coordinate, title, pinColor }: MarkerProps) {
+export function Marker({ coordinate, title, pinColor, children }: MarkerProps) {
+  if (children) return <View style={styles.customPin}>{children}</View>;
   return (
     <View style={styles.pin}>
       <View style={[styles.pinHead, pinColor ? { backgroundColor: pinColor } : null]} />
@@ -66,6 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
+  customPin: { alignItems: 'center', alignSelf: 'center', marginBottom: 4 },
   pinHead: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#e53935', marginEnd: 4 },
   pinText: { fontSize: 12, color: '#222' },
 });

@@ -26,6 +26,10 @@ import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
+import { requestCustomerAddress, requestStoreAddress } from './addresses/addressRequests';
+import { INITIAL_ADDRESSES, type AddressState } from './addresses/addressState';
+import { CustomerAddressDialog } from './addresses/CustomerAddressDialog';
+import { StoreAddressDialog } from './addresses/StoreAddressDialog';
 import { chooseOrders } from './availability/acceptanceSettings';
 import {
   fetchUserInfo,
@@ -44,6 +48,10 @@ import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { newDeliveryFee } from './deliveryFee';
 import { DeliveredDialog } from './DeliveredDialog';
 import { ERROR_ID, errorText, RESTART_FROM_ID } from './errorIds';
+import { HelpRequestDialog } from './help/HelpRequestDialog';
+import type { HelpOption } from './help/helpOption';
+import { requestHelpOptions, sendHelpRequest } from './help/helpRequests';
+import { INITIAL_HELP, type HelpState } from './help/helpState';
 import { HomeFabs } from './HomeFabs';
 import { IdleCar } from './IdleCar';
 import { LastLocationLine } from './LastLocationLine';
@@ -88,7 +96,9 @@ type HomeState = {
   /** Store and customer address requests are outstanding; the icons of every card show it. */
   address_button_loading: boolean;
   customer_address_button_loading: boolean;
-} & AvailabilityState;
+} & AvailabilityState &
+  AddressState &
+  HelpState;
 
 /** What an external order's dialogs collected, sent with that one update only. */
 type ExternalDialogValues = { phone?: string | null; fee?: string | null };
@@ -121,6 +131,8 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     address_button_loading: false,
     customer_address_button_loading: false,
     ...INITIAL_AVAILABILITY,
+    ...INITIAL_ADDRESSES,
+    ...INITIAL_HELP,
   };
 
   UserToken: string | null = null;
@@ -141,13 +153,14 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
         slug: String(order.order_id),
         ostatus: order.order_status,
       }),
+    // The busy flag goes up before the request, whose answer may come at once.
     onCustomer: (order) => {
-      this.setState({ active_order: order.order_id });
-      this.getCustomerAddress(order);
+      this.setState({ customer_address_button_loading: true, active_order: order.order_id });
+      this.getCustomerAddress(order.order_id);
     },
     onStore: (order) => {
-      this.setState({ active_order: order.order_id });
-      this.getStoreAddress(order);
+      this.setState({ address_button_loading: true, active_order: order.order_id });
+      this.getStoreAddress(order.store_id);
     },
     onInvoice: (order) => this.openOrder(order),
     onMainButton: (order) => this.pressMainButton(order),
@@ -322,7 +335,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
           onPress: () => {
             this.updateOrderStatus(order.order_id, ORDER_STATUS.WAITING_CUSTOMER);
             this.setState({ active_order: order.order_id });
-            this.getCustomerAddress(order);
+            this.getCustomerAddress(order.order_id);
           },
         },
       ],
@@ -439,17 +452,58 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     });
   };
 
-  /** The help dialog of an app order; orders from outside the app have none. */
+  private credentials = () => ({ user_id: this.UserID, token: this.UserToken });
+
+  /** The help dialog of an app order opens at once; orders from outside the app have none. */
   getHelpRequest(order: OrderRecord) {
     this.setState({ active_order: order.order_id });
-    if (!isAppOrder(order)) showPlainAlert('Not supported yet');
+    if (!isAppOrder(order)) {
+      showPlainAlert('Not supported yet');
+      return;
+    }
+    this.getHelpRequests(order.order_id);
+    this.setState({ showHelpRequestDialog: true, help_order_id: order.order_id });
   }
 
-  /** Opens the store's address dialog; the dialogs of addresses fill it in. */
-  getStoreAddress(_order: OrderRecord) {}
+  getHelpRequests = (orderId: OrderId) => {
+    requestHelpOptions(this.credentials(), orderId, {
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      showError: (errorId, errorMsg) => this.showError(errorId, errorMsg),
+      show: (helpRequest, helpRequestMessage) => this.setState({ helpRequest, helpRequestMessage }),
+    });
+  };
 
-  /** Opens the customer's address dialog; the dialogs of addresses fill it in. */
-  getCustomerAddress(_order: OrderRecord) {}
+  saveHelpRequest = () => {
+    const { help_order_id, selected_help_request_id } = this.state;
+    sendHelpRequest(this.credentials(), help_order_id, selected_help_request_id, {
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      showError: (errorId, errorMsg) => this.showError(errorId, errorMsg),
+      sent: () => this.setState({ showHelpRequestDialog: false }),
+      refused: () => this.setState({ selected_help_request: null }),
+    });
+  };
+
+  getStoreAddress(storeId: OrderRecord['store_id']) {
+    requestStoreAddress(this.credentials(), storeId, {
+      settle: () => this.setState({ address_button_loading: false }),
+      show: (store_address) => this.setState({ store_address, showStoreAddressDialog: true }),
+      showError: (errorId, errorMsg) => this.showError(errorId, errorMsg),
+    });
+  }
+
+  getCustomerAddress(orderId: OrderId) {
+    requestCustomerAddress(this.credentials(), orderId, {
+      settle: () => this.setState({ customer_address_button_loading: false }),
+      show: ({ address, rows }) =>
+        this.setState({
+          customer_address: address,
+          customer_address_data_list: rows,
+          customer_address_order_id: orderId,
+          showCustomerAddressDialog: true,
+        }),
+      showError: (errorId, errorMsg) => this.showError(errorId, errorMsg),
+    });
+  }
 
   /** The break lengths the backend offers; its dialog lets the courier pick one. */
   getBreakRequest() {
@@ -623,6 +677,58 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     this.confirmOrder(option);
   };
 
+  private chooseHelp = (option: HelpOption) =>
+    this.setState((state) => ({
+      selected_help_request: option,
+      selected_help_request_id: option.id,
+      helpRequestMessage: option.remark ?? state.helpRequestMessage,
+    }));
+
+  private sendHelp = () => {
+    this.saveHelpRequest();
+    this.setState({ selected_help_request: null });
+  };
+
+  helpRequestDialog() {
+    if (!this.state.showHelpRequestDialog) return null;
+    return (
+      <HelpRequestDialog
+        message={this.state.helpRequestMessage}
+        options={this.state.helpRequest}
+        selected={this.state.selected_help_request}
+        onSelect={this.chooseHelp}
+        onSend={this.sendHelp}
+        onCancel={() =>
+          this.setState({ showHelpRequestDialog: false, selected_help_request: null })
+        }
+      />
+    );
+  }
+
+  storeAddressDialog() {
+    const { store_address, showStoreAddressDialog } = this.state;
+    if (store_address === null || !showStoreAddressDialog) return null;
+    return (
+      <StoreAddressDialog
+        store={store_address}
+        onClose={() => this.setState({ showStoreAddressDialog: false })}
+      />
+    );
+  }
+
+  customerAddressDialog() {
+    const { customer_address, showCustomerAddressDialog } = this.state;
+    if (customer_address === null || !showCustomerAddressDialog) return null;
+    return (
+      <CustomerAddressDialog
+        orderId={this.state.customer_address_order_id}
+        customer={customer_address}
+        rows={this.state.customer_address_data_list}
+        onClose={() => this.setState({ showCustomerAddressDialog: false })}
+      />
+    );
+  }
+
   refreshApp() {
     if (!this.state.confirmRefresh) return null;
     return (
@@ -734,6 +840,9 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
           />
         </View>
         {isLoading && <ProgressLoader />}
+        {this.helpRequestDialog()}
+        {this.storeAddressDialog()}
+        {this.customerAddressDialog()}
         {this.refreshApp()}
         {this.confirmOrderDialog()}
         {this.confirm30ExOrderDialog()}

@@ -1,0 +1,89 @@
+import { callApi } from '@/net/callApi';
+import { GET_CUSTOMER_ADDRESS, GET_STORE_ADDRESS } from '@/net/endpoints';
+import { showPlainAlert } from '@/ui/alerts';
+
+import type { DetailRow } from '../DetailRow';
+import { ERROR_ID, errorText } from '../errorIds';
+import { shownText } from '../orderRecord';
+import {
+  readCustomerAddress,
+  readDetailRows,
+  readStoreAddress,
+  type CustomerAddress,
+  type StoreAddress,
+} from './addressRecords';
+
+export type Credentials = { user_id: number | null; token: string | null };
+
+/** What the home screen does with each outcome of an address request. */
+export type AddressOutcome<T> = {
+  /** Every outcome ends the busy indicator of the icons that asked. */
+  settle: () => void;
+  show: (address: T) => void;
+  showError: (errorId: number, errorMsg?: string) => void;
+};
+
+function addressCall<T>(
+  url: string,
+  body: object,
+  transportErrorId: number,
+  read: (answer: Record<string, unknown>) => T,
+  outcome: AddressOutcome<T>,
+) {
+  const noConnection = () => {
+    outcome.settle();
+    outcome.showError(ERROR_ID.NO_CONNECTION);
+  };
+  callApi({
+    url,
+    body,
+    onOffline: noConnection,
+    onEmpty: noConnection,
+    onRefusal: (answer) => {
+      showPlainAlert(shownText(answer.message) ?? '');
+      outcome.settle();
+    },
+    onSuccess: (answer) => {
+      const address = read(answer);
+      outcome.settle();
+      outcome.show(address);
+    },
+    onFailure: (error) => {
+      outcome.settle();
+      outcome.showError(transportErrorId, errorText(error));
+    },
+  });
+}
+
+export function requestStoreAddress(
+  credentials: Credentials,
+  storeId: unknown,
+  outcome: AddressOutcome<StoreAddress>,
+): void {
+  addressCall(
+    GET_STORE_ADDRESS,
+    { store_id: storeId, ...credentials },
+    ERROR_ID.OTHER_REQUEST,
+    (answer) => readStoreAddress(answer.store_address),
+    outcome,
+  );
+}
+
+export type CustomerAnswer = { address: CustomerAddress; rows: DetailRow[] | null };
+
+export function requestCustomerAddress(
+  credentials: Credentials,
+  orderId: unknown,
+  outcome: AddressOutcome<CustomerAnswer>,
+): void {
+  addressCall(
+    GET_CUSTOMER_ADDRESS,
+    { order_id: orderId, ...credentials },
+    ERROR_ID.ORDERS,
+    (answer) => ({
+      address: readCustomerAddress(answer.customer_address),
+      rows: readDetailRows(answer.customer_address_data_list),
+    }),
+    outcome,
+  );
+}
