@@ -1,0 +1,37 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { emitSnapshot } from '@/platform/testing';
+
+import { ordersAnswer, renderHome, scriptBackend, settle } from '../../__tests__/homeHarness';
+
+export const ORDERS = 'getOrders';
+
+/** The home screen with an empty list and the courier active as told, after its first load. */
+export async function homeIdle(is_active = 1) {
+  const backend = scriptBackend();
+  backend.always(ORDERS, ordersAnswer([], { is_active }));
+  const view = await renderHome();
+  emitSnapshot('drivers', '7');
+  await settle();
+  return { backend, ...view };
+}
+
+/** Reloads of the order list since the first load. */
+export function reloads(backend: ReturnType<typeof scriptBackend>): number {
+  return backend.bodies(ORDERS).length - 1;
+}
+
+export async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+export async function pressIcon(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+export function loadIcons() {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+}
