@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { callApi } from '@/net/callApi';
 import { GET_ORDER_INFO, UPDATE_ORDER_STATUS } from '@/net/endpoints';
@@ -124,7 +125,11 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
     if (order_data === null) {
       return (
         <View style={[styles.page, styles.waiting]}>
-          <ActivityIndicator size="large" color={ThemeColors.primary} />
+          <ActivityIndicator
+            size="large"
+            color={ThemeColors.primary}
+            accessibilityLabel={ORDER_TEXTS.loading}
+          />
         </View>
       );
     }

@@ -7,8 +7,8 @@ import { ORDER_TEXTS } from '../orderTexts';
 
 // The shared viewer fake draws nothing; this one shows which picture is open.
 jest.mock('@/platform/imageViewer', () => {
-  const { createElement } = require('react');
-  const { Pressable, Text } = require('react-native');
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
     ImageViewer: ({ visible, uri, onClose }: { visible: boolean; uri: string; onClose(): void }) =>
       visible
@@ -79,9 +79,8 @@ describe('InvoiceDetail', () => {
   ])('no add-ons and %s leave the second line empty', (_case, note) => {
     row({ note });
 
-    expect(screen.getByText('شاورما دجاج', { exact: false })).toHaveTextContent('شاورما دجاج\n', {
-      normalizeWhitespace: false,
-    });
+    // The whole item column reads the title and a line break, nothing after it.
+    expect(screen.getByText('شاورما دجاج\n', { normalizer: (text) => text })).toBeTruthy();
   });
 
   test('an item without a picture has no thumbnail and cannot open the viewer', () => {

@@ -32,7 +32,7 @@ export function orderInfoAnswer(order: object = {}, content: object = {}) {
       },
       order_items: [item(), item({ name: 'بطاطا', quantity: 1, itemTotal: 1 })],
       order_total: [
-        { label: 'المجموع', value: '8.00 JD', remark: 0, extra_note: null },
+        { label: 'قيمة الطلب', value: '8.00 JD', remark: 0, extra_note: null },
         { label: 'رسوم التوصيل', value: '1.50 JD', remark: 1, extra_note: 'خصم' },
       ],
       ...content,

@@ -1,0 +1,308 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
+
+import { scriptBackend, settle } from '../../__tests__/homeHarness';
+import { t } from '@/ui/texts';
+
+import { ORDER_TEXTS } from '../orderTexts';
+import { item, orderInfoAnswer } from './orderFixtures';
+import { renderOrder } from './orderHarness';
+
+const INFO = 'getOrderInfo';
+const UPDATE = 'updateOrderStatus';
+const OK = { body: { status: 1, message: 'تم' } };
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+/** The order screen showing this order, with status updates that succeed unless told otherwise. */
+async function orderShowing(order: object = {}, content: object = {}) {
+  const backend = scriptBackend();
+  backend.always(INFO, orderInfoAnswer(order, content));
+  backend.always(UPDATE, OK);
+  const view = await renderOrder();
+  return { backend, ...view };
+}
+
+const press = async (text: string) => {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+};
+
+const stillWaiting = () => {
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  expect(screen.queryByText(ORDER_TEXTS.close)).toBeNull();
+};
+
+describe('opening the order', () => {
+  test('asks for the order with the session and shows only a busy indicator until it arrives', async () => {
+    const backend = scriptBackend();
+    const answer = backend.hold(INFO);
+    await renderOrder();
+
+    expect(backend.bodies(INFO)).toEqual([{ user_id: 7, token: 'tok-7', order_id: 501 }]);
+    stillWaiting();
+
+    await answer(orderInfoAnswer());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Order# S-77 (501)')).toBeTruthy();
+    expect(screen.getByText(ORDER_TEXTS.itemHead)).toBeTruthy();
+    expect(screen.getByText(ORDER_TEXTS.quantityHead)).toBeTruthy();
+    expect(screen.getByText(ORDER_TEXTS.totalHead)).toBeTruthy();
+    expect(screen.getByText('شاورما دجاج', { exact: false })).toBeTruthy();
+    expect(screen.getByText('3.50')).toBeTruthy();
+    expect(screen.getByText('1.00')).toBeTruthy();
+    expect(screen.getByText('8.00 JD')).toBeTruthy();
+    expect(screen.getByText(' ( **خصم ) ')).toBeTruthy();
+    expect(screen.getByText(ORDER_TEXTS.close)).toBeTruthy();
+  });
+
+  test('a session whose UserID is not a number sends user_id 0', async () => {
+    const backend = scriptBackend();
+    backend.always(INFO, orderInfoAnswer());
+    await renderOrder({ UserID: 'x7', UserToken: 'tok' });
+
+    expect(backend.bodies(INFO)[0]).toMatchObject({ user_id: 0, token: 'tok' });
+  });
+
+  test('without a stored session nothing is asked and the busy indicator stays', async () => {
+    const backend = scriptBackend();
+    await renderOrder(null);
+
+    expect(backend.bodies(INFO)).toEqual([]);
+    stillWaiting();
+  });
+
+  test('a refusal shows the backend message and the busy indicator stays', async () => {
+    const backend = scriptBackend();
+    backend.always(INFO, { body: { status: 0, message: 'الطلب غير موجود' } });
+    await renderOrder();
+
+    expect(lastAlert()).toMatchObject({ title: t('messages.appName'), message: 'الطلب غير موجود' });
+    stillWaiting();
+  });
+
+  test.each([
+    ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
+    ['an answer without the order', { body: { status: 1, order_items: [] } }, ORDER_TEXTS.badOrder],
+    [
+      'items that are not a list',
+      { body: { status: 1, order_data: { order_id: 501 }, order_items: 'x' } },
+      ORDER_TEXTS.badItems,
+    ],
+    [
+      'price lines that are not records',
+      { body: { status: 1, order_data: { order_id: 501 }, order_total: [null] } },
+      ORDER_TEXTS.badTotals,
+    ],
+  ])(
+    '%s shows a plain alert with its text and the busy indicator stays',
+    async (_case, answer, text) => {
+      const backend = scriptBackend();
+      backend.always(INFO, answer as never);
+      await renderOrder();
+
+      expect(lastAlert()).toMatchObject({ title: undefined, message: text });
+      stillWaiting();
+    },
+  );
+
+  test('offline: the connection text, nothing is asked and the busy indicator stays', async () => {
+    setConnected(false);
+    const backend = scriptBackend();
+    await renderOrder();
+
+    expect(backend.bodies(INFO)).toEqual([]);
+    expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
+    stillWaiting();
+  });
+
+  test.each([
+    [6, true],
+    [5, false],
+  ])('%i items: scroll hint shown %s', async (count, hinted) => {
+    await orderShowing({}, { order_items: Array.from({ length: count }, () => item()) });
+
+    expect(screen.queryByTestId('angle-double-down') !== null).toBe(hinted);
+  });
+
+  test.each([
+    ['a note', 'اتصل قبل الوصول', true],
+    ['an empty note', '', false],
+  ])('%s of the order: note line shown %s', async (_case, order_note, shown) => {
+    await orderShowing({ order_note: order_note });
+
+    expect(screen.queryByText('اتصل قبل الوصول') !== null).toBe(shown);
+  });
+
+  test('an order without price lines shows its items and no price line', async () => {
+    await orderShowing({}, { order_total: undefined });
+
+    expect(screen.getByText('3.50')).toBeTruthy();
+    expect(screen.queryByText('8.00 JD')).toBeNull();
+  });
+});
+
+describe('what each status offers', () => {
+  const START = ORDER_TEXTS.startDelivery;
+  const HAND_OVER = ORDER_TEXTS.handOver;
+  const WARNING = ORDER_TEXTS.checkStoreWarning;
+
+  test.each([
+    [23, START],
+    [25, START],
+    [28, START],
+    ['28', START],
+    [32, HAND_OVER],
+    [22, WARNING],
+    [24, null],
+    [30, null],
+    [35, null],
+  ])('status %p offers %p', async (order_status, offered) => {
+    await orderShowing({ order_status });
+
+    for (const text of [START, HAND_OVER, WARNING]) {
+      expect(screen.queryByText(text) !== null).toBe(text === offered);
+    }
+  });
+
+  test('"اغلاق" goes back without a status update', async () => {
+    const { backend, navigation } = await orderShowing();
+
+    await press(ORDER_TEXTS.close);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(backend.bodies(UPDATE)).toEqual([]);
+  });
+});
+
+describe('starting the delivery', () => {
+  test('asks first; "التأكد من الطلب" only closes the question', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 28 });
+
+    await press(ORDER_TEXTS.startDelivery);
+    expect(screen.getByText(ORDER_TEXTS.confirmWarning)).toBeTruthy();
+    expect(screen.getByText(ORDER_TEXTS.confirmBody)).toBeTruthy();
+
+    await press(ORDER_TEXTS.checkOrder);
+    expect(screen.queryByText(ORDER_TEXTS.confirmWarning)).toBeNull();
+    expect(backend.bodies(UPDATE)).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('"ابدأ التوصيل" sends 30 without a location correction and goes back', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 25 });
+
+    await press(ORDER_TEXTS.startDelivery);
+    await press(ORDER_TEXTS.confirmStart);
+
+    expect(screen.queryByText(ORDER_TEXTS.confirmWarning)).toBeNull();
+    expect(backend.bodies(UPDATE)).toEqual([
+      { order_id: 501, user_id: 7, token: 'tok-7', order_status: 30, correct_location: false },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('handing the order over', () => {
+  test('without a correctable location: no checkbox, and 35 goes without a correction', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 32, correct_location: 0 });
+
+    expect(screen.queryByText(ORDER_TEXTS.correctLocation)).toBeNull();
+    await press(ORDER_TEXTS.handOver);
+
+    expect(backend.bodies(UPDATE)).toEqual([
+      { order_id: 501, user_id: 7, token: 'tok-7', order_status: 35, correct_location: false },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [0, false],
+    [1, true],
+    [2, false],
+  ])('a correctable location ticked %i times sends correct_location %s', async (ticks, sent) => {
+    const { backend } = await orderShowing({ order_status: 32, correct_location: 1 });
+    const checkbox = () => screen.getByRole('checkbox', { name: ORDER_TEXTS.correctLocation });
+    expect(checkbox()).not.toBeChecked();
+
+    for (let i = 0; i < ticks; i += 1) {
+      fireEvent.press(checkbox());
+      await settle();
+    }
+    expect(checkbox().props.accessibilityState.checked).toBe(sent);
+
+    await press(ORDER_TEXTS.handOver);
+    expect(backend.bodies(UPDATE)[0]).toMatchObject({ order_status: 35, correct_location: sent });
+  });
+});
+
+describe('a status update that does not succeed', () => {
+  test('a refusal shows the backend message and the screen stays', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 32 });
+    backend.once(UPDATE, { body: { status: 0, message: 'لا يمكن تسليم الطلب الآن' } });
+
+    await press(ORDER_TEXTS.handOver);
+
+    expect(lastAlert()?.message).toBe('لا يمكن تسليم الطلب الآن');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText(ORDER_TEXTS.handOver)).toBeTruthy();
+  });
+
+  test.each([
+    ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
+    ['an empty answer', { text: 'null' }, 'مشكلة في الاتصال مع السيرفر'],
+  ])('%s is told to the courier and the screen stays', async (_case, answer, text) => {
+    const { backend, navigation } = await orderShowing({ order_status: 32 });
+    backend.once(UPDATE, answer as never);
+
+    await press(ORDER_TEXTS.handOver);
+
+    expect(lastAlert()?.message).toBe(text);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('offline: the connection text, nothing is sent and the screen stays', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 32 });
+    setConnected(false);
+
+    await press(ORDER_TEXTS.handOver);
+
+    expect(backend.bodies(UPDATE)).toEqual([]);
+    expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that arrive after the screen has closed', () => {
+  test('two presses that both succeed go back once, not past the home screen', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 32 });
+    const first = backend.hold(UPDATE);
+    const second = backend.hold(UPDATE);
+
+    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
+    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
+    await settle();
+    expect(backend.bodies(UPDATE)).toHaveLength(2);
+
+    await first(OK);
+    await second(OK);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a late answer after "اغلاق" neither goes back again nor shows its refusal', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 32 });
+    const succeeded = backend.hold(UPDATE);
+    const refused = backend.hold(UPDATE);
+
+    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
+    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
+    await press(ORDER_TEXTS.close);
+    const alertsBefore = shownAlerts.length;
+
+    await succeeded(OK);
+    await refused({ body: { status: 0, message: 'تم تسليم الطلب مسبقاً' } });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(shownAlerts).toHaveLength(alertsBefore);
+  });
+});
