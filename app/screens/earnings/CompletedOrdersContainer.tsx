@@ -1,4 +1,139 @@
-import { Placeholder } from '@/shell/Placeholder';
+import { Component } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-/** Built by a later change; until then the route shows its name. */
-export const CompletedOrdersContainer = Placeholder;
+import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
+import type { ScreenProps } from '@/shell/navigation';
+import { t } from '@/ui/texts';
+import { BaseContainer } from '@/ui/widgets/BaseContainer';
+import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
+
+import { callReport, showUnreadableAnswer } from './common/callReport';
+import { DayChooser } from './common/DayChooser';
+import { todayText } from './common/dayText';
+import { readList, type Row } from './common/readList';
+import { readCredentials } from './common/reportSession';
+import { toCompletedOrder, type OrderSection } from './completed/completedOrder';
+import { DayTotals } from './completed/DayTotals';
+import { NoCompletedOrders } from './completed/NoCompletedOrders';
+import { OrderDetails } from './completed/OrderDetails';
+import { OrderHeader } from './completed/OrderHeader';
+
+type State = {
+  selectedDate: string;
+  showDatePicker: boolean;
+  isLoading: boolean;
+  past: OrderSection[];
+  total_orders: Row[];
+};
+
+/** The courier's daily orders report: the day's completed orders, folded, and its totals. */
+export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOrders'>, State> {
+  state: State = {
+    selectedDate: todayText(),
+    showDatePicker: false,
+    isLoading: false,
+    past: [],
+    total_orders: [],
+  };
+
+  UserToken: string | null = null;
+  UserID: number | null = null;
+
+  componentDidMount() {
+    readCredentials(
+      ({ UserToken, UserID }) => {
+        this.UserToken = UserToken;
+        this.UserID = UserID;
+        this.loadData();
+      },
+      () => this.props.navigation.replace('Login'),
+    );
+  }
+
+  onChooseDay = (selectedDate: string) => {
+    this.setState({ selectedDate, showDatePicker: false });
+    this.loadData(selectedDate);
+  };
+
+  loadData(day?: string) {
+    if (this.UserToken === null || this.UserID === null) return;
+    callReport({
+      url: COMPLETED_ORDER_LISTING,
+      body: { token: this.UserToken, user_id: this.UserID, date: day ?? todayText() },
+      setLoading: (isLoading) => this.setState({ isLoading }),
+      onSuccess: (answer) => {
+        const past = readList(answer.past);
+        const totals = readList(answer.total_orders);
+        if (past === null || totals === null) showUnreadableAnswer();
+        else this.updateData(past, totals);
+      },
+    });
+  }
+
+  /** Every order of a new answer starts folded. */
+  updateData(past: Row[], total_orders: Row[]) {
+    this.setState({
+      past: past.map((row) => ({ order: toCompletedOrder(row), isShow: false })),
+      total_orders,
+    });
+  }
+
+  toggle(position: number) {
+    this.setState((state) => ({
+      past: state.past.map((section, at) =>
+        at === position ? { ...section, isShow: !section.isShow } : section,
+      ),
+    }));
+  }
+
+  itemHeader(section: OrderSection, position: number) {
+    return (
+      <OrderHeader
+        order={section.order}
+        isShow={section.isShow}
+        onPress={() => this.toggle(position)}
+      />
+    );
+  }
+
+  nestedItem(section: OrderSection) {
+    return section.isShow ? <OrderDetails order={section.order} /> : null;
+  }
+
+  render() {
+    const { selectedDate, showDatePicker, isLoading, past, total_orders } = this.state;
+    return (
+      <BaseContainer
+        title={t('sidebar.completedOrders')}
+        right="Back"
+        onRight={() => this.props.navigation.goBack()}
+      >
+        <DayChooser
+          day={selectedDate}
+          showDatePicker={showDatePicker}
+          onOpen={() => this.setState({ showDatePicker: true })}
+          onChoose={this.onChooseDay}
+          onCancel={() => this.setState({ showDatePicker: false })}
+        />
+        <FlatList
+          data={past}
+          keyExtractor={(_, position) => String(position)}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={NoCompletedOrders}
+          ListFooterComponent={<DayTotals totals={total_orders} />}
+          renderItem={({ item, index }) => (
+            <View>
+              {this.itemHeader(item, index)}
+              {this.nestedItem(item)}
+            </View>
+          )}
+        />
+        {isLoading ? <ProgressLoader /> : null}
+      </BaseContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 24 },
+});

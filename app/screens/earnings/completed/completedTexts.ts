@@ -1,0 +1,7 @@
+export const COMPLETED_TEXTS = {
+  orderNumber: 'رقم الطلب',
+  rating: 'التقييم: ',
+  orderRating: 'تقييم الطلب: ',
+  outOfFive: ' من 5 ',
+  empty: 'لا يوجد طلبات',
+} as const;
