@@ -49,7 +49,13 @@ export function CodeDialog({
           />
           {children}
           <View style={styles.buttons}>
-            <ThemeButton label={T.ok} onPress={onOk} disabled={okDisabled} buttonWidth={110} />
+            <ThemeButton
+              label={T.ok}
+              onPress={onOk}
+              disabled={okDisabled}
+              buttonWidth={110}
+              style={okDisabled && styles.unavailable}
+            />
             <ThemeButton label={T.cancel} onPress={onCancel} buttonWidth={110} borderButton />
           </View>
         </View>
@@ -79,4 +85,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  // The shared button looks the same either way; the courier must see it will not answer.
+  unavailable: { opacity: 0.5 },
 });

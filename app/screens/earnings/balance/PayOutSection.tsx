@@ -21,6 +21,7 @@ type Props = {
 /** Money from the app to the courier's own wallet, while the operations team allows it. */
 export function PayOutSection({ record, amount, onChangeAmount, onTransfer }: Props) {
   const open = payOutOpen(record);
+  const enabled = payOutButtonEnabled(record, amount);
   return (
     <View style={styles.section}>
       <Text style={[styles.notice, !open && styles.closedNotice]}>
@@ -37,8 +38,8 @@ export function PayOutSection({ record, amount, onChangeAmount, onTransfer }: Pr
       <ThemeButton
         label={T.transfer}
         onPress={onTransfer}
-        disabled={!payOutButtonEnabled(record, amount)}
-        style={styles.button}
+        disabled={!enabled}
+        style={[styles.button, !enabled && styles.unavailable]}
       />
     </View>
   );
@@ -54,4 +55,6 @@ const styles = StyleSheet.create({
   },
   closedNotice: { fontSize: 20 },
   button: { alignSelf: 'center', marginTop: 6 },
+  // The shared button looks the same either way; the courier must see it will not answer.
+  unavailable: { opacity: 0.5 },
 });
