@@ -30,7 +30,12 @@ export function AddShiftsSheet({ day, shifts, selected, onToggle, onAdd, onCance
         contentContainerStyle={styles.panel}
         overlayAccessibilityLabel={SCHEDULE_TEXTS.cancel}
       >
-        <View role="dialog" accessibilityLabel={SCHEDULE_TEXTS.addShifts} style={styles.content}>
+        <View
+          role="dialog"
+          accessibilityLabel={SCHEDULE_TEXTS.addShifts}
+          testID="add-shifts-sheet"
+          style={styles.content}
+        >
           <Text style={styles.title}>{SCHEDULE_TEXTS.addShifts}</Text>
           <Text style={styles.day}>{dayName(day.day_of_week)}</Text>
           <Text style={styles.date}>{shownText(day.date)}</Text>

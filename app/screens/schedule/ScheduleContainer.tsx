@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
 import { callApi, isSet, type Envelope } from '@/net/callApi';
@@ -209,18 +209,16 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
       >
         <WeekToggle value={weekType} nextOpen={can_register_next_week} onChange={this.selectWeek} />
         <View style={styles.divider} />
-        <FlatList
-          data={schedule_days ?? []}
-          keyExtractor={(day, index) => `${shownText(day.day_of_week)}-${index}`}
-          renderItem={({ item }) => (
+        <ScrollView contentContainerStyle={styles.list}>
+          {(schedule_days ?? []).map((day, index) => (
             <DayCard
-              day={item}
-              onAdd={() => this.openDay(item)}
-              onRelease={(shift) => this.askToRelease(item, shift)}
+              key={`${shownText(day.day_of_week)}-${index}`}
+              day={day}
+              onAdd={() => this.openDay(day)}
+              onRelease={(shift) => this.askToRelease(day, shift)}
             />
-          )}
-          contentContainerStyle={styles.list}
-        />
+          ))}
+        </ScrollView>
         {showAddModal && selectedDay ? (
           <AddShiftsSheet
             day={selectedDay}
