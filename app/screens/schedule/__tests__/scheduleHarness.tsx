@@ -100,12 +100,13 @@ export function shiftsAnswer(shifts: unknown = OFFERED): Answer {
 
 /** Paper animates on timers outside act unless the phone asks for reduced motion. */
 function reduceMotion() {
-  jest
-    .spyOn(AccessibilityInfo, 'addEventListener')
-    .mockImplementation((event: string, handler: (enabled: boolean) => void) => {
-      if (event === 'reduceMotionChanged') handler(true);
-      return { remove: () => undefined } as never;
-    });
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
+    event: string,
+    handler: (enabled: boolean) => void,
+  ) => {
+    if (event === 'reduceMotionChanged') handler(true);
+    return { remove: () => undefined };
+  }) as never);
 }
 
 /** Mounts the schedule as the menu opens it, with a stored session unless told otherwise. */
