@@ -31,14 +31,18 @@ export function DialogHeader({ title, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   title: {
     flexShrink: 1,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 17,
     color: ThemeColors.black,
-    marginStart: 16,
   },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.darkGray },
 });
