@@ -7,17 +7,18 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 
 type Props = {
   title: string;
+  testID: string;
   /** The close icon and a tap outside the panel. */
   onClose: () => void;
   children: ReactNode;
 };
 
 /** The white panel of an address dialog: close icon and title, a thin line, then the content. */
-export function AddressDialogFrame({ title, onClose, children }: Props) {
+export function AddressDialogFrame({ title, testID, onClose, children }: Props) {
   return (
     <Portal>
       <Modal visible onDismiss={onClose} contentContainerStyle={styles.panel}>
-        <View role="dialog" accessibilityLabel={title}>
+        <View role="dialog" accessibilityLabel={title} testID={testID}>
           <View style={styles.header}>
             <IconButton
               icon="close-circle"

@@ -26,7 +26,11 @@ export function CustomerAddressDialog({ orderId, customer, rows, onClose }: Prop
   const { height } = useWindowDimensions();
   const { position } = customer;
   return (
-    <AddressDialogFrame title={String(orderId ?? '')} onClose={onClose}>
+    <AddressDialogFrame
+      testID="customer-address-dialog"
+      title={String(orderId ?? '')}
+      onClose={onClose}
+    >
       {rows?.map((row, index) => (
         <PriceDetail
           key={index}

@@ -23,7 +23,11 @@ export function StoreAddressDialog({ store, onClose }: Props) {
     onClose();
   };
   return (
-    <AddressDialogFrame title={store.store_name ?? ''} onClose={onClose}>
+    <AddressDialogFrame
+      testID="store-address-dialog"
+      title={store.store_name ?? ''}
+      onClose={onClose}
+    >
       {store.address !== null && <Text style={styles.address}>{store.address}</Text>}
       {position === null ? (
         <NoPositionLine />

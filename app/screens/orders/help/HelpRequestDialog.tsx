@@ -32,7 +32,7 @@ export function HelpRequestDialog({
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog}>
-        <View role="dialog" accessibilityLabel={HELP_TITLE}>
+        <View role="dialog" accessibilityLabel={HELP_TITLE} testID="help-dialog">
           {message !== null && <Text style={styles.message}>{message}</Text>}
           <Text style={styles.title}>{HELP_TITLE}</Text>
           <Dialog.ScrollArea style={styles.options}>
@@ -45,6 +45,7 @@ export function HelpRequestDialog({
                   key={index}
                   value={String(index)}
                   label={option.label}
+                  testID={`help-reason-${index}`}
                   color={ThemeColors.secondary_2}
                 />
               ))}
