@@ -85,10 +85,27 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
     textAlign: 'center',
   },
-  day: { fontFamily: ThemeFonts.bold, fontSize: 15, color: ThemeColors.black },
-  date: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray },
-  count: { fontFamily: ThemeFonts.regular, fontSize: 14, color: ThemeColors.primary, marginTop: 4 },
+  // Digits alone would take the page's left edge; the sheet reads right to left throughout.
+  day: {
+    fontFamily: ThemeFonts.bold,
+    fontSize: 15,
+    color: ThemeColors.black,
+    writingDirection: 'rtl',
+  },
+  date: {
+    fontFamily: ThemeFonts.regular,
+    fontSize: 13,
+    color: ThemeColors.gray,
+    writingDirection: 'rtl',
+  },
+  count: {
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+    color: ThemeColors.primary,
+    marginTop: 4,
+    writingDirection: 'rtl',
+  },
   list: { flexGrow: 0 },
-  option: { fontFamily: ThemeFonts.regular, fontSize: 14, textAlign: 'left' },
+  option: { fontFamily: ThemeFonts.regular, fontSize: 14, writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
 });

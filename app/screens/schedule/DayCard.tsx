@@ -76,7 +76,12 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   when: { gap: 2 },
   name: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', fontSize: 16, color: ThemeColors.black },
-  date: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray },
+  date: {
+    fontFamily: ThemeFonts.regular,
+    fontSize: 13,
+    color: ThemeColors.gray,
+    writingDirection: 'rtl',
+  },
   empty: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray, marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
 });

@@ -20,6 +20,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
           value: 'CURRENT',
           label: SCHEDULE_TEXTS.currentWeek,
           checkedColor: ThemeColors.primary,
+          style: value === 'CURRENT' ? styles.chosen : undefined,
           testID: 'week-current',
         },
         {
@@ -27,6 +28,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
           label: SCHEDULE_TEXTS.nextWeek,
           disabled: !nextOpen,
           checkedColor: ThemeColors.primary,
+          style: value === 'NEXT' ? styles.chosen : undefined,
           testID: 'week-next',
         },
       ]}
@@ -34,4 +36,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ toggle: { margin: 12 } });
+const styles = StyleSheet.create({
+  toggle: { margin: 12 },
+  chosen: { backgroundColor: ThemeColors.light_primary_2 },
+});

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { addDays, localDate, minutesUntilNextWeekStart } from '../sandbox/src/localTime';
+import { startApp, type RunningApp } from './support/app';
+
+const MORNING = 'الفترة الصباحية (08:00 - 12:00)';
+
+/** Moves the sandbox to Sunday 07:00 of the coming week, so the week shown starts empty. */
+async function atWeekStart(app: RunningApp): Promise<string> {
+  const { now } = await app.control('time');
+  const minutes = minutesUntilNextWeekStart(Date.parse(now));
+  await app.control('time', { minutes });
+  return localDate(Date.parse(now) + minutes * 60_000);
+}
+
+async function openSchedule(app: RunningApp) {
+  const { page } = app;
+  await app.signIn();
+  await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+  await page.getByTestId('menu').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'جدول العمل الأسبوعي' }).click();
+  await page.getByText('الجدول الأسبوعي', { exact: true }).waitFor();
+}
+
+test('a shift booked on a day shows on its card and can be offered to the other couriers', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const sunday = await atWeekStart(app);
+    await openSchedule(app);
+
+    const card = page.getByTestId(`day-${sunday}`);
+    await card.getByText('الاحد').waitFor({ timeout: 15000 });
+    await card.getByText('لا توجد فترات مسجلة').waitFor();
+    assert.equal(
+      await page
+        .getByTestId(`day-${addDays(sunday, 6)}`)
+        .getByText('السبت')
+        .count(),
+      1,
+    );
+    // The next week opens for booking on Wednesday.
+    assert.ok(await page.getByRole('button', { name: 'الأسبوع القادم' }).isDisabled());
+
+    await card.getByRole('button', { name: 'إضافة فترات الاحد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'إضافة فترات' });
+    await sheet.getByText('تم اختيار 0 فترة').waitFor();
+    await sheet.getByRole('checkbox', { name: MORNING }).click();
+    await sheet.getByText('تم اختيار 1 فترة').waitFor();
+    await sheet.getByRole('button', { name: 'إضافة', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await card.getByText('الفترة الصباحية', { exact: true }).waitFor();
+    assert.equal(await card.getByText('لا توجد فترات مسجلة').count(), 0);
+
+    await card.getByTestId('close').click();
+    const confirmation = page.getByRole('alertdialog');
+    await confirmation.getByText('عرض الفترة على كابتن آخر').waitFor();
+    await confirmation.getByRole('button', { name: 'نعم' }).click();
+
+    await card.getByText('الفترة الصباحية (بانتظار بديل)').waitFor({ timeout: 15000 });
+    assert.equal(await card.getByTestId('close').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('from Wednesday the next week can be opened and booked', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const sunday = await atWeekStart(app);
+    await app.control('time', { minutes: 3 * 24 * 60 });
+    await openSchedule(app);
+
+    const nextWeek = page.getByRole('button', { name: 'الأسبوع القادم' });
+    await page.getByTestId(`day-${sunday}`).waitFor({ timeout: 15000 });
+    // The click waits for the segment to be enabled by the week's answer.
+    await nextWeek.click();
+
+    const nextSunday = page.getByTestId(`day-${addDays(sunday, 7)}`);
+    await nextSunday.getByText('الاحد').waitFor({ timeout: 15000 });
+    await nextSunday.getByRole('button', { name: 'إضافة فترات الاحد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'إضافة فترات' });
+    await sheet.getByRole('checkbox', { name: MORNING }).click();
+    await sheet.getByRole('button', { name: 'إضافة', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await nextSunday.getByText('الفترة الصباحية', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
