@@ -29,11 +29,17 @@ export function MessageGroup({ title, icon, open, onToggle, children }: Props) {
   return (
     <View style={styles.group}>
       {onToggle ? (
-        <Pressable role="button" aria-expanded={open} onPress={onToggle} style={styles.heading}>
+        <Pressable
+          role="button"
+          accessibilityLabel={title}
+          aria-expanded={open}
+          onPress={onToggle}
+          style={styles.heading}
+        >
           {heading}
         </Pressable>
       ) : (
-        <View role="heading" style={styles.heading}>
+        <View role="heading" accessibilityLabel={title} style={styles.heading}>
           {heading}
         </View>
       )}
@@ -47,6 +53,7 @@ const styles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -56,6 +63,5 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.bold,
     fontSize: 15,
     color: ThemeColors.black,
-    marginStart: 8,
   },
 });

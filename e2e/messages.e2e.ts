@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp, type RunningApp } from './support/app';
+
+let app: RunningApp;
+
+/** Waits until the client's push channel is open, so the pushes that follow are seen. */
+async function pushChannelOpen(): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const { delivered } = await app.control('push', { notification: { title: 'قناة' } });
+    if (delivered > 0) {
+      await closeNotice('قناة');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the client never opened its push channel');
+}
+
+async function closeNotice(title: string): Promise<void> {
+  const notice = app.page.getByRole('alertdialog').filter({ hasText: title });
+  await notice.getByRole('button', { name: 'موافق' }).click({ timeout: 15000 });
+  await notice.waitFor({ state: 'detached' });
+}
+
+/** The unread count on Home's envelope button (no badge: 0). */
+async function homeBadge(): Promise<number> {
+  const text = await app.page.getByTestId('email-outline').innerText();
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits === '' ? 0 : Number(digits);
+}
+
+async function waitForBadge(expected: number): Promise<void> {
+  for (let tries = 0; tries < 75; tries += 1) {
+    if ((await homeBadge()) === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.equal(await homeBadge(), expected);
+}
+
+/** Posts a personal message to the hub; its push shows as a notice that is closed here. */
+async function postMessage(message: object & { title: string }): Promise<void> {
+  await app.control('messages', { body: 'نص الرسالة', ...message });
+  await closeNotice(message.title);
+}
+
+before(async () => {
+  app = await startApp({ signedIn: true });
+  await app.page.getByTestId('home-body').waitFor({ timeout: 20000 });
+  await pushChannelOpen();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+test('a message from operations shows in the hub with its count on Home, and is read once opened', async () => {
+  const { page } = app;
+  const before = await homeBadge();
+  await postMessage({ title: 'تعليمات التسليم', body: 'سلّم الطلبات باليد فقط', priority: 1 });
+  await waitForBadge(before + 1);
+
+  await page.getByTestId('email-outline').click();
+  await page.getByText('مركز الرسائل').waitFor();
+  const newGroup = page.getByRole('button', { name: /^جديد \(\d+\)$/ });
+  const unread = Number((await newGroup.innerText()).replace(/[^0-9]/g, ''));
+  assert.ok(unread >= 1);
+
+  await page.getByText('تعليمات التسليم').click();
+  const view = page.getByRole('dialog', { name: 'تعليمات التسليم' });
+  await view.getByText('سلّم الطلبات باليد فقط').waitFor();
+  // Opening marks it read, and the lists follow the backend.
+  await page.getByRole('button', { name: `جديد (${unread - 1})` }).waitFor();
+  await view.getByRole('button', { name: 'إغلاق' }).click();
+  await view.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'تمت قراءتها' }).click();
+  await page.getByText('تعليمات التسليم').waitFor();
+  assert.equal(await page.getByText('لا توجد رسائل جديدة').count(), 0);
+
+  await page.getByTestId('arrow-right').click();
+  await page.getByTestId('home-body').waitFor();
+  await waitForBadge(before);
+});
+
+test("a message's link to an order's chat opens that chat; a link elsewhere is refused", async () => {
+  const { page } = app;
+  await postMessage({ title: 'رابط خارجي', deeplink: 'https://example.com/offer' });
+  await postMessage({ title: 'محادثة الطلب 1001', deeplink: 'sorvanedriver://Chat/1001' });
+
+  await page.getByTestId('email-outline').click();
+  await page.getByText('رابط خارجي').click();
+  let view = page.getByRole('dialog', { name: 'رابط خارجي' });
+  await view.getByRole('button', { name: 'موافق' }).click();
+  const refused = page.getByRole('alertdialog').filter({ hasText: 'تنبيه' });
+  await refused.getByText('لا يمكن فتح هذا الرابط حالياً').waitFor();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  // The view stays open and the page did not leave the client.
+  await view.getByRole('button', { name: 'إغلاق' }).click();
+  assert.equal(new URL(page.url()).host, new URL(app.baseUrl).host);
+
+  await page.getByText('محادثة الطلب 1001').click();
+  view = page.getByRole('dialog', { name: 'محادثة الطلب 1001' });
+  await view.getByRole('button', { name: 'موافق' }).click();
+  await page.getByText('Order# 1001').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/Chat/1001');
+
+  // The chat lies above the hub.
+  await page.getByRole('button', { name: 'اغلاق 1001' }).click();
+  await page.getByText('مركز الرسائل').waitFor();
+});
