@@ -92,14 +92,13 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
 
   /** Loads the week shown; on any failure the list, and the week it belongs to, stay. */
   loadSchedule(onNotLoaded: () => void = () => undefined) {
-    const weekType = this.state.weekType;
     const failed = (show: () => void) => {
       onNotLoaded();
       show();
     };
     callApi({
       url: GET_SCHEDULE,
-      body: { token: this.UserToken, user_id: this.UserID, week_type: weekType },
+      body: { token: this.UserToken, user_id: this.UserID, week_type: this.state.weekType },
       onOffline: () => failed(offline),
       onEmpty: () => failed(serverFailure),
       onRefusal: (answer) => failed(() => showValidationAlert(answer.message)),
