@@ -40,7 +40,7 @@ test('a chat message with priority 1 offers the chat, and "بدء المحادث
   await alert.getByRole('button', { name: 'إلغاء' }).waitFor();
   await alert.getByRole('button', { name: 'بدء المحادثة' }).click();
 
-  await page.getByTestId('placeholder-Chat').waitFor();
+  await page.getByText(`Order# ${orderId}`).waitFor();
   assert.equal(new URL(page.url()).pathname, `/Chat/${orderId}`);
 
   // The chat lies above the screen the courier was on.
@@ -84,7 +84,7 @@ test('a link that starts the client opens its chat once the courier has signed i
     const kept = () => page.evaluate(() => window.localStorage.getItem('initialRedirectScreen'));
     assert.equal(await kept(), '{"screen":"Chat","slug":"1001"}');
     await linked.signIn();
-    await page.getByTestId('placeholder-Chat').waitFor({ timeout: 20000 });
+    await page.getByText('Order# 1001').waitFor({ timeout: 20000 });
     assert.equal(new URL(page.url()).pathname, '/Chat/1001');
     await page.goBack();
     await page.getByTestId('home-body').waitFor();
