@@ -56,12 +56,12 @@ test('an app order walked by taps from the offer to the hand-over', async () => 
     await pickedUp.click();
     await pickedUp.waitFor({ state: 'detached', timeout: 15000 });
 
-    // Starting the delivery is confirmed on the order detail screen.
+    // Starting the delivery is confirmed on the order detail screen, which then closes.
     await card.getByRole('button', { name: START_DELIVERY }).click();
     await page.waitForURL(/\/order/i);
-    await page.goBack();
-    await page.getByTestId('home-body').waitFor();
-    await app.control(`orders/${id}/status`, { status: 30 });
+    await page.getByRole('button', { name: 'إبدأ التوصيل' }).click();
+    await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
+    await page.getByTestId('home-body').waitFor({ timeout: 15000 });
     await card.getByText('في الطريق إلى الزبون').waitFor({ timeout: 15000 });
 
     await card.getByRole('button', { name: AT_CUSTOMER }).click();
@@ -73,10 +73,17 @@ test('an app order walked by taps from the offer to the hand-over', async () => 
     await card.getByRole('button', { name: AT_CUSTOMER }).click();
     await question.getByRole('button', { name: 'نعم، تحديث حالة الطلب' }).click();
     await card.getByText('بانتظار الزبون').waitFor({ timeout: 15000 });
+    // At the door the customer's address opens; the courier closes it to hand the order over.
+    const address = page.getByRole('dialog', { name: String(id) });
+    await address.getByTestId('close-circle').click();
+    await address.waitFor({ state: 'detached' });
 
-    // Handing over is confirmed on the order detail screen too.
+    // Handing over is done on the order detail screen too.
     await card.getByRole('button', { name: HAND_OVER }).click();
     await page.waitForURL(/\/order/i);
+    await page.getByRole('button', { name: HAND_OVER }).click();
+    await card.waitFor({ state: 'detached', timeout: 15000 });
+    assert.notEqual((await app.control(`orders/${id}`)).delivered_at, null);
   } finally {
     await app.close();
   }

@@ -48,6 +48,7 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         )}
         {'\n'}
         {props.addons_options !== '' && <Text style={styles.marked}>{props.addons_options}</Text>}
+        {note !== null && props.addons_options !== '' && ' '}
         {note !== null && <Text style={styles.marked}>{`(${note})`}</Text>}
       </Text>
       <Text style={styles.quantity}>{shownText(props.quantity) ?? ''}</Text>

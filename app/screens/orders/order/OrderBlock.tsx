@@ -26,8 +26,8 @@ export function OrderBlock({ order, items }: Props) {
       </Text>
       <View style={styles.heads}>
         <Text style={[styles.head, styles.itemHead]}>{ORDER_TEXTS.itemHead}</Text>
-        <Text style={styles.head}>{ORDER_TEXTS.quantityHead}</Text>
-        <Text style={styles.head}>{ORDER_TEXTS.totalHead}</Text>
+        <Text style={[styles.head, styles.figureHead]}>{ORDER_TEXTS.quantityHead}</Text>
+        <Text style={[styles.head, styles.figureHead]}>{ORDER_TEXTS.totalHead}</Text>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {items.map((item, position) => (
@@ -76,14 +76,14 @@ const styles = StyleSheet.create({
     borderBottomColor: ThemeColors.darkGray,
   },
   head: {
-    flex: 1,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 14,
     color: ThemeColors.gray,
-    textAlign: 'right',
   },
-  itemHead: { flex: 0, width: '60%', textAlign: 'auto' },
+  // The same columns as the item rows below them.
+  itemHead: { width: '60%' },
+  figureHead: { flex: 1, textAlign: 'right' },
   hint: { alignSelf: 'center', marginVertical: 4 },
   note: {
     fontFamily: ThemeFonts.bold,
