@@ -40,7 +40,12 @@ async function waitForBadge(expected: number): Promise<void> {
 }
 
 /** Posts a personal message to the hub; its push shows as a notice that is closed here. */
-async function postMessage(message: object & { title: string }): Promise<void> {
+async function postMessage(message: {
+  title: string;
+  body?: string;
+  priority?: number;
+  deeplink?: string;
+}): Promise<void> {
   await app.control('messages', { body: 'نص الرسالة', ...message });
   await closeNotice(message.title);
 }
