@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { closeOfferNotice } from './homeSteps';
 import { startApp } from './support/app';
 
-// The sandbox counts days in Amman, as the service does; the courier's browser is there too,
-// so "today" on the screens is the sandbox's day whatever this machine's zone is.
+// The sandbox counts days in Amman, as the service does, and the harness puts the browser
+// there too; the days this journey works out itself must be Amman's as well.
 process.env.TZ = 'Asia/Amman';
 
 /** Opens a report from the menu; going back from a report returns to the menu. */

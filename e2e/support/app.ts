@@ -69,6 +69,8 @@ export async function startApp(options: StartOptions = {}): Promise<RunningApp> 
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'en-US',
+    // The service and its sandbox count days in Amman; a courier's phone is there too.
+    timezoneId: 'Asia/Amman',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   if (!geolocation) {
