@@ -55,7 +55,13 @@ export function MapView(props: MapViewProps) {
 }
 
 export function Marker({ coordinate, title, pinColor, children }: MarkerProps) {
-  if (children) return <View style={styles.customPin}>{children}</View>;
+  // Drawn content only: a tap on it is a tap on the map, as on a phone.
+  if (children)
+    return (
+      <View style={styles.customPin} pointerEvents="none">
+        {children}
+      </View>
+    );
   return (
     <View style={styles.pin}>
       <View style={[styles.pinHead, pinColor ? { backgroundColor: pinColor } : null]} />
