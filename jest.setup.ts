@@ -1,5 +1,11 @@
 import { resetPlatformFakes } from '@/platform/testing';
 
+// The safe-area provider needs a native module; its own mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // Every platform service is replaced by its shared fake, so no test reaches a native module.
 jest.mock('@/platform/alarms', () => require('@/platform/testing/alarms'));
 jest.mock('@/platform/alerts', () => require('@/platform/testing/alerts'));

@@ -19,10 +19,6 @@ import { appOrder } from '@/screens/orders/__tests__/orderFixtures';
 // What a reload of the home screen's list costs in render work: the first load, a reload
 // whose answer is unchanged (the usual case: every document change and every focus), and
 // one where a single order moved on. Figures are React's own render durations.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

@@ -23,11 +23,6 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { MainMapContainer } from '../MainMapContainer';
 import { stubBackend, type Reply } from './backendStub';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const FIX = { latitude: 32.01, longitude: 35.94 };
 const CONFIRM = 'موافق';
 const GRANT = 'منح صلاحية الوصول لخدمة تحديد المواقع';

@@ -11,6 +11,7 @@ import { resetMapView } from './mapView';
 import { resetPush } from './push';
 import { secureStore } from './secureStore';
 import { resetToasts } from './toast';
+import { resetWebView } from './webView';
 
 export * from './alarms';
 export * from './alerts';
@@ -27,6 +28,7 @@ export * from './mapView';
 export * from './push';
 export * from './secureStore';
 export * from './toast';
+export * from './webView';
 
 /** Puts every fake back to its first state; the jest setup runs it before each test. */
 export function resetPlatformFakes(): void {
@@ -41,6 +43,7 @@ export function resetPlatformFakes(): void {
   resetMapView();
   resetPush();
   resetToasts();
+  resetWebView();
   keyValueStore.data.clear();
   secureStore.data.clear();
 }

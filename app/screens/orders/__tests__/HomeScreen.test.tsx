@@ -30,10 +30,6 @@ import {
 } from './homeHarness';
 import { appOrder } from './orderFixtures';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

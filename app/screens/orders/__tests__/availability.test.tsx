@@ -5,10 +5,6 @@ import { emitSnapshot, lastAlert, setConnected } from '@/platform/testing';
 
 import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

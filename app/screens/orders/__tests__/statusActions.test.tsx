@@ -14,10 +14,6 @@ import type { OrderRecord } from '../orderRecord';
 import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
 import { appOrder, externalOrder } from './orderFixtures';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

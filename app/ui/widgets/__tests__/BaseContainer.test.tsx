@@ -5,11 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BaseContainer } from '../BaseContainer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 describe('BaseContainer', () => {
   // Icons draw once their font has loaded; loading it first keeps that out of the tests.
   beforeAll(() => MaterialCommunityIcons.loadFont());

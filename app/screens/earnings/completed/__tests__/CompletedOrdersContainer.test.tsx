@@ -13,11 +13,6 @@ import {
 } from '../../common/__tests__/reportBackend';
 import { CompletedOrdersContainer } from '../../CompletedOrdersContainer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const TODAY = new Date().toLocaleDateString('en-CA');
 
 const APP_ORDER = {

@@ -13,11 +13,6 @@ import {
 } from '../../common/__tests__/reportBackend';
 import { IncomeReportContainer } from '../../IncomeReportContainer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const REPORT = 'تقرير الدخل بالفترة المحددة';
 
 async function renderReport(session?: object | null) {

@@ -13,11 +13,6 @@ import {
 } from '../../common/__tests__/reportBackend';
 import { TransactionsContainer } from '../../TransactionsContainer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const TODAY = new Date().toLocaleDateString('en-CA');
 const EMPTY_TEXT = 'لا نوجد اي حركات على حسابك';
 

@@ -22,10 +22,6 @@ import { appOrder } from '../../__tests__/orderFixtures';
 import type { OrderRecord } from '../../orderRecord';
 import { NO_POSITION_TEXT } from '../NoPositionLine';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

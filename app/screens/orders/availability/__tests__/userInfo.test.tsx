@@ -5,10 +5,6 @@ import { lastAlert, setConnected } from '@/platform/testing';
 import type { Answer } from '../../__tests__/homeHarness';
 import { homeIdle, loadIcons, pressIcon, reloads } from './homeIdle';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),

@@ -13,10 +13,6 @@ import {
 import { appOrder, externalOrder } from '../../__tests__/orderFixtures';
 import type { OrderRecord } from '../../orderRecord';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
