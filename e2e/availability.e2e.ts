@@ -48,9 +48,15 @@ test('the profile shows the courier rows; the settings are changed and saved', a
     await profile.waitFor({ state: 'detached' });
 
     // The profile answer replaces the held values; the reload that follows it shows they are in.
-    const profileApplied = page
-      .waitForResponse(/\/getUserInfo$/)
-      .then(() => page.waitForRequest(/\/getOrders$/));
+    let profileAnswered = false;
+    const profileApplied = new Promise<void>((resolve) => {
+      page.on('response', (response) => {
+        if (/\/getUserInfo$/.test(response.url())) profileAnswered = true;
+      });
+      page.on('request', (request) => {
+        if (profileAnswered && /\/getOrders$/.test(request.url())) resolve();
+      });
+    });
     await page.getByTestId('cog').click();
     const settings = page.getByRole('dialog', { name: 'اعدادات القبول' });
     await profileApplied;

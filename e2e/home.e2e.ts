@@ -54,6 +54,9 @@ test('offline, the refresh shows the error dialog; back online "موافق" relo
   const app = await atHome();
   try {
     const { page, context } = app;
+    // A first load still under way would fail when the network goes and report itself.
+    await Promise.all([page.waitForResponse(/\/getOrders$/), page.getByTestId('refresh').click()]);
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
     await context.setOffline(true);
     await page.getByTestId('refresh').click();
     const dialog = page.getByRole('dialog', { name: ERROR_TITLE });
