@@ -11,7 +11,7 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList, type Row } from './common/readList';
-import { readCredentials } from './common/reportSession';
+import { readCredentials, type Credentials } from './common/reportSession';
 import { toCompletedOrder, type OrderSection } from './completed/completedOrder';
 import { DayTotals } from './completed/DayTotals';
 import { NoCompletedOrders } from './completed/NoCompletedOrders';
@@ -36,18 +36,13 @@ export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOr
     total_orders: [],
   };
 
-  UserToken: string | null = null;
-  UserID: number | null = null;
+  credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(
-      ({ UserToken, UserID }) => {
-        this.UserToken = UserToken;
-        this.UserID = UserID;
-        this.loadData();
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    readCredentials(this.props.navigation, (credentials) => {
+      this.credentials = credentials;
+      this.loadData();
+    });
   }
 
   onChooseDay = (selectedDate: string) => {
@@ -56,10 +51,11 @@ export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOr
   };
 
   loadData(day?: string) {
-    if (this.UserToken === null || this.UserID === null) return;
+    const { credentials } = this;
+    if (credentials === null) return;
     callReport({
       url: COMPLETED_ORDER_LISTING,
-      body: { token: this.UserToken, user_id: this.UserID, date: day ?? todayText() },
+      body: { token: credentials.UserToken, user_id: credentials.UserID, date: day ?? todayText() },
       setLoading: (isLoading) => this.setState({ isLoading }),
       onSuccess: (answer) => {
         const past = readList(answer.past);

@@ -14,7 +14,7 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayPicker } from './common/DayPicker';
 import { IncomeDetail } from './common/IncomeDetail';
 import { readList, type Row } from './common/readList';
-import { readCredentials } from './common/reportSession';
+import { readCredentials, type Credentials } from './common/reportSession';
 import { INCOME_TEXTS } from './income/incomeTexts';
 import { PeriodButtons } from './income/PeriodButtons';
 import { periodProblem } from './income/periodProblem';
@@ -42,17 +42,12 @@ export class IncomeReportContainer extends Component<ScreenProps<'IncomeReport'>
     income_report: [],
   };
 
-  UserToken: string | null = null;
-  UserID: number | null = null;
+  credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(
-      ({ UserToken, UserID }) => {
-        this.UserToken = UserToken;
-        this.UserID = UserID;
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    readCredentials(this.props.navigation, (credentials) => {
+      this.credentials = credentials;
+    });
   }
 
   onEndPress = () => {
@@ -77,10 +72,16 @@ export class IncomeReportContainer extends Component<ScreenProps<'IncomeReport'>
 
   // The backend takes the later day as from_date and the earlier as to_date.
   loadData(start: string, end: string) {
-    if (this.UserToken === null || this.UserID === null) return;
+    const { credentials } = this;
+    if (credentials === null) return;
     callReport({
       url: GET_INCOME_REPORT,
-      body: { user_id: this.UserID, token: this.UserToken, from_date: end, to_date: start },
+      body: {
+        user_id: credentials.UserID,
+        token: credentials.UserToken,
+        from_date: end,
+        to_date: start,
+      },
       setLoading: (isLoading) => this.setState({ isLoading }),
       onSuccess: (answer) => {
         const rows = readList(answer.income_report);

@@ -10,7 +10,7 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList } from './common/readList';
-import { readCredentials } from './common/reportSession';
+import { readCredentials, type Credentials } from './common/reportSession';
 import { toMovement, type Movement } from './transactions/movement';
 import { NoMovements } from './transactions/NoMovements';
 import { TransactionDetail } from './transactions/TransactionDetail';
@@ -32,18 +32,13 @@ export class TransactionsContainer extends Component<ScreenProps<'Transactions'>
     driver_transactions: [],
   };
 
-  UserToken: string | null = null;
-  UserID: number | null = null;
+  credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(
-      ({ UserToken, UserID }) => {
-        this.UserToken = UserToken;
-        this.UserID = UserID;
-        this.loadData();
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    readCredentials(this.props.navigation, (credentials) => {
+      this.credentials = credentials;
+      this.loadData();
+    });
   }
 
   onChooseDay = (selectedDate: string) => {
@@ -52,10 +47,11 @@ export class TransactionsContainer extends Component<ScreenProps<'Transactions'>
   };
 
   loadData(day?: string) {
-    if (this.UserToken === null || this.UserID === null) return;
+    const { credentials } = this;
+    if (credentials === null) return;
     callReport({
       url: GET_DAILY_TRANSACTIONS,
-      body: { user_id: this.UserID, token: this.UserToken, date: day ?? todayText() },
+      body: { user_id: credentials.UserID, token: credentials.UserToken, date: day ?? todayText() },
       setLoading: (isLoading) => this.setState({ isLoading }),
       onSuccess: (answer) => {
         const rows = readList(answer.driver_transactions);

@@ -1,33 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors } from '@/ui/ThemeColors';
-import { ThemeFonts } from '@/ui/ThemeFonts';
+import { EMPTY_DAY_ICON, EmptyDay } from '../common/EmptyDay';
 
 import { COMPLETED_TEXTS } from './completedTexts';
 
 /** What a day without completed orders shows. */
 export function NoCompletedOrders() {
   return (
-    <View style={styles.frame}>
-      <MaterialCommunityIcons
-        name="flag-checkered"
-        size={90}
-        color={ThemeColors.light_primary_5}
-        testID="flag-checkered"
-      />
-      <Text style={styles.text}>{COMPLETED_TEXTS.empty}</Text>
-    </View>
+    <EmptyDay
+      icon={
+        <MaterialCommunityIcons name="flag-checkered" {...EMPTY_DAY_ICON} testID="flag-checkered" />
+      }
+      text={COMPLETED_TEXTS.empty}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { alignItems: 'center', paddingTop: 60 },
-  text: {
-    marginTop: 16,
-    fontFamily: ThemeFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: ThemeColors.gray,
-  },
-});

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
-import { chooseDate, openDatePicker } from '@/platform/testing/datePicker';
+import { openDatePicker } from '@/platform/testing/datePicker';
 
 import {
+  chooseDay,
   FAILURES,
-  fakeNavigation,
+  renderScreen,
   scriptBackend,
-  settle,
-  storeSession,
   success,
+  TODAY,
 } from '../../common/__tests__/reportBackend';
 import { CompletedOrdersContainer } from '../../CompletedOrdersContainer';
-
-const TODAY = new Date().toLocaleDateString('en-CA');
 
 const APP_ORDER = {
   order_id: 101,
@@ -38,13 +36,8 @@ const TOTALS = [
   { label: 'مجموع أجور التوصيل', value: '3.00 JD' },
 ];
 
-async function renderCompleted(session?: object | null) {
-  storeSession(session);
-  const navigation = fakeNavigation();
-  render(<CompletedOrdersContainer navigation={navigation as never} route={{} as never} />);
-  await settle();
-  return navigation;
-}
+const renderCompleted = (session?: object | null) =>
+  renderScreen(CompletedOrdersContainer, session);
 
 async function showDay(past: object[], total_orders: object[] = TOTALS) {
   const backend = scriptBackend();
@@ -142,9 +135,7 @@ describe('opening and closing sections', () => {
     const backend = await showDay([APP_ORDER]);
     backend.answer(success({ past: [APP_ORDER], total_orders: TOTALS }));
     fireEvent.press(header(101));
-    fireEvent.press(screen.getByTestId('report-day'));
-    await act(async () => chooseDate(new Date(2024, 0, 5)));
-    await settle();
+    await chooseDay(new Date(2024, 0, 5));
     expect(backend.calls[1].body.date).toBe('2024-01-05');
     expect(screen.getByText('2024-01-05')).toBeOnTheScreen();
     expect(openDatePicker()).toBeUndefined();
@@ -184,9 +175,7 @@ describe('failures', () => {
     async (_, failure, text) => {
       const backend = await showDay([APP_ORDER]);
       backend.answer(failure);
-      fireEvent.press(screen.getByTestId('report-day'));
-      await act(async () => chooseDate(new Date(2024, 0, 5)));
-      await settle();
+      await chooseDay(new Date(2024, 0, 5));
       expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
       expect(screen.getByText('2024-01-05')).toBeOnTheScreen();
       expect(header(101)).toBeOnTheScreen();
@@ -197,9 +186,7 @@ describe('failures', () => {
   test('an order list that is not a list is a server failure', async () => {
     const backend = await showDay([APP_ORDER]);
     backend.answer(success({ past: 'none', total_orders: [] }));
-    fireEvent.press(screen.getByTestId('report-day'));
-    await act(async () => chooseDate(new Date(2024, 0, 5)));
-    await settle();
+    await chooseDay(new Date(2024, 0, 5));
     expect(lastAlert()?.message).toBe('مشكلة في الاتصال مع السيرفر');
     expect(header(101)).toBeOnTheScreen();
   });
@@ -214,9 +201,7 @@ describe('failures', () => {
   test('offline, the connection text shows and nothing is sent', async () => {
     const backend = await showDay([]);
     setConnected(false);
-    fireEvent.press(screen.getByTestId('report-day'));
-    await act(async () => chooseDate(new Date(2024, 0, 5)));
-    await settle();
+    await chooseDay(new Date(2024, 0, 5));
     expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
     expect(backend.calls).toHaveLength(1);
   });

@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import { chooseDate, cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
 
 import {
   FAILURES,
-  fakeNavigation,
+  renderScreen,
   scriptBackend,
   settle,
-  storeSession,
   success,
 } from '../../common/__tests__/reportBackend';
 import { IncomeReportContainer } from '../../IncomeReportContainer';
 
 const REPORT = 'تقرير الدخل بالفترة المحددة';
 
-async function renderReport(session?: object | null) {
-  storeSession(session);
-  const navigation = fakeNavigation();
-  render(<IncomeReportContainer navigation={navigation as never} route={{} as never} />);
-  await settle();
-  return navigation;
-}
+const renderReport = (session?: object | null) => renderScreen(IncomeReportContainer, session);
 
 async function choose(button: 'start-day' | 'end-day', day: Date) {
   fireEvent.press(screen.getByTestId(button));

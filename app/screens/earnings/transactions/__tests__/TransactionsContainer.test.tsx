@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
-import { cancelDatePicker, chooseDate, openDatePicker } from '@/platform/testing/datePicker';
+import { cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
 
 import {
+  chooseDay,
   FAILURES,
-  fakeNavigation,
+  renderScreen,
   scriptBackend,
-  settle,
-  storeSession,
   success,
+  TODAY,
 } from '../../common/__tests__/reportBackend';
 import { TransactionsContainer } from '../../TransactionsContainer';
 
-const TODAY = new Date().toLocaleDateString('en-CA');
 const EMPTY_TEXT = 'لا نوجد اي حركات على حسابك';
 
 const MOVEMENTS = [
@@ -22,19 +21,8 @@ const MOVEMENTS = [
   { order_id: 0, amount: '2.00 JD', type: 'مكافأة' },
 ];
 
-async function renderTransactions(session?: object | null) {
-  storeSession(session);
-  const navigation = fakeNavigation();
-  render(<TransactionsContainer navigation={navigation as never} route={{} as never} />);
-  await settle();
-  return navigation;
-}
-
-async function chooseDay(day: Date) {
-  fireEvent.press(screen.getByTestId('report-day'));
-  await act(async () => chooseDate(day));
-  await settle();
-}
+const renderTransactions = (session?: object | null) =>
+  renderScreen(TransactionsContainer, session);
 
 test('on opening it loads today, with the credentials and the day in this order', async () => {
   const backend = scriptBackend();

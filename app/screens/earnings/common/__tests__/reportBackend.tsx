@@ -1,5 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
+import { chooseDate } from '@/platform/testing/datePicker';
 import { secureStore } from '@/platform/testing/secureStore';
 
 /** An answer of the scripted backend: a JSON body, a raw text, or a lost request. */
@@ -46,6 +48,28 @@ export function storeSession(session: object | null = SESSION) {
 
 export function fakeNavigation() {
   return { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+}
+
+/** Today as the daily reports ask for and show it. */
+export const TODAY = new Date().toLocaleDateString('en-CA');
+
+/** Mounts a report screen over the stored session (none for null) and lets it load. */
+export async function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  session?: object | null,
+) {
+  storeSession(session);
+  const navigation = fakeNavigation();
+  render(<Screen {...({ navigation, route: {} } as unknown as P)} />);
+  await settle();
+  return navigation;
+}
+
+/** Chooses a day with a daily report's day button and lets the reload run. */
+export async function chooseDay(day: Date) {
+  fireEvent.press(screen.getByTestId('report-day'));
+  await act(async () => chooseDate(day));
+  await settle();
 }
 
 /** A success envelope with the given fields. */
