@@ -1,21 +1,28 @@
 import { callApi } from '@/net/callApi';
-import { APP_VERSION, GET_USER_INFO, SAVE_BREAK_REQUEST, UPDATE_USER_INFO } from '@/net/endpoints';
+import {
+  ACTIVATION_REQUEST,
+  APP_VERSION,
+  GET_BREAK_REQUEST,
+  GET_USER_INFO,
+  SAVE_BREAK_REQUEST,
+  UPDATE_USER_INFO,
+} from '@/net/endpoints';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 
 import { ERROR_ID, errorText } from '../errorIds';
 import { shownText } from '../orderRecord';
+import type { StateChange } from '../stateChange';
 import { settingsFromProfile, type AcceptanceSettings } from './acceptanceSettings';
 import type { AvailabilityState } from './availabilityState';
-import type { BreakOption } from './breakOption';
+import { readBreakOptions, type BreakOption } from './breakOption';
 import { readProfile } from './profile';
-
-type Change = Partial<AvailabilityState>;
 
 /** What these requests need of the home screen. */
 export type AvailabilityHost = {
   credentials(): { user_id: number | null; token: string | null };
-  /** A change of the screen's state, or a function of the state as it then stands. */
-  update(change: Change | ((state: AvailabilityState) => Change)): void;
+  update(change: StateChange<AvailabilityState>): void;
+  /** Shows or hides the screen's busy overlay. */
+  setLoading(loading: boolean): void;
   showError(errorId: number, errorMsg?: string): void;
   /** Reloads the order list. */
   reload(): void;
@@ -96,6 +103,46 @@ export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): v
       const message = shownText(answer.message);
       if (message !== null) showValidationAlert(message);
       host.update({ showBreakRequestDialog: false });
+      host.reload();
+    },
+    onFailure: transportError(host),
+  });
+}
+
+/** The break lengths the backend offers; its dialog lets the courier pick one. */
+export function fetchBreakOptions(host: AvailabilityHost): void {
+  const { user_id, token } = host.credentials();
+  callApi({
+    url: GET_BREAK_REQUEST,
+    body: { user_id, token },
+    setLoading: (loading) => host.setLoading(loading),
+    onOffline: noConnection(host),
+    onEmpty: noConnection(host),
+    onRefusal: () => undefined,
+    onSuccess: (answer) =>
+      host.update({
+        breakTiming: readBreakOptions(answer.break_timing),
+        breakRequestMessage: shownText(answer.break_request_message),
+        selected_break_request: null,
+        showBreakRequestDialog: true,
+      }),
+    onFailure: transportError(host),
+  });
+}
+
+/** Asks to be made active again; the reload brings the backend's answer in `is_active`. */
+export function sendActivation(host: AvailabilityHost): void {
+  const { user_id, token } = host.credentials();
+  callApi({
+    url: ACTIVATION_REQUEST,
+    body: { user_id, token },
+    setLoading: (loading) => host.setLoading(loading),
+    onOffline: noConnection(host),
+    onEmpty: noConnection(host),
+    onRefusal: (answer) => showValidationAlert(shownText(answer.message)),
+    onSuccess: (answer) => {
+      const message = shownText(answer.message);
+      if (message !== null) showValidationAlert(message);
       host.reload();
     },
     onFailure: transportError(host),

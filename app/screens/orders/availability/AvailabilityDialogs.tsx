@@ -1,0 +1,59 @@
+import type { StateChange } from '../stateChange';
+import { chooseOrders } from './acceptanceSettings';
+import type { AvailabilityState } from './availabilityState';
+import { BreakRequestDialog } from './BreakRequestDialog';
+import type { BreakOption } from './breakOption';
+import { profileImage } from './profile';
+import { UserInfoDialog } from './UserInfoDialog';
+import { UserSettingsDialog } from './UserSettingsDialog';
+
+type Props = {
+  state: AvailabilityState;
+  update: (change: StateChange<AvailabilityState>) => void;
+  onSendBreak: (option: BreakOption) => void;
+  onUpdateSettings: () => void;
+};
+
+/** The home screen's break, settings and profile dialogs, in the order they stack. */
+export function AvailabilityDialogs({ state, update, onSendBreak, onUpdateSettings }: Props) {
+  const sendBreak = () => {
+    const option = state.selected_break_request;
+    if (option === null) return;
+    update({ selected_break_request: null });
+    onSendBreak(option);
+  };
+  const { user_info } = state;
+  return (
+    <>
+      {state.showBreakRequestDialog && (
+        <BreakRequestDialog
+          message={state.breakRequestMessage}
+          options={state.breakTiming ?? []}
+          selected={state.selected_break_request}
+          onSelect={(option) => update({ selected_break_request: option })}
+          onSend={sendBreak}
+          onCancel={() => update({ showBreakRequestDialog: false, selected_break_request: null })}
+        />
+      )}
+      {/* Drawn at once with the values held; the profile answer replaces them when it comes. */}
+      {state.showUserSettingsDialog && (
+        <UserSettingsDialog
+          settings={state}
+          onChooseOrders={(value) => update(chooseOrders(value))}
+          onChooseAutoAccept={(auto_accept) => update({ auto_accept })}
+          onChangeCash={(cash_in_hand) => update({ cash_in_hand })}
+          onUpdate={onUpdateSettings}
+          onClose={() => update({ showUserSettingsDialog: false })}
+        />
+      )}
+      {/* Drawn once the first answer has brought a profile to show. */}
+      {state.showUserInfoDialog && user_info !== null && (
+        <UserInfoDialog
+          image={profileImage(user_info)}
+          rows={state.user_data_list ?? []}
+          onClose={() => update({ showUserInfoDialog: false })}
+        />
+      )}
+    </>
+  );
+}

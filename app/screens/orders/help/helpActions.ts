@@ -1,0 +1,25 @@
+import type { HomeHost } from '../homeState';
+import { requestHelpOptions, sendHelpRequest } from './helpRequests';
+import type { HelpState } from './helpState';
+
+/** Fills the help dialog with the reasons the backend offers for the order. */
+export function loadHelpOptions(host: HomeHost, orderId: unknown): void {
+  requestHelpOptions(host.credentials(), orderId, {
+    setLoading: host.setLoading,
+    showError: host.showError,
+    show: (helpRequest, helpRequestMessage) => host.update({ helpRequest, helpRequestMessage }),
+  });
+}
+
+/** Sends the reason chosen for the order the dialog was opened for. */
+export function saveHelpChoice(
+  host: HomeHost,
+  { help_order_id, selected_help_request_id }: HelpState,
+): void {
+  sendHelpRequest(host.credentials(), help_order_id, selected_help_request_id, {
+    setLoading: host.setLoading,
+    showError: host.showError,
+    sent: () => host.update({ showHelpRequestDialog: false }),
+    refused: () => host.update({ selected_help_request: null }),
+  });
+}

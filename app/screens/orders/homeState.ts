@@ -1,0 +1,84 @@
+import type { Credentials } from './addresses/addressRequests';
+import { INITIAL_ADDRESSES, type AddressState } from './addresses/addressState';
+import { INITIAL_AVAILABILITY, type AvailabilityState } from './availability/availabilityState';
+import { ERROR_ID } from './errorIds';
+import { INITIAL_HELP, type HelpState } from './help/helpState';
+import { sameOrder, type OrderEntry, type OrderRecord } from './orderRecord';
+import type { StateChange } from './stateChange';
+import type { TimingOption } from './timingOption';
+
+export type OrderId = OrderRecord['order_id'];
+
+/** The home screen's one state record. */
+export type HomeState = {
+  arrayUpcoming: OrderEntry[];
+  isLoading: boolean;
+  unread_messagehub_count: number;
+  location_last_update: string | null;
+  is_active: unknown;
+  confirmRefresh: boolean;
+  errorId: number;
+  errorMsg: string;
+  active_order: OrderId | null;
+  change_status_button_loading: boolean;
+  showConfirmOrderDialog: boolean;
+  orderTiming: TimingOption[];
+  order_id_timing: OrderId | null;
+  selected_order_timing: TimingOption | null;
+  showConfirm30ExOrderDialog: boolean;
+  exPhone: string | null;
+  customer_exPhone: string | null;
+  showConfirm32ExOrderDialog: boolean;
+  ex_new_delivery_fee: string | null;
+  /** Store and customer address requests are outstanding; the icons of every card show it. */
+  address_button_loading: boolean;
+  customer_address_button_loading: boolean;
+} & AvailabilityState &
+  AddressState &
+  HelpState;
+
+export const INITIAL_HOME: HomeState = {
+  arrayUpcoming: [],
+  isLoading: false,
+  unread_messagehub_count: 0,
+  location_last_update: null,
+  is_active: null,
+  confirmRefresh: false,
+  errorId: ERROR_ID.NO_CONNECTION,
+  errorMsg: '',
+  active_order: null,
+  change_status_button_loading: false,
+  showConfirmOrderDialog: false,
+  orderTiming: [],
+  order_id_timing: null,
+  selected_order_timing: null,
+  showConfirm30ExOrderDialog: false,
+  exPhone: null,
+  customer_exPhone: null,
+  showConfirm32ExOrderDialog: false,
+  ex_new_delivery_fee: null,
+  address_button_loading: false,
+  customer_address_button_loading: false,
+  ...INITIAL_AVAILABILITY,
+  ...INITIAL_ADDRESSES,
+  ...INITIAL_HELP,
+};
+
+/** What the home screen's plain functions need of it. */
+export type HomeHost = {
+  credentials: () => Credentials;
+  update: (change: StateChange<HomeState>) => void;
+  /** Shows or hides the screen's busy overlay. */
+  setLoading: (loading: boolean) => void;
+  showError: (errorId: number, errorMsg?: string) => void;
+  /** Reloads the order list. */
+  reload: () => void;
+};
+
+/**
+ * Lets go of the order being acted on once its request is done. A late answer for one order
+ * must not take away the order that a dialog opened since is acting on.
+ */
+export function forgetActiveOrder(orderId: OrderId | null): StateChange<HomeState> {
+  return (state) => (sameOrder(state.active_order, orderId) ? { active_order: null } : null);
+}
