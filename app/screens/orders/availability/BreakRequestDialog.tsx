@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, RadioButton } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { shownText } from '../orderRecord';
+import { isChosen, OptionList } from '../OptionList';
 import { SendCancelButtons } from '../SendCancelButtons';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 import type { BreakOption } from './breakOption';
@@ -27,7 +28,6 @@ export function BreakRequestDialog({
   onSend,
   onCancel,
 }: Props) {
-  const chosenIndex = selected === null ? -1 : options.indexOf(selected);
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog}>
@@ -40,22 +40,19 @@ export function BreakRequestDialog({
               accessibilityLabel={AVAILABILITY_TEXTS.loadingBreakOptions}
             />
           ) : (
-            <RadioButton.Group
-              value={chosenIndex < 0 ? '' : String(chosenIndex)}
-              onValueChange={(value) => onSelect(options[Number(value)])}
-            >
-              {options.map((option, index) => (
-                <RadioButton.Item
-                  key={index}
-                  value={String(index)}
-                  label={shownText(option.label) ?? ''}
-                  color={ThemeColors.secondary_2}
-                />
-              ))}
-            </RadioButton.Group>
+            <OptionList
+              options={options}
+              selected={selected}
+              onSelect={onSelect}
+              labelOf={(option) => shownText(option.label) ?? ''}
+            />
           )}
         </Dialog.Content>
-        <SendCancelButtons chosen={chosenIndex >= 0} onSend={onSend} onCancel={onCancel} />
+        <SendCancelButtons
+          chosen={isChosen(options, selected)}
+          onSend={onSend}
+          onCancel={onCancel}
+        />
       </Dialog>
     </Portal>
   );

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
+import { isChosen, OptionList } from '../OptionList';
 import { SendCancelButtons } from '../SendCancelButtons';
 import type { HelpOption } from './helpOption';
 
@@ -28,7 +29,6 @@ export function HelpRequestDialog({
   onSend,
   onCancel,
 }: Props) {
-  const chosenIndex = selected === null ? -1 : options.indexOf(selected);
   return (
     <Portal>
       <Dialog visible dismissable={false} style={styles.dialog}>
@@ -36,22 +36,19 @@ export function HelpRequestDialog({
           {message !== null && <Text style={styles.message}>{message}</Text>}
           <Text style={styles.title}>{HELP_TITLE}</Text>
           <Dialog.ScrollArea style={styles.options}>
-            <RadioButton.Group
-              value={chosenIndex < 0 ? '' : String(chosenIndex)}
-              onValueChange={(value) => onSelect(options[Number(value)])}
-            >
-              {options.map((option, index) => (
-                <RadioButton.Item
-                  key={index}
-                  value={String(index)}
-                  label={option.label}
-                  testID={`help-reason-${index}`}
-                  color={ThemeColors.secondary_2}
-                />
-              ))}
-            </RadioButton.Group>
+            <OptionList
+              options={options}
+              selected={selected}
+              onSelect={onSelect}
+              labelOf={(option) => option.label}
+              testIDOf={(index) => `help-reason-${index}`}
+            />
           </Dialog.ScrollArea>
-          <SendCancelButtons chosen={chosenIndex >= 0} onSend={onSend} onCancel={onCancel} />
+          <SendCancelButtons
+            chosen={isChosen(options, selected)}
+            onSend={onSend}
+            onCancel={onCancel}
+          />
         </View>
       </Dialog>
     </Portal>

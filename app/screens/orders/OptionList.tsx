@@ -1,0 +1,40 @@
+import { RadioButton } from 'react-native-paper';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+
+type Props<T> = {
+  options: T[];
+  selected: T | null;
+  onSelect: (option: T) => void;
+  labelOf: (option: T) => string;
+  testIDOf?: (index: number) => string;
+};
+
+/** Whether the chosen option is one of those on offer. */
+export function isChosen<T>(options: T[], selected: T | null): boolean {
+  return selected !== null && options.includes(selected);
+}
+
+/**
+ * One radio choice among the options the backend offers. Options are keyed by position,
+ * since their ids and labels are the backend's and need not be unique.
+ */
+export function OptionList<T>({ options, selected, onSelect, labelOf, testIDOf }: Props<T>) {
+  const chosenIndex = selected === null ? -1 : options.indexOf(selected);
+  return (
+    <RadioButton.Group
+      value={chosenIndex < 0 ? '' : String(chosenIndex)}
+      onValueChange={(value) => onSelect(options[Number(value)])}
+    >
+      {options.map((option, index) => (
+        <RadioButton.Item
+          key={index}
+          value={String(index)}
+          label={labelOf(option)}
+          testID={testIDOf?.(index)}
+          color={ThemeColors.secondary_2}
+        />
+      ))}
+    </RadioButton.Group>
+  );
+}
