@@ -23,7 +23,7 @@ jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
-jest.mock('@/shell/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 const SIZES = [5, 20, 100];
 const ROUNDS = 20;

@@ -12,7 +12,7 @@ import type { Position } from '@/platform/location/types';
 import { MapView } from '@/platform/mapView';
 import type { Region } from '@/platform/mapView/types';
 import { toasts } from '@/platform/toast';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { saveLocation } from '@/storage/LocalStore';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/ui/constants';
 import { t } from '@/ui/texts';

@@ -13,8 +13,8 @@ import { FONT_ASSETS } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { installCrashHandler } from './crashHandler';
-import { buildLinking } from './linking';
-import { navigationRef } from './navigation';
+import { buildLinking } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setupPush } from './push';
 import { StackNavigator } from './StackNavigator';
 

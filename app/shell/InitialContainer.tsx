@@ -11,9 +11,9 @@ import { getUserToken, saveUserLogin } from '@/storage/LocalStore';
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import { buildDeviceSummary } from './deviceSummary';
-import { resetToInitial, type ScreenProps } from './navigation';
-import { signOut } from './signOut';
+import { buildDeviceSummary } from '@/platform/device/deviceSummary';
+import { resetToInitial, type ScreenProps } from '@/navigation/navigationRef';
+import { signOut } from '@/session/signOut';
 
 export const SPLASH_DELAY_MS = 2000;
 const SPLASH_PATH = '/uploads/bg/driver_splash.jpeg';

@@ -14,7 +14,7 @@ import { OrderModal } from '@/screens/orders/OrderModal';
 import { ScheduleContainer } from '@/screens/schedule/ScheduleContainer';
 
 import { InitialContainer } from './InitialContainer';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,9 +7,9 @@ import { getUserToken, onSessionChange, saveFcmToken } from '@/storage/LocalStor
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert } from '@/ui/alerts';
 
-import { followAppLinks } from './linking';
-import { buildMessageLink, parsePushTarget, type PushTarget } from './pushLinks';
-import { storeRedirectTarget } from './redirect';
+import { followAppLinks } from '@/navigation/linking';
+import { buildMessageLink, parsePushTarget, type PushTarget } from '@/navigation/pushLinks';
+import { storeRedirectTarget } from '@/navigation/redirect';
 
 export const PUSH_TEXTS = {
   defaultTitle: 'سورفان',

@@ -24,8 +24,8 @@ import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import { getSettings } from '@/settings';
-import { buildDeviceSummary } from '@/shell/deviceSummary';
-import type { ScreenProps } from '@/shell/navigation';
+import { buildDeviceSummary } from '@/platform/device/deviceSummary';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { saveUserLogin } from '@/storage/LocalStore';
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
@@ -41,7 +41,7 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LOGIN_TEXTS } from './loginTexts';
-import { normalizeDigits } from './normalizeDigits';
+import { normalizeDigits } from '@/ui/normalizeDigits';
 import { readOtpMethods, type OtpMethod } from './otpMethods';
 import { OtpSheet } from './OtpSheet';
 

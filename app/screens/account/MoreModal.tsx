@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '@/net/endpoints';
 import { getSettings } from '@/settings';
-import { resetToInitial, type ScreenProps } from '@/shell/navigation';
-import type { RouteName } from '@/shell/routes';
-import { signOut } from '@/shell/signOut';
+import { resetToInitial, type ScreenProps } from '@/navigation/navigationRef';
+import type { RouteName } from '@/navigation/routes';
+import { signOut } from '@/session/signOut';
 import { getUserToken } from '@/storage/LocalStore';
 import type { SessionRecord } from '@/storage/sessionRecord';
 import { t } from '@/ui/texts';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_INCOME_REPORT } from '@/net/endpoints';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { showPlainAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';

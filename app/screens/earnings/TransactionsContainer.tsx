@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { GET_DAILY_TRANSACTIONS } from '@/net/endpoints';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 

@@ -8,7 +8,7 @@ import type { AppStateName } from '@/platform/appState/types';
 import { device } from '@/platform/device';
 import { KeepAwake } from '@/platform/keepAwake';
 import { WebView } from '@/platform/webView';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { getUserToken } from '@/storage/LocalStore';
 import { hasSession } from '@/storage/sessionRecord';
 import { showValidationAlert } from '@/ui/alerts';

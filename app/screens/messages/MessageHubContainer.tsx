@@ -6,7 +6,7 @@ import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
 import type { ApiError } from '@/net/apiPost';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { getUserToken } from '@/storage/LocalStore';
 import { hasSession, userIdNumber, type SessionRecord } from '@/storage/sessionRecord';
 import { AlertButtons, showValidationAlert } from '@/ui/alerts';

@@ -1,5 +1,5 @@
 import { getSettings } from '@/settings';
-import { buildMessageLink, LINK_SCHEME, openingFor, targetFromPath } from '@/shell/pushLinks';
+import { buildMessageLink, LINK_SCHEME, openingFor, targetFromPath } from '@/navigation/pushLinks';
 
 /** The path of a link after the client's own scheme or one of the service's web addresses. */
 function linkPath(link: string): string | null {

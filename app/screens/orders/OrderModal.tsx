@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { callApi } from '@/net/callApi';
 import { GET_ORDER_INFO, UPDATE_ORDER_STATUS } from '@/net/endpoints';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { getUserToken } from '@/storage/LocalStore';
 import type { SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiError } from '@/net/apiPost';
 import { callApi, isSet, type Envelope } from '@/net/callApi';
 import { ADD_SHIFT, GET_SCHEDULE, GET_SHIFTS_BY_DAY, RELEASE_SHIFT } from '@/net/endpoints';
-import type { ScreenProps } from '@/shell/navigation';
+import type { ScreenProps } from '@/navigation/navigationRef';
 import { getUserToken } from '@/storage/LocalStore';
 import { hasSession, userIdNumber } from '@/storage/sessionRecord';
 import { showValidationAlert } from '@/ui/alerts';

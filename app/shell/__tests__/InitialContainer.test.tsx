@@ -6,9 +6,9 @@ import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { stubFetch, envelope, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
 
 import { InitialContainer, SPLASH_DELAY_MS } from '../InitialContainer';
-import { resetToInitial } from '../navigation';
+import { resetToInitial } from '@/navigation/navigationRef';
 
-jest.mock('../navigation', () => ({ resetToInitial: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
 
 const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001', StoreID: 3 };
 

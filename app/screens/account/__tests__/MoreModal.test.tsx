@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore, secureStore } from '@/platform/testing';
-import { resetToInitial } from '@/shell/navigation';
+import { resetToInitial } from '@/navigation/navigationRef';
 
 import { MoreModal } from '../MoreModal';
 
-jest.mock('@/shell/navigation', () => ({ resetToInitial: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
 
 const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001' };
 

@@ -13,8 +13,8 @@ import {
   setConnected,
   subscriptions,
 } from '@/platform/testing';
-import { resetToInitial } from '@/shell/navigation';
-import { consumeRedirectTarget } from '@/shell/redirect';
+import { resetToInitial } from '@/navigation/navigationRef';
+import { consumeRedirectTarget } from '@/navigation/redirect';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { HomeScreen } from '../HomeScreen';
@@ -34,8 +34,8 @@ jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
-jest.mock('@/shell/navigation', () => ({ resetToInitial: jest.fn() }));
-jest.mock('@/shell/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 const ORDERS = 'getOrders';
 

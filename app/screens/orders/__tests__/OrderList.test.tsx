@@ -9,7 +9,7 @@ jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
-jest.mock('@/shell/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 // Every drawing of a card draws its icon row once, so the row counts the cards' redraws.
 const mockCardDrawn = jest.fn();

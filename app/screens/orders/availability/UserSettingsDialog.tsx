@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, RadioButton } from 'react-native-paper';
 
-import { normalizeDigits } from '@/screens/account/normalizeDigits';
+import { normalizeDigits } from '@/ui/normalizeDigits';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { EditText } from '@/ui/widgets/EditText';
 

@@ -9,7 +9,7 @@ jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
-jest.mock('@/shell/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 const GET = 'getBreakRequest';
 const SAVE = 'saveBreakRequest';

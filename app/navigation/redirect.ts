@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { clearRedirectScreen, getRedirectScreen, saveRedirectScreen } from '@/storage/LocalStore';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigationRef';
 import { openingFor, parseTarget, type PushTarget } from './pushLinks';
 
 const ignore = () => undefined;

@@ -3,7 +3,7 @@ import { CommonActions, type LinkingOptions } from '@react-navigation/native';
 import { linking } from '@/platform/linking';
 import { getSettings } from '@/settings';
 
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigationRef';
 import { LINK_SCHEME, openingFor, targetFromPath } from './pushLinks';
 import { storeRedirectTarget } from './redirect';
 import type { RootStackParamList } from './routes';

@@ -8,7 +8,7 @@ import { applySettings } from '@/settings';
 
 import { buildLinking, followAppLinks } from '../linking';
 import { consumeRedirectTarget } from '../redirect';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../navigationRef';
 import type { RootStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
