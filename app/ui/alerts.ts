@@ -1,5 +1,6 @@
 import { alerts } from '@/platform/alerts';
 
+import { shownText } from './shownText';
 import { t } from './texts';
 
 /** Labels of the alerts' buttons; screens show only `ok`. */
@@ -11,14 +12,17 @@ export const AlertButtons = {
   no: 'No',
 } as const;
 
-/** The client's one dialog for backend messages and failures; only its button closes it. */
-export function showValidationAlert(text?: string | null): void {
-  alerts.show(t('messages.appName'), text ?? '', [{ text: AlertButtons.ok }], {
+/**
+ * The client's one dialog for backend messages and failures; only its button closes it.
+ * The text usually comes from the backend, so whatever it holds is cut to a readable size.
+ */
+export function showValidationAlert(text?: unknown): void {
+  alerts.show(t('messages.appName'), shownText(text), [{ text: AlertButtons.ok }], {
     cancelable: false,
   });
 }
 
 /** The bare system alert with the platform's own title and one button. */
 export function showPlainAlert(message: string): void {
-  alerts.show(undefined, message, [{ text: AlertButtons.ok }]);
+  alerts.show(undefined, shownText(message), [{ text: AlertButtons.ok }]);
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
@@ -32,6 +32,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const GENERIC_TITLE = 'تنبيه';
+const TITLE_LINES = 3;
 
 function AlertDialog({ entry }: { entry: Entry }) {
   const press = (button: AlertButton) => {
@@ -48,8 +49,15 @@ function AlertDialog({ entry }: { entry: Entry }) {
         />
       ) : null}
       <View role="alertdialog" aria-modal aria-label={entry.title} style={styles.dialog}>
-        <Text style={styles.title}>{entry.title}</Text>
-        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        <Text style={styles.title} numberOfLines={TITLE_LINES}>
+          {entry.title}
+        </Text>
+        {entry.message ? (
+          // However long the text, the dialog keeps to the page and its buttons stay in reach.
+          <ScrollView style={styles.body} testID="alert-body">
+            <Text style={styles.message}>{entry.message}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {entry.buttons.map((button, index) => (
             <Pressable
@@ -123,6 +131,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '85%',
     maxWidth: 380,
+    maxHeight: '90%',
     backgroundColor: '#fff',
     borderRadius: 6,
     paddingTop: 20,
@@ -130,7 +139,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 10, textAlign: 'left' },
-  message: { fontSize: 15, color: '#333', marginBottom: 16, textAlign: 'left' },
+  body: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
+  message: { fontSize: 15, color: '#333', textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00897b' },

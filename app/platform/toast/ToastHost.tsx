@@ -1,22 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import type { ToastColors } from './types';
 
 type Props = { text1?: string; text2?: string; props: { colors: ToastColors } };
 
+// A toast lies over the screen the courier is working on: a long text must not cover it,
+// and a tap puts it away before its time is up.
+const TITLE_LINES = 3;
+const BODY_LINES = 5;
+
 function SorvaneToast({ text1, text2, props }: Props) {
   return (
-    <View
+    <Pressable
       accessibilityRole="alert"
+      onPress={() => Toast.hide()}
       style={[
         styles.toast,
         { borderColor: props.colors.edge, backgroundColor: props.colors.background },
       ]}
     >
-      {text1 ? <Text style={styles.title}>{text1}</Text> : null}
-      {text2 ? <Text style={styles.body}>{text2}</Text> : null}
-    </View>
+      {text1 ? (
+        <Text style={styles.title} numberOfLines={TITLE_LINES}>
+          {text1}
+        </Text>
+      ) : null}
+      {text2 ? (
+        <Text style={styles.body} numberOfLines={BODY_LINES}>
+          {text2}
+        </Text>
+      ) : null}
+    </Pressable>
   );
 }
 

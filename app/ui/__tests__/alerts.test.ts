@@ -1,6 +1,6 @@
 import { lastAlert, pressAlertButton, shownAlerts } from '@/platform/testing/alerts';
 
-import { showValidationAlert } from '../alerts';
+import { showPlainAlert, showValidationAlert } from '../alerts';
 
 describe('showValidationAlert', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('showValidationAlert', () => {
     ['an empty text', '', ''],
     ['no text', undefined, ''],
     ['a null text', null, ''],
+    ['a message that is not text', { error: 'x' }, ''],
+    ['a 100 KB text', 'مرفوض '.repeat(17_000), `${'مرفوض '.repeat(166)}مرفو…`],
   ])('with %s opens the app-named alert with one OK button', (_case, text, message) => {
     showValidationAlert(text);
 
@@ -26,5 +28,18 @@ describe('showValidationAlert', () => {
     pressAlertButton('OK');
 
     expect(shownAlerts).toHaveLength(1);
+  });
+});
+
+describe('showPlainAlert', () => {
+  it('cuts a long text so its button stays in reach', () => {
+    showPlainAlert(`ERROR: ${'x'.repeat(5000)}`);
+
+    expect(lastAlert()).toEqual({
+      title: undefined,
+      message: `ERROR: ${'x'.repeat(993)}…`,
+      buttons: [{ text: 'OK' }],
+      options: undefined,
+    });
   });
 });

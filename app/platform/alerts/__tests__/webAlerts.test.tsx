@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { alerts } from '../index.web';
+
+const LONG = 'الرسالة طويلة جدا '.repeat(6000);
+
+function showAndRender(message: string, onPress = jest.fn()) {
+  render(<alerts.Host />);
+  act(() => alerts.show('سورفـــان', message, [{ text: 'OK', onPress }]));
+  return onPress;
+}
+
+test.each([
+  ['a 100 KB text', LONG],
+  ['five hundred lines', Array.from({ length: 500 }, (_, i) => `سطر ${i}`).join('\n')],
+  ['a mixed-direction text', 'ERROR: SyntaxError: Unexpected token < في السطر 1 '.repeat(200)],
+])('with %s the body scrolls and the button stays outside it', (_case, message) => {
+  const onPress = showAndRender(message);
+  const body = screen.getByTestId('alert-body');
+  expect(within(body).getByText(message)).toBeOnTheScreen();
+  expect(within(body).queryByRole('button')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('alert-body')).toBeNull();
+});
+
+test('a long title is kept to three lines', () => {
+  render(<alerts.Host />);
+  act(() => alerts.show('عنوان '.repeat(500), 'نص', [{ text: 'OK' }]));
+  expect(screen.getByText('عنوان '.repeat(500).trim(), { exact: false }).props.numberOfLines).toBe(
+    3,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
