@@ -5,16 +5,16 @@ import { PaperProvider } from 'react-native-paper';
 
 import { emitSnapshot } from '@/platform/testing/documentFeed';
 import { secureStore } from '@/platform/testing/secureStore';
-import { HomeScreen } from '@/screens/orders/HomeScreen';
-import type { OrderRecord } from '@/screens/orders/orderRecord';
+import { HomeScreen } from '@/screens/orders/home/HomeScreen';
+import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
 import {
   fakeNavigation,
   ordersAnswer,
   scriptBackend,
   SESSION,
   settle,
-} from '@/screens/orders/__tests__/homeHarness';
-import { appOrder } from '@/screens/orders/__tests__/orderFixtures';
+} from '@/screens/orders/home/__tests__/homeHarness';
+import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
 
 // What a reload of the home screen's list costs in render work: the first load, a reload
 // whose answer is unchanged (the usual case: every document change and every focus), and

@@ -9,8 +9,8 @@ import { IncomeReportContainer } from '@/screens/earnings/IncomeReportContainer'
 import { TransactionsContainer } from '@/screens/earnings/TransactionsContainer';
 import { ChatModal } from '@/screens/messages/ChatModal';
 import { MessageHubContainer } from '@/screens/messages/MessageHubContainer';
-import { HomeScreen } from '@/screens/orders/HomeScreen';
-import { OrderModal } from '@/screens/orders/OrderModal';
+import { HomeScreen } from '@/screens/orders/home/HomeScreen';
+import { OrderModal } from '@/screens/orders/order/OrderModal';
 import { ScheduleContainer } from '@/screens/schedule/ScheduleContainer';
 
 import { InitialContainer } from './InitialContainer';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import type { DetailRow } from '../DetailRow';
-import { openDialer } from '../openDialer';
-import { PriceDetail } from '../PriceDetail';
+import type { DetailRow } from '../shared/DetailRow';
+import { openDialer } from '../shared/openDialer';
+import { PriceDetail } from '../shared/PriceDetail';
 import { AddressDialogFrame } from './AddressDialogFrame';
 import { AddressMap } from './AddressMap';
 import type { CustomerAddress } from './addressRecords';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { openDialer } from '../openDialer';
+import { openDialer } from '../shared/openDialer';
 import { AddressDialogFrame } from './AddressDialogFrame';
 import { AddressMap } from './AddressMap';
 import type { StoreAddress } from './addressRecords';

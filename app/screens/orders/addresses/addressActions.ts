@@ -1,8 +1,9 @@
-import type { HomeHost } from '../homeState';
+import type { FeatureHost } from '../shared/featureHost';
+import type { AddressState } from './addressState';
 import { requestCustomerAddress, requestStoreAddress } from './addressRequests';
 
 /** Opens the store's address dialog once the address is in. */
-export function showStoreAddress(host: HomeHost, storeId: unknown): void {
+export function showStoreAddress(host: FeatureHost<AddressState>, storeId: unknown): void {
   requestStoreAddress(host.credentials(), storeId, {
     settle: () => host.update({ address_button_loading: false }),
     show: (store_address) => host.update({ store_address, showStoreAddressDialog: true }),
@@ -11,7 +12,7 @@ export function showStoreAddress(host: HomeHost, storeId: unknown): void {
 }
 
 /** Opens the customer's address dialog of the order once the address is in. */
-export function showCustomerAddress(host: HomeHost, orderId: unknown): void {
+export function showCustomerAddress(host: FeatureHost<AddressState>, orderId: unknown): void {
   requestCustomerAddress(host.credentials(), orderId, {
     settle: () => host.update({ customer_address_button_loading: false }),
     show: ({ address, rows }) =>

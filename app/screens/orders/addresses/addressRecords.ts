@@ -1,7 +1,7 @@
 import type { LatLng } from '@/platform/mapView/types';
 
-import type { DetailRow } from '../DetailRow';
-import { shownText } from '../orderRecord';
+import type { DetailRow } from '../shared/DetailRow';
+import { shownText } from '../shared/orderRecord';
 
 /** A position from the backend: as numbers for the map, as received for the directions. */
 export type Position = {

@@ -2,9 +2,10 @@ import { callApi } from '@/net/callApi';
 import { GET_CUSTOMER_ADDRESS, GET_STORE_ADDRESS } from '@/net/endpoints';
 import { showPlainAlert } from '@/ui/alerts';
 
-import type { DetailRow } from '../DetailRow';
-import { ERROR_ID, errorText } from '../errorIds';
-import { shownText } from '../orderRecord';
+import type { DetailRow } from '../shared/DetailRow';
+import { ERROR_ID, errorText } from '../shared/errorIds';
+import type { Credentials } from '../shared/featureHost';
+import { shownText } from '../shared/orderRecord';
 import {
   readCustomerAddress,
   readDetailRows,
@@ -12,8 +13,6 @@ import {
   type CustomerAddress,
   type StoreAddress,
 } from './addressRecords';
-
-export type Credentials = { user_id: number | null; token: string | null };
 
 /** What the home screen does with each outcome of an address request. */
 export type AddressOutcome<T> = {

@@ -1,4 +1,4 @@
-import type { DetailRow } from '../DetailRow';
+import type { DetailRow } from '../shared/DetailRow';
 import type { CustomerAddress, StoreAddress } from './addressRecords';
 
 /** The home screen's fields of the address dialogs. */
@@ -11,6 +11,9 @@ export type AddressState = {
   /** The order the shown customer address belongs to: the dialog's title. */
   customer_address_order_id: unknown;
   showCustomerAddressDialog: boolean;
+  /** Store and customer address requests are outstanding; the icons of every card show it. */
+  address_button_loading: boolean;
+  customer_address_button_loading: boolean;
 };
 
 export const INITIAL_ADDRESSES: AddressState = {
@@ -20,4 +23,6 @@ export const INITIAL_ADDRESSES: AddressState = {
   customer_address_data_list: null,
   customer_address_order_id: null,
   showCustomerAddressDialog: false,
+  address_button_loading: false,
+  customer_address_button_loading: false,
 };

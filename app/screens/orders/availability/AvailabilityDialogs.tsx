@@ -1,4 +1,4 @@
-import type { StateChange } from '../stateChange';
+import type { StateChange } from '../shared/stateChange';
 import { chooseOrders } from './acceptanceSettings';
 import type { AvailabilityState } from './availabilityState';
 import { BreakRequestDialog } from './BreakRequestDialog';

@@ -4,9 +4,9 @@ import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { shownText } from '../orderRecord';
-import { isChosen, OptionList } from '../OptionList';
-import { SendCancelButtons } from '../SendCancelButtons';
+import { shownText } from '../shared/orderRecord';
+import { isChosen, OptionList } from '../shared/OptionList';
+import { SendCancelButtons } from '../shared/SendCancelButtons';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 import type { BreakOption } from './breakOption';
 

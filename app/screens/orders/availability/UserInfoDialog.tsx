@@ -4,8 +4,8 @@ import { Modal, Portal } from 'react-native-paper';
 import { images } from '@/ui/images';
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import type { DetailRow } from '../DetailRow';
-import { PriceDetail } from '../PriceDetail';
+import type { DetailRow } from '../shared/DetailRow';
+import { PriceDetail } from '../shared/PriceDetail';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 import { DialogHeader } from './DialogHeader';
 

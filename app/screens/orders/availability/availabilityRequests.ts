@@ -9,24 +9,15 @@ import {
 } from '@/net/endpoints';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 
-import { ERROR_ID, errorText } from '../errorIds';
-import { shownText } from '../orderRecord';
-import type { StateChange } from '../stateChange';
+import { ERROR_ID, errorText } from '../shared/errorIds';
+import { shownText } from '../shared/orderRecord';
+import type { FeatureHost } from '../shared/featureHost';
 import { settingsFromProfile, type AcceptanceSettings } from './acceptanceSettings';
 import type { AvailabilityState } from './availabilityState';
 import { readBreakOptions, type BreakOption } from './breakOption';
 import { readProfile } from './profile';
 
-/** What these requests need of the home screen. */
-export type AvailabilityHost = {
-  credentials(): { user_id: number | null; token: string | null };
-  update(change: StateChange<AvailabilityState>): void;
-  /** Shows or hides the screen's busy overlay. */
-  setLoading(loading: boolean): void;
-  showError(errorId: number, errorMsg?: string): void;
-  /** Reloads the order list. */
-  reload(): void;
-};
+type AvailabilityHost = FeatureHost<AvailabilityState>;
 
 function noConnection(host: AvailabilityHost) {
   return () => host.showError(ERROR_ID.NO_CONNECTION);

@@ -1,4 +1,4 @@
-import type { DetailRow } from '../DetailRow';
+import type { DetailRow } from '../shared/DetailRow';
 import { INITIAL_SETTINGS, type AcceptanceSettings } from './acceptanceSettings';
 import type { BreakOption } from './breakOption';
 import type { UserInfo } from './profile';

@@ -1,7 +1,7 @@
 import type { Envelope } from '@/net/callApi';
 
-import type { DetailRow } from '../DetailRow';
-import { shownText } from '../orderRecord';
+import type { DetailRow } from '../shared/DetailRow';
+import { shownText } from '../shared/orderRecord';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 
 /** The courier's record of a profile answer; the client reads the picture and the settings. */

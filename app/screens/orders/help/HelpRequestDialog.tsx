@@ -4,8 +4,8 @@ import { Dialog, Portal } from 'react-native-paper';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { isChosen, OptionList } from '../OptionList';
-import { SendCancelButtons } from '../SendCancelButtons';
+import { isChosen, OptionList } from '../shared/OptionList';
+import { SendCancelButtons } from '../shared/SendCancelButtons';
 import type { HelpOption } from './helpOption';
 
 type Props = {

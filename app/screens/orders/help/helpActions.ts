@@ -1,9 +1,9 @@
-import type { HomeHost } from '../homeState';
+import type { FeatureHost } from '../shared/featureHost';
 import { requestHelpOptions, sendHelpRequest } from './helpRequests';
 import type { HelpState } from './helpState';
 
 /** Fills the help dialog with the reasons the backend offers for the order. */
-export function loadHelpOptions(host: HomeHost, orderId: unknown): void {
+export function loadHelpOptions(host: FeatureHost<HelpState>, orderId: unknown): void {
   requestHelpOptions(host.credentials(), orderId, {
     setLoading: host.setLoading,
     showError: host.showError,
@@ -13,7 +13,7 @@ export function loadHelpOptions(host: HomeHost, orderId: unknown): void {
 
 /** Sends the reason chosen for the order the dialog was opened for. */
 export function saveHelpChoice(
-  host: HomeHost,
+  host: FeatureHost<HelpState>,
   { help_order_id, selected_help_request_id }: HelpState,
 ): void {
   sendHelpRequest(host.credentials(), help_order_id, selected_help_request_id, {

@@ -1,4 +1,4 @@
-import { shownText } from '../orderRecord';
+import { shownText } from '../shared/orderRecord';
 
 /** A reason for help the backend offers; `id` goes back as `help_request_id`. */
 export type HelpOption = { id: unknown; label: string; remark: string | null };

@@ -2,9 +2,9 @@ import { callApi } from '@/net/callApi';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST } from '@/net/endpoints';
 import { showValidationAlert } from '@/ui/alerts';
 
-import type { Credentials } from '../addresses/addressRequests';
-import { ERROR_ID, errorText } from '../errorIds';
-import { shownText } from '../orderRecord';
+import type { Credentials } from '../shared/featureHost';
+import { ERROR_ID, errorText } from '../shared/errorIds';
+import { shownText } from '../shared/orderRecord';
 import { readHelpOptions, type HelpOption } from './helpOption';
 
 /** What the home screen does with the outcomes of a help request; the alerts are shown here. */

@@ -5,7 +5,7 @@ import { ImageViewer } from '@/platform/imageViewer';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { shownText } from '../orderRecord';
+import { shownText } from '../shared/orderRecord';
 import { isOutOfStock, itemPrice, pictureAddress } from './itemFields';
 import { ORDER_TEXTS } from './orderTexts';
 

@@ -6,7 +6,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { IconLabelButton } from './IconLabelButton';
-import { orderAction } from './orderActions';
+import { orderAction } from './orderAction';
 import type { OrderInfo } from './orderInfo';
 import { ORDER_TEXTS } from './orderTexts';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { shownText } from '../orderRecord';
+import { shownText } from '../shared/orderRecord';
 import { InvoiceDetail } from './InvoiceDetail';
 import { addonsLine } from './itemFields';
 import type { OrderInfo, OrderItem } from './orderInfo';

@@ -1,6 +1,6 @@
 import { isSet } from '@/net/callApi';
 
-import { shownText } from '../orderRecord';
+import { shownText } from '../shared/orderRecord';
 
 /** The line total with exactly two decimals; a value that is not a number is shown as given. */
 export function itemPrice(price: unknown): string {

@@ -1,6 +1,6 @@
 import type { Envelope } from '@/net/callApi';
 
-import type { DetailRow } from '../DetailRow';
+import type { DetailRow } from '../shared/DetailRow';
 import { ORDER_TEXTS } from './orderTexts';
 
 /** The order as `getOrderInfo` describes it; fields not named here travel along unread. */

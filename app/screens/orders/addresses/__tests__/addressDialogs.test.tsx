@@ -17,9 +17,9 @@ import {
   scriptBackend,
   settle,
   type Answer,
-} from '../../__tests__/homeHarness';
-import { appOrder } from '../../__tests__/orderFixtures';
-import type { OrderRecord } from '../../orderRecord';
+} from '../../home/__tests__/homeHarness';
+import { appOrder } from '../../shared/__tests__/orderFixtures';
+import type { OrderRecord } from '../../shared/orderRecord';
 import { NO_POSITION_TEXT } from '../NoPositionLine';
 
 jest.mock('@/location/LocationReporter', () => ({

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { emitSnapshot } from '@/platform/testing';
 
-import { ordersAnswer, renderHome, scriptBackend, settle } from '../../__tests__/homeHarness';
+import { ordersAnswer, renderHome, scriptBackend, settle } from '../../home/__tests__/homeHarness';
 
 export const ORDERS = 'getOrders';
 

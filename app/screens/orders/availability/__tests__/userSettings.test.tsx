@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
 
-import type { Answer } from '../../__tests__/homeHarness';
+import type { Answer } from '../../home/__tests__/homeHarness';
 import { homeIdle, loadIcons, press, pressIcon, reloads } from './homeIdle';
 
 jest.mock('@/location/LocationReporter', () => ({

@@ -9,9 +9,9 @@ import {
   scriptBackend,
   settle,
   type Answer,
-} from '../../__tests__/homeHarness';
-import { appOrder, externalOrder } from '../../__tests__/orderFixtures';
-import type { OrderRecord } from '../../orderRecord';
+} from '../../home/__tests__/homeHarness';
+import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
+import type { OrderRecord } from '../../shared/orderRecord';
 
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 
-import { scriptBackend, settle } from '../../__tests__/homeHarness';
+import { scriptBackend, settle } from '../../home/__tests__/homeHarness';
 import { t } from '@/ui/texts';
 
 import { ORDER_TEXTS } from '../orderTexts';

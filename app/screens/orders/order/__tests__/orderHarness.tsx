@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { secureStore } from '@/platform/testing/secureStore';
 
-import { SESSION, settle } from '../../__tests__/homeHarness';
-import { OrderModal } from '../../OrderModal';
+import { SESSION, settle } from '../../home/__tests__/homeHarness';
+import { OrderModal } from '../OrderModal';
 
 /** Mounts the order screen for one order, as the order card opens it. */
 export async function renderOrder(session: object | null = SESSION, order_id: unknown = 501) {

@@ -14,21 +14,21 @@ import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
 import { showArrivalAlert } from './arrivalAlert';
-import { showCustomerAddress, showStoreAddress } from './addresses/addressActions';
-import { AvailabilityDialogs } from './availability/AvailabilityDialogs';
+import { showCustomerAddress, showStoreAddress } from '../addresses/addressActions';
+import { AvailabilityDialogs } from '../availability/AvailabilityDialogs';
 import {
   fetchBreakOptions,
   fetchUserInfo,
   sendActivation,
   sendBreakRequest,
   sendUserSettings,
-} from './availability/availabilityRequests';
-import type { BreakOption } from './availability/breakOption';
-import type { CardActions } from './cardActions';
-import { CardDialogs } from './CardDialogs';
+} from '../availability/availabilityRequests';
+import type { BreakOption } from '../availability/breakOption';
+import type { CardActions } from '../card/cardActions';
+import { CardDialogs } from '../card/CardDialogs';
 import { followDriverFeed } from './driverFeed';
-import { errorText } from './errorIds';
-import { loadHelpOptions, saveHelpChoice } from './help/helpActions';
+import { errorText } from '../shared/errorIds';
+import { loadHelpOptions, saveHelpChoice } from '../help/helpActions';
 import {
   ErrorDialog,
   ExternalDeliveredDialog,
@@ -39,8 +39,8 @@ import { HomeBody } from './HomeBody';
 import { INITIAL_HOME, type HomeHost, type HomeState, type OrderId } from './homeState';
 import { mainButtonAction } from './mainButtonAction';
 import { orderAlarms } from './orderAlarms';
-import { OrderCard } from './OrderCard';
-import { isAppOrder, sameOrder, shownText, type OrderRecord } from './orderRecord';
+import { OrderCard } from '../card/OrderCard';
+import { isAppOrder, sameOrder, shownText, type OrderRecord } from '../shared/orderRecord';
 import {
   requestOrders,
   sendExternalOrderStatus,
@@ -48,8 +48,8 @@ import {
   sendOrderTiming,
   type ExternalDialogValues,
 } from './orderRequests';
-import { ORDER_STATUS } from './orderStatus';
-import type { StateChange } from './stateChange';
+import { ORDER_STATUS } from '../shared/orderStatus';
+import type { StateChange } from '../shared/stateChange';
 import type { TimingOption } from './timingOption';
 
 export const HOME_TITLE = 'متابعة الطلبات الجديدة';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { HomeFabs } from './HomeFabs';
 import { IdleCar } from './IdleCar';
 import { LastLocationLine } from './LastLocationLine';
-import type { OrderEntry } from './orderRecord';
+import type { OrderEntry } from '../shared/orderRecord';
 
 type Props = {
   entries: OrderEntry[];

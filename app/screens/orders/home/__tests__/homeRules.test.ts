@@ -1,10 +1,7 @@
-import { cardButtons } from '../cardButtons';
 import { newDeliveryFee } from '../deliveryFee';
 import { mainButtonAction } from '../mainButtonAction';
 import { NEW_ORDER_PATTERN, orderAlarms, READY_PATTERN } from '../orderAlarms';
-import { readOrders, shownAmount } from '../orderRecord';
-import { sameValue } from '../sameValue';
-import { appOrder, externalOrder } from './orderFixtures';
+import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
 describe('what the main button does', () => {
   test.each([
@@ -42,56 +39,6 @@ describe('what the main button does', () => {
     ).toEqual({
       type: 'startDeliveryDialog',
     });
-  });
-});
-
-describe('the buttons under a card', () => {
-  const ids = (order: Parameters<typeof cardButtons>[0]) =>
-    cardButtons(order).map((button) => [
-      button.id,
-      button.label,
-      'status' in button ? button.status : null,
-    ]);
-
-  test.each([
-    ['app 24, mandatory', appOrder({ order_status: 24 }), [['main', 'وصلت إلى المتجر', null]]],
-    [
-      'app 21, optional',
-      appOrder({ order_status: 21, optional_order: 1, next_ostatus_label: 'قبول الطلب' }),
-      [
-        ['main', 'قبول الطلب', null],
-        ['decline', 'رفض الطلب', 21],
-      ],
-    ],
-    [
-      'app 23, optional',
-      appOrder({ order_status: '23', optional_order: '1', next_ostatus_label: 'بدء التوصيل' }),
-      [
-        ['pickedUp', 'تم استلام الطلب', 28],
-        ['main', 'بدء التوصيل', null],
-        ['decline', 'لا أرغب بإكمال الطلب', 21],
-      ],
-    ],
-    [
-      'app 23, mandatory',
-      appOrder({ order_status: 23, next_ostatus_label: 'بدء التوصيل' }),
-      [
-        ['pickedUp', 'تم استلام الطلب', 28],
-        ['main', 'بدء التوصيل', null],
-      ],
-    ],
-    [
-      'external 23, optional',
-      externalOrder({ order_status: 23, optional_order: 1, next_ostatus_label: 'بدء التوصيل' }),
-      [['main', 'بدء التوصيل', null]],
-    ],
-    [
-      'a finished order without a label',
-      appOrder({ next_ostatus: 0, next_ostatus_label: null }),
-      [['main', '', null]],
-    ],
-  ])('%s', (_name, order, expected) => {
-    expect(ids(order)).toEqual(expected);
   });
 });
 
@@ -138,47 +85,4 @@ describe('the changed fee of a delivered external order', () => {
   ])('status %p with %p sends %p', (status, typed, fee) => {
     expect(newDeliveryFee(status, typed)).toBe(fee);
   });
-});
-
-describe('reading the getOrders answer', () => {
-  test('returns the list as sent', () => {
-    const list = [appOrder(), externalOrder()];
-    expect(readOrders({ status: 1, in_process: list })).toBe(list);
-  });
-
-  test.each([
-    ['without in_process', { status: 1 }, 'رد الخادم لا يحتوي على قائمة الطلبات'],
-    [
-      'with in_process not a list',
-      { status: 1, in_process: { 0: {} } },
-      'رد الخادم لا يحتوي على قائمة الطلبات',
-    ],
-    ['with a null entry', { status: 1, in_process: [null] }, 'رد الخادم يحتوي على طلب غير صالح'],
-    ['with a text entry', { status: 1, in_process: ['501'] }, 'رد الخادم يحتوي على طلب غير صالح'],
-  ])('refuses an answer %s', (_name, answer, message) => {
-    expect(() => readOrders(answer)).toThrow(message);
-  });
-});
-
-test.each([
-  [0, null],
-  ['0', null],
-  ['0.00', null],
-  ['', null],
-  [null, null],
-  [{ amount: 1 }, null],
-  ['1.50', '1.50'],
-  [2, '2'],
-])('an amount of %p shows %p', (value, shown) => {
-  expect(shownAmount(value)).toBe(shown);
-});
-
-test.each([
-  [{ a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
-  [{ a: 1 }, { a: '1' }, false],
-  [{ a: 1 }, { a: 1, b: undefined }, false],
-  [[1, 2], { 0: 1, 1: 2 }, false],
-  [{ a: null }, { a: null }, true],
-])('records %j and %j are the same: %p', (a, b, same) => {
-  expect(sameValue(a, b)).toBe(same);
 });

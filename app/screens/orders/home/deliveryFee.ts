@@ -1,4 +1,4 @@
-import { ORDER_STATUS } from './orderStatus';
+import { ORDER_STATUS } from '../shared/orderStatus';
 
 /**
  * The `new_delivery_fee` of an external status update: the typed text when delivering and it

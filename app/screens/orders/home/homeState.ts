@@ -1,10 +1,10 @@
-import type { Credentials } from './addresses/addressRequests';
-import { INITIAL_ADDRESSES, type AddressState } from './addresses/addressState';
-import { INITIAL_AVAILABILITY, type AvailabilityState } from './availability/availabilityState';
-import { ERROR_ID } from './errorIds';
-import { INITIAL_HELP, type HelpState } from './help/helpState';
-import { sameOrder, type OrderEntry, type OrderRecord } from './orderRecord';
-import type { StateChange } from './stateChange';
+import { INITIAL_ADDRESSES, type AddressState } from '../addresses/addressState';
+import { INITIAL_AVAILABILITY, type AvailabilityState } from '../availability/availabilityState';
+import { ERROR_ID } from '../shared/errorIds';
+import { INITIAL_HELP, type HelpState } from '../help/helpState';
+import { sameOrder, type OrderEntry, type OrderRecord } from '../shared/orderRecord';
+import type { FeatureHost } from '../shared/featureHost';
+import type { StateChange } from '../shared/stateChange';
 import type { TimingOption } from './timingOption';
 
 export type OrderId = OrderRecord['order_id'];
@@ -30,9 +30,6 @@ export type HomeState = {
   customer_exPhone: string | null;
   showConfirm32ExOrderDialog: boolean;
   ex_new_delivery_fee: string | null;
-  /** Store and customer address requests are outstanding; the icons of every card show it. */
-  address_button_loading: boolean;
-  customer_address_button_loading: boolean;
 } & AvailabilityState &
   AddressState &
   HelpState;
@@ -57,23 +54,13 @@ export const INITIAL_HOME: HomeState = {
   customer_exPhone: null,
   showConfirm32ExOrderDialog: false,
   ex_new_delivery_fee: null,
-  address_button_loading: false,
-  customer_address_button_loading: false,
   ...INITIAL_AVAILABILITY,
   ...INITIAL_ADDRESSES,
   ...INITIAL_HELP,
 };
 
-/** What the home screen's plain functions need of it. */
-export type HomeHost = {
-  credentials: () => Credentials;
-  update: (change: StateChange<HomeState>) => void;
-  /** Shows or hides the screen's busy overlay. */
-  setLoading: (loading: boolean) => void;
-  showError: (errorId: number, errorMsg?: string) => void;
-  /** Reloads the order list. */
-  reload: () => void;
-};
+/** What the home screen lends its own request functions. */
+export type HomeHost = FeatureHost<HomeState>;
 
 /**
  * Lets go of the order being acted on once its request is done. A late answer for one order

@@ -1,6 +1,6 @@
 import { sameCode } from '@/net/callApi';
 
-import { ORDER_STATUS, PICKED_UP } from '../orderStatus';
+import { ORDER_STATUS, PICKED_UP } from '../shared/orderStatus';
 
 /** What the order screen offers for an order's status. */
 export type OrderAction = 'startDelivery' | 'handOver' | 'checkStoreWarning' | 'none';

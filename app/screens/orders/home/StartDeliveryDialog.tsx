@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { CallCustomerChip } from './CallCustomerChip';
+import { CallCustomerChip } from '../shared/CallCustomerChip';
 
 type Props = {
   /** The order's own customer phone; without one the courier types it. */

@@ -10,9 +10,15 @@ import {
   setConnected,
 } from '@/platform/testing';
 
-import type { OrderRecord } from '../orderRecord';
-import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
-import { appOrder, externalOrder } from './orderFixtures';
+import type { OrderRecord } from '../../shared/orderRecord';
+import {
+  ordersAnswer,
+  renderHome,
+  scriptBackend,
+  settle,
+  type Answer,
+} from '../../home/__tests__/homeHarness';
+import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),

@@ -8,7 +8,13 @@ import { CardButtons } from './CardButtons';
 import { CardIcons } from './CardIcons';
 import type { CardActions } from './cardActions';
 import { ExternalOrderLines } from './ExternalOrderLines';
-import { isAppOrder, isReady, shownAmount, shownText, type OrderRecord } from './orderRecord';
+import {
+  isAppOrder,
+  isReady,
+  shownAmount,
+  shownText,
+  type OrderRecord,
+} from '../shared/orderRecord';
 import { sameValue } from './sameValue';
 
 export type OrderCardProps = {

@@ -11,15 +11,15 @@ import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import type { DetailRow } from './DetailRow';
-import { ConfirmDeliveryDialog } from './order/ConfirmDeliveryDialog';
-import { IconLabelButton } from './order/IconLabelButton';
-import { OrderActions } from './order/OrderActions';
-import { OrderBlock } from './order/OrderBlock';
-import { readOrderInfo, type OrderInfo, type OrderItem } from './order/orderInfo';
-import { ORDER_TEXTS } from './order/orderTexts';
-import { ORDER_STATUS } from './orderStatus';
-import { PriceDetail } from './PriceDetail';
+import type { DetailRow } from '../shared/DetailRow';
+import { ConfirmDeliveryDialog } from './ConfirmDeliveryDialog';
+import { IconLabelButton } from './IconLabelButton';
+import { OrderActions } from './OrderActions';
+import { OrderBlock } from './OrderBlock';
+import { readOrderInfo, type OrderInfo, type OrderItem } from './orderInfo';
+import { ORDER_TEXTS } from './orderTexts';
+import { ORDER_STATUS } from '../shared/orderStatus';
+import { PriceDetail } from '../shared/PriceDetail';
 
 type OrderModalState = {
   order_data: OrderInfo | null;

@@ -1,7 +1,7 @@
 import { isSet, sameCode } from '@/net/callApi';
 
-import { ORDER_STATUS, PICKED_UP } from './orderStatus';
-import { isAppOrder, shownText, type OrderRecord } from './orderRecord';
+import { ORDER_STATUS, PICKED_UP } from '../shared/orderStatus';
+import { isAppOrder, shownText, type OrderRecord } from '../shared/orderRecord';
 
 export type CardButton =
   /** Confirms the pick-up at the store. */
@@ -15,7 +15,7 @@ export const DECLINE_LABEL = 'رفض الطلب';
 export const GIVE_UP_LABEL = 'لا أرغب بإكمال الطلب';
 
 /** The buttons under an order's card, top to bottom. */
-export function cardButtons(order: OrderRecord): CardButton[] {
+export function buttonsForCard(order: OrderRecord): CardButton[] {
   const app = isAppOrder(order);
   const offered = sameCode(order.order_status, ORDER_STATUS.ACCEPTED_STORE);
   const buttons: CardButton[] = [];

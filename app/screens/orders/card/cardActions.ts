@@ -1,4 +1,4 @@
-import type { OrderRecord } from './orderRecord';
+import type { OrderRecord } from '../shared/orderRecord';
 
 /** What the controls of a card call; the screen hands one unchanging set to every card. */
 export type CardActions = {

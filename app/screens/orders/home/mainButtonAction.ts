@@ -1,5 +1,5 @@
-import { ORDER_STATUS } from './orderStatus';
-import { isAppOrder, type OrderRecord } from './orderRecord';
+import { ORDER_STATUS } from '../shared/orderStatus';
+import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
 /** What pressing an order's main button does, decided by its kind and `next_ostatus`. */
 export type MainButtonAction =

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { emitSnapshot } from '@/platform/testing';
 
 import { ordersAnswer, renderHome, scriptBackend, settle } from './homeHarness';
-import { appOrder, externalOrder } from './orderFixtures';
+import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),
@@ -13,8 +13,8 @@ jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }))
 
 // Every drawing of a card draws its icon row once, so the row counts the cards' redraws.
 const mockCardDrawn = jest.fn();
-jest.mock('../CardIcons', () => {
-  const { CardIcons } = jest.requireActual('../CardIcons');
+jest.mock('../../card/CardIcons', () => {
+  const { CardIcons } = jest.requireActual('../../card/CardIcons');
   return {
     CardIcons: (props: { order: { order_id: unknown } }) => {
       mockCardDrawn(props.order.order_id);

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { secureStore } from '@/platform/testing/secureStore';
 
 import { HomeScreen } from '../HomeScreen';
-import type { OrderRecord } from '../orderRecord';
+import type { OrderRecord } from '../../shared/orderRecord';
 
 /** How the backend answers one request: an envelope with its HTTP status, raw text, or no answer. */
 export type Answer = { body: unknown; status?: number } | { text: string } | { error: Error };

@@ -5,8 +5,8 @@ import { isSet, sameCode } from '@/net/callApi';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import type { CardActions } from './cardActions';
-import { ORDER_STATUS } from './orderStatus';
-import { isAppOrder, type OrderRecord } from './orderRecord';
+import { ORDER_STATUS } from '../shared/orderStatus';
+import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
 type Props = {
   order: OrderRecord;

@@ -2,12 +2,12 @@ import { alarms } from '@/platform/alarms';
 
 import { ConfirmOrderDialog } from './ConfirmOrderDialog';
 import { DeliveredDialog } from './DeliveredDialog';
-import { RESTART_FROM_ID } from './errorIds';
+import { RESTART_FROM_ID } from '../shared/errorIds';
 import type { HomeState, OrderId } from './homeState';
 import type { ExternalDialogValues } from './orderRequests';
-import { ORDER_STATUS } from './orderStatus';
+import { ORDER_STATUS } from '../shared/orderStatus';
 import { RefreshErrorDialog } from './RefreshErrorDialog';
-import type { StateChange } from './stateChange';
+import type { StateChange } from '../shared/stateChange';
 import { StartDeliveryDialog } from './StartDeliveryDialog';
 import type { TimingOption } from './timingOption';
 

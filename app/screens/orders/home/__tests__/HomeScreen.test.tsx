@@ -28,7 +28,7 @@ import {
   settle,
   type Answer,
 } from './homeHarness';
-import { appOrder } from './orderFixtures';
+import { appOrder } from '../../shared/__tests__/orderFixtures';
 
 jest.mock('@/location/LocationReporter', () => ({
   startBackgroundTask: jest.fn(() => Promise.resolve()),

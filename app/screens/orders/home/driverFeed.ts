@@ -1,6 +1,6 @@
 import { documentFeed } from '@/platform/documentFeed';
 
-import { errorText } from './errorIds';
+import { errorText } from '../shared/errorIds';
 
 /** Follows the courier's document, which the backend touches whenever their orders change. */
 export function followDriverFeed(id: number, token: string, onChange: () => void): () => void {

@@ -1,10 +1,10 @@
-import type { AddressState } from './addresses/addressState';
-import { CustomerAddressDialog } from './addresses/CustomerAddressDialog';
-import { StoreAddressDialog } from './addresses/StoreAddressDialog';
-import { HelpRequestDialog } from './help/HelpRequestDialog';
-import type { HelpOption } from './help/helpOption';
-import type { HelpState } from './help/helpState';
-import type { StateChange } from './stateChange';
+import type { AddressState } from '../addresses/addressState';
+import { CustomerAddressDialog } from '../addresses/CustomerAddressDialog';
+import { StoreAddressDialog } from '../addresses/StoreAddressDialog';
+import { HelpRequestDialog } from '../help/HelpRequestDialog';
+import type { HelpOption } from '../help/helpOption';
+import type { HelpState } from '../help/helpState';
+import type { StateChange } from '../shared/stateChange';
 
 type CardDialogState = HelpState & AddressState;
 

@@ -5,8 +5,8 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import type { CardActions } from './cardActions';
-import { cardButtons, type CardButton } from './cardButtons';
-import { isAppOrder, type OrderRecord } from './orderRecord';
+import { buttonsForCard, type CardButton } from './buttonsForCard';
+import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
 type Props = { order: OrderRecord; busy: boolean; actions: CardActions };
 
@@ -24,7 +24,7 @@ export function CardButtons({ order, busy, actions }: Props) {
   const app = isAppOrder(order);
   return (
     <View>
-      {cardButtons(order).map((button) => {
+      {buttonsForCard(order).map((button) => {
         const { mode, color } = look(button, app);
         const onPress =
           button.id === 'main'

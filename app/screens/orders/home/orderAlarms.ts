@@ -1,7 +1,7 @@
 import type { SoundName } from '@/platform/alarms/types';
 
-import { ORDER_STATUS } from './orderStatus';
-import { isReady, type OrderRecord } from './orderRecord';
+import { ORDER_STATUS } from '../shared/orderStatus';
+import { isReady, type OrderRecord } from '../shared/orderRecord';
 import { sameCode } from '@/net/callApi';
 
 /** Pause and vibration in ms, starting with a pause, played once. */

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { CallCustomerChip } from './CallCustomerChip';
-import { shownText, type OrderRecord } from './orderRecord';
+import { CallCustomerChip } from '../shared/CallCustomerChip';
+import { shownText, type OrderRecord } from '../shared/orderRecord';
 
 /** What an external order carries as text: address, discount note, order note, customer phone. */
 export function ExternalOrderLines({ order }: { order: OrderRecord }) {

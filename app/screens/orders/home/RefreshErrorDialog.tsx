@@ -4,7 +4,7 @@ import { Button, Modal, Portal } from 'react-native-paper';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { errorDetail } from './errorIds';
+import { errorDetail } from '../shared/errorIds';
 
 type Props = {
   errorId: number;

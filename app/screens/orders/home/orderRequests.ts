@@ -9,12 +9,12 @@ import {
 import { netStatus } from '@/net/netStatus';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 
-import type { Credentials } from './addresses/addressRequests';
+import type { Credentials } from '../shared/featureHost';
 import { newDeliveryFee } from './deliveryFee';
-import { ERROR_ID, errorText } from './errorIds';
+import { ERROR_ID, errorText } from '../shared/errorIds';
 import { forgetActiveOrder, type HomeHost, type OrderId } from './homeState';
-import { readOrders, shownText, type OrderRecord } from './orderRecord';
-import { ORDER_STATUS } from './orderStatus';
+import { readOrders, shownText, type OrderRecord } from '../shared/orderRecord';
+import { ORDER_STATUS } from '../shared/orderStatus';
 import { readTimingOptions, type TimingOption } from './timingOption';
 
 export const MISSING_PHONE_TEXT = 'يجب ادخال رقم الهاتف بالشكل الصحيح';

@@ -2,9 +2,9 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import { shownText } from './orderRecord';
-import { isChosen, OptionList } from './OptionList';
-import { SendCancelButtons } from './SendCancelButtons';
+import { shownText } from '../shared/orderRecord';
+import { isChosen, OptionList } from '../shared/OptionList';
+import { SendCancelButtons } from '../shared/SendCancelButtons';
 import type { TimingOption } from './timingOption';
 
 type Props = {
