@@ -1,68 +1,143 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Hosts and numbers that differ per deployment come from the build environment,
 // so a build for another backend needs no change to the sources.
 const env = process.env;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'SorvaneDriver',
-  slug: 'sorvanedriver',
-  scheme: 'sorvanedriver',
-  version: '4.52.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './app/assets/image/icon.png',
-  android: {
-    package: 'com.sorvane.driver',
-    versionCode: 452,
-    permissions: [
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.FOREGROUND_SERVICE',
-      'android.permission.FOREGROUND_SERVICE_LOCATION',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.VIBRATE',
-      'android.permission.WAKE_LOCK',
-    ],
-    // Pulled in by the template and by modules for features this client does not use.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.WRITE_SETTINGS',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
-    ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
-    ...(env.GOOGLE_MAPS_API_KEY
-      ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } }
-      : {}),
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+const DEFAULT_LINK_PREFIXES = [
+  'https://sorvane.com',
+  'https://www.sorvane.com',
+  'https://app.sorvane.com',
+];
+
+type IntentFilterData = { scheme: string; host: string; pathPrefix?: string };
+
+/** The service's web addresses; the client's link configuration reads the same list. */
+function linkPrefixes(): string[] {
+  const listed = env.SORVANE_LINK_PREFIXES?.split(',')
+    .map((prefix: string) => prefix.trim())
+    .filter((prefix: string) => prefix !== '');
+  return listed && listed.length > 0 ? listed : DEFAULT_LINK_PREFIXES;
+}
+
+/** Android verifies app links only for https addresses; other prefixes get no filter. */
+function appLinkData(prefixes: string[]): IntentFilterData[] {
+  const data: IntentFilterData[] = [];
+  for (const prefix of prefixes) {
+    let url: URL;
+    try {
+      url = new URL(prefix);
+    } catch {
+      throw new Error(`SORVANE_LINK_PREFIXES holds "${prefix}", which is not a web address.`);
+    }
+    if (url.protocol !== 'https:') continue;
+    const path = url.pathname.replace(/\/+$/, '');
+    data.push({ scheme: 'https', host: url.hostname, ...(path ? { pathPrefix: path } : {}) });
+  }
+  return data;
+}
+
+/**
+ * A release build without the Maps key crashes at the first map, and one without the
+ * Firebase project file silently loses push, the document feed and crash reports: such a
+ * build is refused here rather than found broken on a courier's phone.
+ */
+function checkRelease(googleServicesFile: string | undefined, mapsKey: string | undefined) {
+  if (env.SORVANE_RELEASE !== '1') return;
+  const missing: string[] = [];
+  if (!mapsKey) missing.push('GOOGLE_MAPS_API_KEY (the Google Maps key)');
+  if (!googleServicesFile) {
+    missing.push('GOOGLE_SERVICES_FILE (the path of google-services.json)');
+  } else if (!existsSync(resolve(googleServicesFile))) {
+    missing.push(`GOOGLE_SERVICES_FILE: no file at ${googleServicesFile}`);
+  }
+  if (missing.length > 0) {
+    throw new Error(`A release build (SORVANE_RELEASE=1) needs ${missing.join(' and ')}.`);
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = env.GOOGLE_SERVICES_FILE || undefined;
+  const mapsKey = env.GOOGLE_MAPS_API_KEY || undefined;
+  checkRelease(googleServicesFile, mapsKey);
+  const prefixes = linkPrefixes();
+  const appLinks = appLinkData(prefixes);
+
+  return {
+    ...config,
     name: 'SorvaneDriver',
-    favicon: './app/assets/image/icon.png',
-  },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    ['expo-location', { isAndroidForegroundServiceEnabled: true }],
-    './plugins/withLocationForegroundService',
-    // Push, the document feed and crash reports need the service's Firebase project file.
-    ...(env.GOOGLE_SERVICES_FILE
-      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
-      : []),
-  ],
-  extra: {
-    backendBaseUrl: env.SORVANE_BACKEND_BASE_URL ?? 'https://api.sorvane.com',
-    imageHost: env.SORVANE_IMAGE_HOST ?? 'https://images.sorvane.com',
-    chatHost: env.SORVANE_CHAT_HOST ?? 'https://chat.sorvane.com',
-    mapsHost: env.SORVANE_MAPS_HOST ?? 'https://www.google.com',
-    linkPrefixes: env.SORVANE_LINK_PREFIXES?.split(',') ?? [
-      'https://sorvane.com',
-      'https://www.sorvane.com',
-      'https://app.sorvane.com',
+    slug: 'sorvanedriver',
+    scheme: 'sorvanedriver',
+    version: '4.52.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './app/assets/image/icon.png',
+    android: {
+      package: 'com.sorvane.driver',
+      versionCode: 452,
+      permissions: [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.FOREGROUND_SERVICE',
+        'android.permission.FOREGROUND_SERVICE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE',
+        'android.permission.WAKE_LOCK',
+      ],
+      // Pulled in by the template and by modules for features this client does not use.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_SETTINGS',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // The service's web addresses open the client once each host serves its
+      // assetlinks.json (see the README).
+      intentFilters:
+        appLinks.length > 0
+          ? [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: appLinks,
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ]
+          : [],
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'SorvaneDriver',
+      favicon: './app/assets/image/icon.png',
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      // Set natively, so that the very first frame after install is already right to left;
+      // the JavaScript switch takes effect only from the next start.
+      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+      ['expo-location', { isAndroidForegroundServiceEnabled: true }],
+      './plugins/withLocationForegroundService',
+      // Push, the document feed and crash reports need the service's Firebase project file.
+      ...(googleServicesFile
+        ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+        : []),
     ],
-    supportPhone: env.SORVANE_SUPPORT_PHONE ?? '+96265000000',
-  },
-});
+    extra: {
+      backendBaseUrl: env.SORVANE_BACKEND_BASE_URL ?? 'https://api.sorvane.com',
+      imageHost: env.SORVANE_IMAGE_HOST ?? 'https://images.sorvane.com',
+      chatHost: env.SORVANE_CHAT_HOST ?? 'https://chat.sorvane.com',
+      mapsHost: env.SORVANE_MAPS_HOST ?? 'https://www.google.com',
+      linkPrefixes: prefixes,
+      supportPhone: env.SORVANE_SUPPORT_PHONE ?? '+96265000000',
+      // The key itself stays out of the bundle; the map only needs to know there is one.
+      hasMapsKey: Boolean(mapsKey),
+    },
+  };
+};

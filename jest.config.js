@@ -8,6 +8,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/dist-',
+    // The Android project and bundle builds run on their own (jest.build.config.js).
+    '\\.build\\.test\\.ts$',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-'],
 };
