@@ -10,8 +10,10 @@ export type BaseContainerProps = NavBarProps & { children?: ReactNode };
 /** The frame of a screen: its header, then its content kept clear of the system bars and cut-outs. */
 export function BaseContainer({ children, ...navBar }: BaseContainerProps) {
   const insets = useSafeAreaInsets();
+  // Android draws edge to edge: without the top inset the header's buttons sit under the
+  // status bar's clock and icons. The browser's insets are 0, so nothing moves there.
   return (
-    <View style={styles.frame}>
+    <View testID="base-container-frame" style={[styles.frame, { paddingTop: insets.top }]}>
       <NavBar {...navBar} />
       <View
         testID="base-container-edges"

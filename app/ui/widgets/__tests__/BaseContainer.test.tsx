@@ -24,15 +24,22 @@ describe('BaseContainer', () => {
     expect(onMenu).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the content clear of the bottom and side insets but not the top', () => {
+  it('keeps the header clear of the status bar and the content clear of the other edges', () => {
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 34, left: 5, right: 7 }}>
         <BaseContainer title="t" />
       </SafeAreaInsetsContext.Provider>,
     );
 
+    expect(screen.getByTestId('base-container-frame')).toHaveStyle({ paddingTop: 24 });
     const edges = screen.getByTestId('base-container-edges');
     expect(edges).toHaveStyle({ paddingBottom: 34, paddingLeft: 5, paddingRight: 7 });
     expect(edges).not.toHaveStyle({ paddingTop: 24 });
+  });
+
+  it('moves nothing where there is no status bar, as in the browser', () => {
+    render(<BaseContainer title="t" />);
+
+    expect(screen.getByTestId('base-container-frame')).toHaveStyle({ paddingTop: 0 });
   });
 });
