@@ -11,8 +11,8 @@ export interface Sandbox {
   hub: RealtimeHub;
   /** Console output for the person running the sandbox (silent in quiet mode). */
   log(line: string): void;
-  /** Cheap, idempotent work due by the clock (ready orders, ended breaks), run before every transaction. */
-  dueWork: ((tx: Tx) => void)[];
+  /** Idempotent work due by the clock (ready orders, ended breaks); each transaction calls it first. */
+  dueWork: (tx: Tx) => void;
 }
 
 /** A push message as the client reads it. */
@@ -66,12 +66,12 @@ export interface Tx {
 
 /**
  * Runs `work` in a transaction, with due background work (ready orders, ended breaks)
- * done first at the same instant, and publishes the effects after the commit.
+ * looked for first at the same instant, and publishes the effects after the commit.
  */
 export function runInTransaction<T>(sb: Sandbox, baseUrl: string, work: (tx: Tx) => T): T {
   const tx: Tx = { sb, db: sb.db, now: sb.clock.now(), fx: new Effects(), baseUrl };
   const result = sb.db.transaction(() => {
-    for (const job of sb.dueWork) job(tx);
+    sb.dueWork(tx);
     return work(tx);
   })();
   sb.hub.publish(tx.fx);

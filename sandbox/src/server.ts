@@ -14,6 +14,7 @@ import { runInTransaction, type Sandbox } from './context';
 import { controlErrorStatus } from './control/controlRequests';
 import { registerControlRoutes } from './control/controlRoutes';
 import { openDatabase } from './db/database';
+import { DUE_WORK_REST_MS, dueWorkAtMostEverySecond } from './dueWork';
 import { seedDemoData } from './db/seed';
 import { isApiPath, registerApiRoutes, setCorsHeaders } from './http/apiRoutes';
 import { MESSAGES } from './http/envelope';
@@ -29,9 +30,6 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-/** How often work that falls due by the clock is looked for, in milliseconds. */
-const DUE_WORK_INTERVAL_MS = 2000;
-
 /** Starts the sandbox backend: database, seed, HTTP API, control, chat and realtime channels. */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings = resolveSettings(opts);
@@ -43,7 +41,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     settings,
     hub: new RealtimeHub((courierId) => courierDocument(db, courierId, clock.now())),
     log: settings.quiet ? () => {} : (line) => console.log(line),
-    dueWork: [readyPreparedOrders, endFinishedBreaks],
+    dueWork: dueWorkAtMostEverySecond([readyPreparedOrders, endFinishedBreaks]),
   };
   runInTransaction(sb, '', (tx) => seedDemoData(tx, settings));
 
@@ -109,7 +107,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     } catch (error) {
       sb.log(`[error] timed work failed: ${String(error)}`);
     }
-  }, DUE_WORK_INTERVAL_MS);
+  }, DUE_WORK_REST_MS);
   timer.unref();
 
   sb.log(`Sorvane courier sandbox - a local stand-in backend, not the production service`);

@@ -32,8 +32,16 @@ function visibleMessages(db: DB, courierId: number, now: number): HubRow[] {
     .all(courierId, courierId, now) as HubRow[];
 }
 
+/** How many of the messages the courier can see now they have not read yet. */
 export function unreadMessageCount(db: DB, courierId: number, now: number): number {
-  return visibleMessages(db, courierId, now).filter((m) => m.read_at === null).length;
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM hub_messages m
+       WHERE (m.courier_id = ? OR m.courier_id IS NULL) AND (m.expires_at IS NULL OR m.expires_at > ?)
+       AND NOT EXISTS (SELECT 1 FROM hub_reads r WHERE r.message_id = m.id AND r.courier_id = ?)`,
+    )
+    .get(courierId, now, courierId) as { n: number };
+  return row.n;
 }
 
 function record(m: HubRow, baseUrl: string) {

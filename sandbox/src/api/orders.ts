@@ -6,10 +6,9 @@ import { localDateTime } from '../localTime';
 import { toFils } from '../money';
 import { declineOrder, deliverOrder, setStatus } from '../orders/orderActions';
 import { orderById, type OrderRow } from '../orders/orderContent';
-import { orderDetail, orderRecord } from '../orders/orderRecords';
+import { inProcessRecords, orderDetail } from '../orders/orderRecords';
 import {
   APP_ORDER_TYPE,
-  IN_PROCESS_STATUSES,
   ORDER_STATUS,
   checkTransition,
   kindOf,
@@ -35,13 +34,8 @@ export function getOrders(tx: Tx, _f: Fields, auth: Auth): Envelope {
     endSession(tx, session.token, 'force_logout');
     return ok('تم إنهاء جلستك من قبل الإدارة', { in_process: [], ...state, force_logout: 1 });
   }
-  const orders = tx.db
-    .prepare(
-      `SELECT * FROM orders WHERE courier_id = ? AND status IN (${IN_PROCESS_STATUSES.join(',')}) ORDER BY id`,
-    )
-    .all(courier.id) as OrderRow[];
   return ok('', {
-    in_process: orders.map((o) => orderRecord(tx.db, o)),
+    in_process: inProcessRecords(tx.db, courier.id),
     ...state,
     force_logout: 0,
   });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { MIGRATIONS, TABLES_CHILD_FIRST } from './schema';
+import { compileStatementsOnce } from './statementCache';
 
 export type DB = Database.Database;
 
@@ -9,6 +10,7 @@ export type DB = Database.Database;
 export function openDatabase(file: string): DB {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  compileStatementsOnce(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');

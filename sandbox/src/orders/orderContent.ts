@@ -86,7 +86,7 @@ export function totalsOf(db: DB, order: OrderRow): OrderTotals {
   return { subtotal, fee, discount, total, cashCollected };
 }
 
-export function paymentLabel(order: OrderRow): string {
+export function paymentLabel(order: Pick<OrderRow, 'payment_method'>): string {
   return order.payment_method === 'cash' ? 'نقداً عند الاستلام' : 'مدفوع إلكترونياً';
 }
 

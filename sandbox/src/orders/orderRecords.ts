@@ -8,7 +8,7 @@ import {
   priceLines,
   type OrderRow,
 } from './orderContent';
-import { APP_ORDER_TYPE, nextStep, statusLabel } from './statuses';
+import { APP_ORDER_TYPE, IN_PROCESS_STATUSES, nextStep, statusLabel } from './statuses';
 
 function storeName(db: DB, storeId: number): string {
   const row = db.prepare('SELECT name FROM stores WHERE id = ?').get(storeId) as
@@ -16,8 +16,47 @@ function storeName(db: DB, storeId: number): string {
   return row?.name ?? '';
 }
 
+/** The columns an order card is made of. */
+const CARD_COLUMNS = [
+  'id',
+  'order_type',
+  'status',
+  'store_id',
+  'delivery_fee_fils',
+  'distance_km',
+  'order_is_ready',
+  'livechat_session',
+  'optional_order',
+  'customer_phone',
+  'external_address',
+  'order_note',
+  'delivery_discount',
+  'payment_method',
+] as const;
+
+type CardRow = Pick<OrderRow, (typeof CARD_COLUMNS)[number]>;
+
+/**
+ * The courier's orders in process, as the order cards read them: one query with the stores
+ * joined, reading only the card's columns (the list is asked for after every change).
+ */
+export function inProcessRecords(db: DB, courierId: number) {
+  const rows = db
+    .prepare(
+      `SELECT ${CARD_COLUMNS.map((c) => `o.${c}`).join(', ')}, s.name AS store_name
+       FROM orders o LEFT JOIN stores s ON s.id = o.store_id
+       WHERE o.courier_id = ? AND o.status IN (${IN_PROCESS_STATUSES.join(',')}) ORDER BY o.id`,
+    )
+    .all(courierId) as (CardRow & { store_name: string | null })[];
+  return rows.map((row) => cardRecord(row, row.store_name ?? ''));
+}
+
 /** One order of the courier's list, as the order card reads it. */
 export function orderRecord(db: DB, order: OrderRow) {
+  return cardRecord(order, storeName(db, order.store_id));
+}
+
+function cardRecord(order: CardRow, store: string) {
   const app = order.order_type === APP_ORDER_TYPE;
   return {
     order_id: order.id,
@@ -26,7 +65,7 @@ export function orderRecord(db: DB, order: OrderRow) {
     current_ostatus_label: statusLabel(order.status),
     ...nextStep(order.status),
     store_id: order.store_id,
-    store_name: storeName(db, order.store_id),
+    store_name: store,
     delivery_charge: `${formatJD(order.delivery_fee_fils)} JD`,
     distance: app && order.distance_km !== null ? `${order.distance_km.toFixed(1)} كم` : '',
     order_is_ready: order.order_is_ready,
