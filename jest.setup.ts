@@ -23,6 +23,7 @@ jest.mock('@/platform/linking', () => require('@/platform/testing/linking'));
 jest.mock('@/platform/location', () => require('@/platform/testing/location'));
 jest.mock('@/platform/mapView', () => require('@/platform/testing/mapView'));
 jest.mock('@/platform/push', () => require('@/platform/testing/push'));
+jest.mock('@/platform/realtime', () => require('@/platform/testing/realtime'));
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStore'));
 jest.mock('@/platform/sha256', () => require('@/platform/testing/sha256'));
 jest.mock('@/platform/toast', () => require('@/platform/testing/toast'));

@@ -8,7 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { alarms } from '@/platform/alarms';
 import { alerts } from '@/platform/alerts';
 import { crash } from '@/platform/crash';
+import { realtime } from '@/platform/realtime';
 import { toasts } from '@/platform/toast';
+import { getSettings } from '@/settings';
 import { FONT_ASSETS } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/ThemeColors';
 
@@ -17,6 +19,9 @@ import { buildLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setupPush } from './push';
 import { StackNavigator } from './StackNavigator';
+
+// The platform reads no settings of its own; the sandbox's channels get theirs from here.
+realtime.configure(() => getSettings());
 
 const paperTheme = {
   ...MD3LightTheme,

@@ -1,4 +1,4 @@
-import { openRealtimeChannel } from '../realtime/openRealtimeChannel';
+import { realtime } from '../realtime';
 import type { DocumentFeed } from './types';
 
 // The sandbox's change feed: a snapshot frame when the channel opens (again after every
@@ -9,7 +9,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const documentFeed: DocumentFeed = {
   subscribe(ref, onSnapshot, onError) {
-    const channel = openRealtimeChannel(
+    const channel = realtime.open(
       '/realtime/documents',
       { collection: ref.collection, doc: ref.id },
       ref.credentials,

@@ -1,5 +1,6 @@
 import { keyValueStore } from '../keyValueStore';
-import { openRealtimeChannel, type RealtimeChannel } from '../realtime/openRealtimeChannel';
+import { realtime } from '../realtime';
+import type { RealtimeChannel } from '../realtime/types';
 import type { Push, PushMessage } from './types';
 
 // The browser build has no push service: the sandbox pushes the courier's messages over
@@ -95,7 +96,7 @@ export const push: Push = {
     channel = null;
     openFor = session;
     if (!session) return;
-    channel = openRealtimeChannel('/realtime/push', {}, session, {
+    channel = realtime.open('/realtime/push', {}, session, {
       name: 'push channel',
       onFrame: deliver,
     });

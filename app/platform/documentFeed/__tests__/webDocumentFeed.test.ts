@@ -1,5 +1,7 @@
-import { applySettings } from '@/settings';
+// The web service is tested on the real channel, with the socket stubbed underneath.
+jest.unmock('@/platform/realtime');
 
+import { realtime } from '../../realtime';
 import { installSocketStub, lastSocket, SocketStub } from '../../realtime/__tests__/socketStub';
 import { documentFeed } from '../index.web';
 import type { DocumentRef } from '../types';
@@ -15,7 +17,7 @@ let onError: jest.Mock;
 
 beforeAll(() => {
   // No realtime address of its own: the feed is on the backend's host and port.
-  applySettings({ backendBaseUrl: 'http://127.0.0.1:4010' });
+  realtime.configure(() => ({ realtimeUrl: null, backendBaseUrl: 'http://127.0.0.1:4010' }));
 });
 
 beforeEach(() => {

@@ -1,6 +1,9 @@
-import { applySettings } from '@/settings';
+// The web service is tested on the real channel, with the socket stubbed underneath.
+jest.unmock('@/platform/realtime');
+
 import { keyValueStore } from '@/platform/testing';
 
+import { realtime } from '../../realtime';
 import { installSocketStub, lastSocket, SocketStub } from '../../realtime/__tests__/socketStub';
 import { push } from '../index.web';
 
@@ -11,7 +14,10 @@ const received: unknown[] = [];
 let stopListening: () => void;
 
 beforeAll(() => {
-  applySettings({ realtimeUrl: 'ws://127.0.0.1:4010' });
+  realtime.configure(() => ({
+    realtimeUrl: 'ws://127.0.0.1:4010',
+    backendBaseUrl: 'https://api.sorvane.com',
+  }));
 });
 
 beforeEach(() => {

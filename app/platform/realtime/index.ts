@@ -1,26 +1,24 @@
-import { getSettings } from '@/settings';
-
-export type RealtimeChannel = { close(): void };
-
-export type RealtimeCredentials = { userId: string; token: string };
-
-export type RealtimeHandlers = {
-  /** Names the channel in log lines. The address never appears there: it carries the token. */
-  name: string;
-  /** Each frame decoded from JSON; frames that are not JSON text are dropped before. */
-  onFrame(frame: unknown): void;
-  /** The sandbox refused the credentials; the channel stays closed. */
-  onRefused?(): void;
-};
+import type {
+  Realtime,
+  RealtimeChannel,
+  RealtimeCredentials,
+  RealtimeHandlers,
+  RealtimeSettings,
+} from './types';
 
 /** Close code of the sandbox's realtime channels for credentials it does not accept. */
 const CREDENTIALS_REFUSED = 4401;
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30000;
 
-/** `realtimeUrl` when the settings give one, else the backend's own host and port. */
+// Until the shell has passed the settings in, a channel cannot know where to connect; it
+// keeps retrying, so one opened that early still connects once they are there.
+let readSettings: () => RealtimeSettings = () => {
+  throw new Error('no realtime settings yet');
+};
+
 function realtimeBase(): string {
-  const { realtimeUrl, backendBaseUrl } = getSettings();
+  const { realtimeUrl, backendBaseUrl } = readSettings();
   if (realtimeUrl) return realtimeUrl;
   const backend = new URL(backendBaseUrl);
   return `${backend.protocol === 'https:' ? 'wss:' : 'ws:'}//${backend.host}`;
@@ -41,7 +39,7 @@ function decode(data: unknown): { frame: unknown } | null {
  * the wait from 1 s again. Nothing is delivered once `close()` has been called.
  * The credentials go in the first frame, never in the address, which browsers print.
  */
-export function openRealtimeChannel(
+function openChannel(
   path: string,
   query: Record<string, string>,
   credentials: RealtimeCredentials,
@@ -109,3 +107,10 @@ export function openRealtimeChannel(
     },
   };
 }
+
+export const realtime: Realtime = {
+  configure(read) {
+    readSettings = read;
+  },
+  open: openChannel,
+};

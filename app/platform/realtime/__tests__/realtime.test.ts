@@ -1,0 +1,45 @@
+jest.unmock('@/platform/realtime');
+
+import { realtime } from '..';
+import { installSocketStub, SocketStub } from './socketStub';
+
+const CREDENTIALS = { userId: '42', token: 'tok-secret-123' };
+const handlers = () => ({ name: 'test channel', onFrame: jest.fn() });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installSocketStub();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [
+    'its own address',
+    'ws://127.0.0.1:4010',
+    'https://api.example.com',
+    'ws://127.0.0.1:4010/r?a=1',
+  ],
+  ['the backend over HTTPS', null, 'https://api.example.com', 'wss://api.example.com/r?a=1'],
+  ['the backend over HTTP', null, 'http://127.0.0.1:4010', 'ws://127.0.0.1:4010/r?a=1'],
+])('a channel on %s connects to %s', (_name, realtimeUrl, backendBaseUrl, expected) => {
+  realtime.configure(() => ({ realtimeUrl, backendBaseUrl }));
+  const channel = realtime.open('/r', { a: '1' }, CREDENTIALS, handlers());
+  expect(SocketStub.opened.map((socket) => socket.url)).toEqual([expected]);
+  channel.close();
+});
+
+test('the settings are read at each connection, so a changed address counts at the next one', () => {
+  let realtimeUrl = 'ws://127.0.0.1:4010';
+  realtime.configure(() => ({ realtimeUrl, backendBaseUrl: 'https://api.example.com' }));
+  const channel = realtime.open('/r', {}, CREDENTIALS, handlers());
+  realtimeUrl = 'ws://127.0.0.1:4020';
+  SocketStub.opened[0].drop();
+  jest.advanceTimersByTime(1000);
+  expect(SocketStub.opened.map((socket) => socket.url)).toEqual([
+    'ws://127.0.0.1:4010/r',
+    'ws://127.0.0.1:4020/r',
+  ]);
+  channel.close();
+});
