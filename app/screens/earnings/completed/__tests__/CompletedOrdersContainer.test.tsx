@@ -2,15 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
 import { openDatePicker } from '@/platform/testing/datePicker';
+import { FAILURES, renderScreen, scriptBackend, success } from '@/testing';
 
-import {
-  chooseDay,
-  FAILURES,
-  renderScreen,
-  scriptBackend,
-  success,
-  TODAY,
-} from '../../common/__tests__/reportBackend';
+import { chooseDay, TODAY } from '../../common/__tests__/reportDays';
 import { CompletedOrdersContainer } from '../../CompletedOrdersContainer';
 
 const APP_ORDER = {
@@ -37,11 +31,11 @@ const TOTALS = [
 ];
 
 const renderCompleted = (session?: object | null) =>
-  renderScreen(CompletedOrdersContainer, session);
+  renderScreen(CompletedOrdersContainer, { session });
 
 async function showDay(past: object[], total_orders: object[] = TOTALS) {
   const backend = scriptBackend();
-  backend.answer(success({ past, total_orders }));
+  backend.next(success({ past, total_orders }));
   await renderCompleted();
   return backend;
 }
@@ -133,7 +127,7 @@ describe('opening and closing sections', () => {
 
   test('choosing a day reloads and closes every section', async () => {
     const backend = await showDay([APP_ORDER]);
-    backend.answer(success({ past: [APP_ORDER], total_orders: TOTALS }));
+    backend.next(success({ past: [APP_ORDER], total_orders: TOTALS }));
     fireEvent.press(header(101));
     await chooseDay(new Date(2024, 0, 5));
     expect(backend.calls[1].body.date).toBe('2024-01-05');
@@ -174,7 +168,7 @@ describe('failures', () => {
     '%s shows its text and keeps the orders and totals',
     async (_, failure, text) => {
       const backend = await showDay([APP_ORDER]);
-      backend.answer(failure);
+      backend.next(failure);
       await chooseDay(new Date(2024, 0, 5));
       expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
       expect(screen.getByText('2024-01-05')).toBeOnTheScreen();
@@ -185,7 +179,7 @@ describe('failures', () => {
 
   test('an order list that is not a list is a server failure', async () => {
     const backend = await showDay([APP_ORDER]);
-    backend.answer(success({ past: 'none', total_orders: [] }));
+    backend.next(success({ past: 'none', total_orders: [] }));
     await chooseDay(new Date(2024, 0, 5));
     expect(lastAlert()?.message).toBe('مشكلة في الاتصال مع السيرفر');
     expect(header(101)).toBeOnTheScreen();
@@ -208,6 +202,6 @@ describe('failures', () => {
 });
 
 test('without a stored session it goes to the sign-in screen', async () => {
-  const navigation = await renderCompleted(null);
+  const { navigation } = await renderCompleted(null);
   expect(navigation.replace).toHaveBeenCalledWith('Login');
 });

@@ -2,19 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import { chooseDate, cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
+import { FAILURES, renderScreen, scriptBackend, settle, success } from '@/testing';
 
-import {
-  FAILURES,
-  renderScreen,
-  scriptBackend,
-  settle,
-  success,
-} from '../../common/__tests__/reportBackend';
 import { IncomeReportContainer } from '../../IncomeReportContainer';
 
 const REPORT = 'تقرير الدخل بالفترة المحددة';
 
-const renderReport = (session?: object | null) => renderScreen(IncomeReportContainer, session);
+const renderReport = (session?: object | null) => renderScreen(IncomeReportContainer, { session });
 
 async function choose(button: 'start-day' | 'end-day', day: Date) {
   fireEvent.press(screen.getByTestId(button));
@@ -112,7 +106,7 @@ describe('the report button', () => {
     ['across a year', new Date(2023, 11, 31), new Date(2024, 0, 2), '2024-01-02', '2023-12-31'],
   ])('%s sends the end as from_date and the start as to_date', async (_, start, end, from, to) => {
     const backend = scriptBackend();
-    backend.answer(success({ income_report: ROWS }));
+    backend.next(success({ income_report: ROWS }));
     await renderReport();
     await choosePeriod(start, end);
     fireEvent.press(screen.getByText(REPORT));
@@ -141,7 +135,7 @@ describe('the report', () => {
 
   test('shows each row as it comes, and a new report replaces the rows', async () => {
     const backend = scriptBackend();
-    backend.answer(
+    backend.next(
       success({ income_report: ROWS }),
       success({ income_report: [{ label: 'المكافآت', value: '1.00 JD' }] }),
     );
@@ -163,7 +157,7 @@ describe('the report', () => {
     ['a missing', undefined],
   ])('%s value shows 0', async (_, value) => {
     const backend = scriptBackend();
-    backend.answer(success({ income_report: [{ label: 'المكافآت', value }] }));
+    backend.next(success({ income_report: [{ label: 'المكافآت', value }] }));
     await renderReport();
     await askReport();
     expect(screen.getByText('0')).toBeOnTheScreen();
@@ -171,7 +165,7 @@ describe('the report', () => {
 
   test('an empty report shows no rows, only the buttons', async () => {
     const backend = scriptBackend();
-    backend.answer(success({ income_report: [] }));
+    backend.next(success({ income_report: [] }));
     await renderReport();
     await askReport();
     expect(screen.queryByTestId('income-rows')).toBeNull();
@@ -181,7 +175,7 @@ describe('the report', () => {
 
   test.each(FAILURES)('%s shows its text and keeps the rows shown', async (_, failure, text) => {
     const backend = scriptBackend();
-    backend.answer(success({ income_report: ROWS }), failure);
+    backend.next(success({ income_report: ROWS }), failure);
     await renderReport();
     await askReport();
     fireEvent.press(screen.getByText(REPORT));
@@ -193,7 +187,7 @@ describe('the report', () => {
 
   test('a report list that is not a list is a server failure and keeps the rows', async () => {
     const backend = scriptBackend();
-    backend.answer(success({ income_report: ROWS }), success({ income_report: 'oops' }));
+    backend.next(success({ income_report: ROWS }), success({ income_report: 'oops' }));
     await renderReport();
     await askReport();
     fireEvent.press(screen.getByText(REPORT));
@@ -213,12 +207,12 @@ describe('the report', () => {
 });
 
 test('without a stored session the screen goes to the sign-in screen', async () => {
-  const navigation = await renderReport(null);
+  const { navigation } = await renderReport(null);
   expect(navigation.replace).toHaveBeenCalledWith('Login');
 });
 
 test('the back arrow returns to the previous screen', async () => {
-  const navigation = await renderReport();
+  const { navigation } = await renderReport();
   fireEvent.press(screen.getByTestId('arrow-right'));
   expect(navigation.goBack).toHaveBeenCalled();
 });

@@ -2,15 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
 import { cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
+import { FAILURES, renderScreen, scriptBackend, success } from '@/testing';
 
-import {
-  chooseDay,
-  FAILURES,
-  renderScreen,
-  scriptBackend,
-  success,
-  TODAY,
-} from '../../common/__tests__/reportBackend';
+import { chooseDay, TODAY } from '../../common/__tests__/reportDays';
 import { TransactionsContainer } from '../../TransactionsContainer';
 
 const EMPTY_TEXT = 'لا نوجد اي حركات على حسابك';
@@ -22,11 +16,11 @@ const MOVEMENTS = [
 ];
 
 const renderTransactions = (session?: object | null) =>
-  renderScreen(TransactionsContainer, session);
+  renderScreen(TransactionsContainer, { session });
 
 test('on opening it loads today, with the credentials and the day in this order', async () => {
   const backend = scriptBackend();
-  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  backend.next(success({ driver_transactions: MOVEMENTS }));
   await renderTransactions();
   expect(backend.calls).toEqual([
     { path: 'getDailyTransactions', body: { user_id: 7, token: 'tok-7', date: TODAY } },
@@ -37,7 +31,7 @@ test('on opening it loads today, with the credentials and the day in this order'
 
 test('each movement shows its order, amount and kind in the answer order', async () => {
   const backend = scriptBackend();
-  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  backend.next(success({ driver_transactions: MOVEMENTS }));
   await renderTransactions();
   const amounts = screen.getAllByText(/JD$/).map((node) => node.props.children);
   expect(amounts).toEqual(['1.50 JD', '-10.00 JD', '2.00 JD']);
@@ -47,7 +41,7 @@ test('each movement shows its order, amount and kind in the answer order', async
 
 test('only the first row carries the column titles', async () => {
   const backend = scriptBackend();
-  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  backend.next(success({ driver_transactions: MOVEMENTS }));
   await renderTransactions();
   const titles = screen.getAllByTestId('transaction-titles');
   expect(titles).toHaveLength(1);
@@ -57,7 +51,7 @@ test('only the first row carries the column titles', async () => {
 
 test('movements without an order read "-", and only a note that is there shows', async () => {
   const backend = scriptBackend();
-  backend.answer(success({ driver_transactions: MOVEMENTS }));
+  backend.next(success({ driver_transactions: MOVEMENTS }));
   await renderTransactions();
   expect(screen.getAllByText('-')).toHaveLength(2);
   expect(screen.getByText('(زين كاش)')).toHaveStyle({ color: 'red' });
@@ -66,7 +60,7 @@ test('movements without an order read "-", and only a note that is there shows',
 
 test('a day without movements shows the coins and the empty text', async () => {
   const backend = scriptBackend();
-  backend.answer(success({ driver_transactions: [] }));
+  backend.next(success({ driver_transactions: [] }));
   await renderTransactions();
   expect(screen.getByTestId('coins')).toBeOnTheScreen();
   expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
@@ -74,7 +68,7 @@ test('a day without movements shows the coins and the empty text', async () => {
 
 test('values of the wrong kind show as nothing instead of breaking the list', async () => {
   const backend = scriptBackend();
-  backend.answer(
+  backend.next(
     success({
       driver_transactions: [{ order_id: { id: 1 }, amount: ['x'], type: null, note: 5 }, 'junk'],
     }),
@@ -86,7 +80,7 @@ test('values of the wrong kind show as nothing instead of breaking the list', as
 
 describe('choosing a day', () => {
   test('the picker opens at today, from 2021-01-01 up to today, in ar-SY', async () => {
-    scriptBackend().answer(success({ driver_transactions: [] }));
+    scriptBackend().next(success({ driver_transactions: [] }));
     await renderTransactions();
     fireEvent.press(screen.getByTestId('report-day'));
     const picker = openDatePicker();
@@ -99,10 +93,7 @@ describe('choosing a day', () => {
 
   test('a chosen day shows on the button, closes the picker and loads that day', async () => {
     const backend = scriptBackend();
-    backend.answer(
-      success({ driver_transactions: [] }),
-      success({ driver_transactions: MOVEMENTS }),
-    );
+    backend.next(success({ driver_transactions: [] }), success({ driver_transactions: MOVEMENTS }));
     await renderTransactions();
     await chooseDay(new Date(2024, 1, 29, 18, 45));
     expect(screen.getByText('2024-02-29')).toBeOnTheScreen();
@@ -113,7 +104,7 @@ describe('choosing a day', () => {
 
   test('cancelling the picker changes nothing', async () => {
     const backend = scriptBackend();
-    backend.answer(success({ driver_transactions: [] }));
+    backend.next(success({ driver_transactions: [] }));
     await renderTransactions();
     fireEvent.press(screen.getByTestId('report-day'));
     await act(async () => cancelDatePicker());
@@ -126,7 +117,7 @@ describe('choosing a day', () => {
     '%s shows its text; the list stays while the button shows the new day',
     async (_, failure, text) => {
       const backend = scriptBackend();
-      backend.answer(success({ driver_transactions: MOVEMENTS }), failure);
+      backend.next(success({ driver_transactions: MOVEMENTS }), failure);
       await renderTransactions();
       await chooseDay(new Date(2024, 4, 2));
       expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
@@ -138,7 +129,7 @@ describe('choosing a day', () => {
 
   test('a list that is not a list is a server failure and keeps the movements', async () => {
     const backend = scriptBackend();
-    backend.answer(
+    backend.next(
       success({ driver_transactions: MOVEMENTS }),
       success({ driver_transactions: { 0: 'x' } }),
     );
@@ -150,7 +141,7 @@ describe('choosing a day', () => {
 
   test('offline, the connection text shows and nothing is sent', async () => {
     const backend = scriptBackend();
-    backend.answer(success({ driver_transactions: [] }));
+    backend.next(success({ driver_transactions: [] }));
     await renderTransactions();
     setConnected(false);
     await chooseDay(new Date(2024, 4, 2));
@@ -161,7 +152,7 @@ describe('choosing a day', () => {
 
 test('without a stored session it goes to the sign-in screen and loads nothing', async () => {
   const backend = scriptBackend();
-  const navigation = await renderTransactions(null);
+  const { navigation } = await renderTransactions(null);
   expect(navigation.replace).toHaveBeenCalledWith('Login');
   expect(backend.calls).toHaveLength(0);
 });

@@ -1,0 +1,4 @@
+export * from './fixtures';
+export * from './renderScreen';
+export * from './scriptedBackend';
+export * from './settle';
