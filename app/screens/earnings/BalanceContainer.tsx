@@ -18,7 +18,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 
 import { BalanceCard } from './balance/BalanceCard';
 import { readBalanceRecord, type BalanceRecord } from './balance/balanceRecord';
-import { BALANCE_TEXTS as T } from './balance/balanceTexts';
+import { BALANCE_TEXTS as T, LINE_BREAK } from './balance/balanceTexts';
 import { CodeDialog } from './balance/CodeDialog';
 import { ConsentBox } from './balance/ConsentBox';
 import { DirectionChoice, type TransferDirection } from './balance/DirectionChoice';
@@ -52,6 +52,12 @@ const codeOrNull = (code: string) => (code === '' ? null : code);
 
 /** The transport failure as the courier reads it after "ERROR: ". */
 const failureText = (error: ApiError) => `${T.failurePrefix}${String(error)}`;
+
+/**
+ * A second step that ends without a readable answer may still have moved the money on
+ * the backend: the courier is told so beside the usual text, and sees the balance again.
+ */
+const unknownResultText = (text: string) => `${text}${LINE_BREAK}${T.resultUnknown}`;
 
 /** A decoding error names the parser's complaint, not something the courier can act on. */
 function loadFailure(error: ApiError): void {
@@ -177,7 +183,8 @@ export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
       setLoading: this.setLoading,
       onOffline: () => showPlainAlert(T.offline),
       onEmpty: () => {
-        showPlainAlert(T.emptyAnswer);
+        if (code !== null) this.lostTransfer(T.emptyAnswer);
+        else showPlainAlert(T.emptyAnswer);
         this.update({ otp: '' });
       },
       onRefusal: (answer) => {
@@ -193,8 +200,23 @@ export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
         this.update({ showPayOTPDialog: false, otp: '', transfer_amount_in: '' });
         this.getIncome(this.UserID, this.UserToken);
       },
-      onFailure: (error) => showPlainAlert(failureText(error)),
+      onFailure: (error) => {
+        if (code !== null) this.lostTransfer(failureText(error));
+        else showPlainAlert(failureText(error));
+      },
     });
+  }
+
+  /** Closes the code dialogs, says the transfer's result is not known, and reloads. */
+  lostTransfer(text: string) {
+    showPlainAlert(unknownResultText(text));
+    this.update({
+      showPayOTPDialog: false,
+      showPayBackOTPDialog: false,
+      otp: '',
+      pay_back_otp: '',
+    });
+    this.getIncome(this.UserID, this.UserToken);
   }
 
   startPayOut = () => {
@@ -225,7 +247,8 @@ export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
       setLoading: this.setLoading,
       onOffline: () => showPlainAlert(T.offline),
       onEmpty: () => {
-        showPlainAlert(T.emptyAnswer);
+        if (code !== null) this.lostTransfer(T.emptyAnswer);
+        else showPlainAlert(T.emptyAnswer);
         this.update({ pay_back_otp: '' });
       },
       onRefusal: (answer) => {
@@ -256,7 +279,10 @@ export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
         });
         this.getIncome(this.UserID, this.UserToken);
       },
-      onFailure: (error) => showPlainAlert(failureText(error)),
+      onFailure: (error) => {
+        if (code !== null) this.lostTransfer(failureText(error));
+        else showPlainAlert(failureText(error));
+      },
     });
   }
 

@@ -15,7 +15,7 @@ const AMOUNT_MAX_LENGTH = 5;
 
 type Props = {
   options: WalletOption[];
-  minTransfer: string | number;
+  minTransfer: unknown;
   selectedWallet: string | number;
   selectedWalletName: string | null;
   walletNumber: string;

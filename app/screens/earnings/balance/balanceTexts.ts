@@ -8,6 +8,7 @@ export const BALANCE_TEXTS = {
   payInFromWallet: 'تحويل مباشر من محفظة ',
   payInDirect: 'تحويل مباشر للتطبيق',
   walletNumber: 'رقم المحفظة',
+  amount: 'المبلغ',
   amountHintStart: 'المبلغ (أقل مبلغ ',
   amountHintEnd: 'د)',
   transfer: 'تحويل',
@@ -27,6 +28,8 @@ export const BALANCE_TEXTS = {
   offline: 'Network Error 0',
   emptyAnswer: 'Network Error 1',
   failurePrefix: 'ERROR: ',
+  resultUnknown:
+    'لم تصل نتيجة التحويل، فقد يكون تم أو لم يتم. تحقق من رصيدك الجديد قبل أن تحاول مرة أخرى.',
 } as const;
 
 /** The backend's texts and the client's own lines are joined the way the phone breaks lines. */

@@ -1,4 +1,4 @@
-import { payOutAllowed, payOutOpen, type BalanceRecord } from './balanceRecord';
+import { limitOf, payOutAllowed, payOutOpen, type BalanceRecord } from './balanceRecord';
 import { BALANCE_TEXTS as T, LINE_BREAK } from './balanceTexts';
 
 const WALLET_NUMBER_LENGTH = 10;
@@ -14,8 +14,9 @@ export function readAmount(text: string): number {
   return Number(text);
 }
 
-const minimumText = (min: string | number) => `${T.minimumStart}${min}${T.dinar}`;
-const maximumText = (max: string | number) => `${T.maximumStart}${max}${T.dinar}`;
+// A limit is named as the backend wrote it ("1.50" stays "1.50"), once it reads as a number.
+const minimumText = (min: unknown) => `${T.minimumStart}${String(min)}${T.dinar}`;
+const maximumText = (max: unknown) => `${T.maximumStart}${String(max)}${T.dinar}`;
 
 export type PayInForm = { walletNumber: string; amount: string; walletName: string };
 
@@ -27,7 +28,9 @@ export function payInProblem(record: BalanceRecord, form: PayInForm): string | n
   const value = readAmount(amount);
   // "1.2." compares as neither below nor above the minimum; it must not reach the backend.
   if (Number.isNaN(value)) return T.inputError;
-  if (value < Number(record.min_transfer)) return minimumText(record.min_transfer);
+  // Without a readable least amount the backend's own check is the only one.
+  const min = limitOf(record.min_transfer);
+  if (min !== null && value < min) return minimumText(record.min_transfer);
   return null;
 }
 
@@ -36,19 +39,22 @@ export function payOutProblem(record: BalanceRecord, amount: string): string | n
   if (!payOutAllowed(record)) return T.serviceUnavailable;
   const value = readAmount(amount);
   if (Number.isNaN(value)) return T.inputError;
-  if (value > Number(record.max_allowed_transfer_amount))
+  // Pay-out is allowed only while both limits read as numbers.
+  if (value > Number(limitOf(record.max_allowed_transfer_amount)))
     return maximumText(record.max_allowed_transfer_amount);
-  if (value < Number(record.min_allowed_transfer_amount))
+  if (value < Number(limitOf(record.min_allowed_transfer_amount)))
     return minimumText(record.min_allowed_transfer_amount);
   return null;
 }
 
 /** The pay-out button answers only while pay-out is open and the amount is within the maximum. */
 export function payOutButtonEnabled(record: BalanceRecord, amount: string): boolean {
-  return payOutOpen(record) && readAmount(amount) <= Number(record.max_allowed_transfer_amount);
+  return (
+    payOutOpen(record) && readAmount(amount) <= Number(limitOf(record.max_allowed_transfer_amount))
+  );
 }
 
-/** The amount field's placeholder, naming the least amount. */
-export function amountHint(min: string | number): string {
-  return `${T.amountHintStart}${min}${T.amountHintEnd}`;
+/** The amount field's placeholder, naming the least amount when there is one to name. */
+export function amountHint(min: unknown): string {
+  return limitOf(min) === null ? T.amount : `${T.amountHintStart}${String(min)}${T.amountHintEnd}`;
 }

@@ -1,15 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, stubFetch, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
-import { GET_INCOME_DETAIL, PAY_BACK_WALLET_URL, PAY_WALLET_URL } from '@/net/endpoints';
-import { lastAlert, secureStore, setConnected, shownAlerts } from '@/platform/testing';
+import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
+import {
+  refusal,
+  renderScreen,
+  scriptBackend,
+  settle,
+  success as ok,
+  type Answer,
+} from '@/testing';
 
 import { BalanceContainer } from '../../BalanceContainer';
 
 const APP_NAME = 'سورفـــان';
 const SERVER_FAILURE = 'مشكلة في الاتصال مع السيرفر';
-const SESSION = { UserID: '7', UserToken: 'tok-7', PhoneNumber: '0790000007' };
 const WALLETS = [
   { wallet_id: 1, wallet_name: 'زين كاش', image: 'http://127.0.0.1/zain.svg' },
   { wallet_id: 2, wallet_name: 'أورنج موني', image: 'http://127.0.0.1/orange.svg' },
@@ -23,38 +27,16 @@ const BALANCE = {
   min_transfer: 1,
 };
 
-const ok = (fields: object = {}): ScriptedAnswer => ({
-  status: 200,
-  body: envelope({ status: 1, message: '', ...fields }),
-});
-const refusal = (message: string): ScriptedAnswer => ({
-  status: 200,
-  body: envelope({ status: 0, message }),
-});
 const income = (balance: object = {}, wallet_options: unknown = JSON.stringify(WALLETS)) =>
   ok({ balance_data: { ...BALANCE, ...balance }, wallet_options });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 /** Mounts the screen with a stored session and the backend's scripted answers. */
-async function renderBalance(...answers: ScriptedAnswer[]) {
-  secureStore.data.set('login', JSON.stringify(SESSION));
-  const stub = stubFetch(...answers);
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
-  render(
-    <PaperProvider>
-      <BalanceContainer navigation={navigation as never} route={{} as never} />
-    </PaperProvider>,
-  );
-  await settle();
-  return { navigation, calls: stub.calls };
+async function renderBalance(...answers: Answer[]) {
+  const backend = scriptBackend();
+  backend.next(...answers);
+  const { navigation } = await renderScreen(BalanceContainer);
+  return { navigation, calls: backend.calls };
 }
-
-const bodyOf = (call: { init: RequestInit }) => JSON.parse(call.init.body as string);
 
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
@@ -82,8 +64,8 @@ const transferButton = () => screen.getByRole('button', { name: 'تحويل' });
 describe('loading the balance', () => {
   test('asks with the session under the strict gate and shows the balance and pay-in', async () => {
     const { calls } = await renderBalance(income());
-    expect(calls[0].url).toBe(GET_INCOME_DETAIL);
-    expect(bodyOf(calls[0])).toEqual({ user_id: 7, token: 'tok-7' });
+    expect(calls[0].path).toBe('getIncomeDetail');
+    expect(calls[0].body).toEqual({ user_id: 7, token: 'tok-7' });
     expect(screen.getByText('25.00 JD')).toBeOnTheScreen();
     expect(screen.getByText('تحويل مباشر للتطبيق')).toBeOnTheScreen();
     expect(screen.getByLabelText('زين كاش')).toBeOnTheScreen();
@@ -105,15 +87,15 @@ describe('loading the balance', () => {
 
   test.each([
     ['a refusal shows its message', refusal('الحساب موقوف'), 'الحساب موقوف'],
-    ['an answer of null', { status: 200, body: 'null' }, SERVER_FAILURE],
-    ['text that is not JSON', { status: 200, body: '<html>' }, SERVER_FAILURE],
+    ['an answer of null', { text: 'null' }, SERVER_FAILURE],
+    ['text that is not JSON', { text: '<html>' }, SERVER_FAILURE],
     // The strict gate reads an envelope only from a plain 200.
     [
       'a 400 with an envelope, under the strict gate',
       {
         status: 400,
         statusText: 'Bad Request',
-        body: envelope({ status: 1, balance_data: BALANCE }),
+        body: { status: 1, balance_data: BALANCE },
       },
       'Bad Request',
     ],
@@ -136,21 +118,15 @@ describe('loading the balance', () => {
     expect(screen.getByText('تحويل مباشر للتطبيق')).toBeOnTheScreen();
     await fillPayOut('10');
     await press('تحويل');
-    expect(calls[1].url).toBe(PAY_BACK_WALLET_URL);
+    expect(calls[1].path).toBe('payBackWallet');
     expect(screen.getByTestId('pay-out-code-dialog')).toBeOnTheScreen();
   });
 
   test('without a session it goes to sign-in and asks nothing', async () => {
-    const stub = stubFetch();
-    const navigation = { replace: jest.fn(), goBack: jest.fn() };
-    render(
-      <PaperProvider>
-        <BalanceContainer navigation={navigation as never} route={{} as never} />
-      </PaperProvider>,
-    );
-    await settle();
+    const backend = scriptBackend();
+    const { navigation } = await renderScreen(BalanceContainer, { session: null });
     expect(navigation.replace).toHaveBeenCalledWith('Login');
-    expect(stub.calls).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   test('the refresh button loads again and the back arrow goes back', async () => {
@@ -199,8 +175,8 @@ describe('pay-in', () => {
     );
     fillPayIn('0791234567', '10');
     await press('تحويل');
-    expect(calls[1].url).toBe(PAY_WALLET_URL);
-    expect(bodyOf(calls[1])).toEqual({
+    expect(calls[1].path).toBe('payWallet');
+    expect(calls[1].body).toEqual({
       user_id: 7,
       token: 'tok-7',
       amount: '10',
@@ -214,10 +190,10 @@ describe('pay-in', () => {
 
     fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '١٢٣٤');
     await press('موافق');
-    expect(bodyOf(calls[2])).toEqual({ ...bodyOf(calls[1]), otp: '1234' });
+    expect(calls[2].body).toEqual({ ...calls[1].body, otp: '1234' });
     expect(lastAlert()).toMatchObject({ title: APP_NAME, message: 'تم التحويل بنجاح' });
     expect(screen.queryByTestId('pay-in-code-dialog')).toBeNull();
-    expect(calls[3].url).toBe(GET_INCOME_DETAIL);
+    expect(calls[3].path).toBe('getIncomeDetail');
     expect(screen.getByText('35.00 JD')).toBeOnTheScreen();
     // Back to pay-in with no wallet picked; the wallet number waits for the next pick.
     expect(screen.getByText('تحويل مباشر للتطبيق')).toBeOnTheScreen();
@@ -243,7 +219,7 @@ describe('pay-in', () => {
     fillPayIn();
     await press('تحويل');
     await press('موافق');
-    expect(bodyOf(calls[2]).otp).toBeNull();
+    expect(calls[2].body.otp).toBeNull();
     expect(screen.getByTestId('pay-in-code-dialog')).toBeOnTheScreen();
     expect(shownAlerts).toHaveLength(0);
   });
@@ -281,28 +257,35 @@ describe('pay-in', () => {
     expect(calls).toHaveLength(2);
   });
 
-  test.each([
-    ['offline', null, 'Network Error 0', 1],
-    ['an answer of null', { status: 200, body: 'null' }, 'Network Error 1', 2],
+  test('offline gives a plain alert and sends nothing', async () => {
+    const { calls } = await renderBalance(income());
+    fillPayIn();
+    setConnected(false);
+    await press('تحويل');
+    expect(lastAlert()).toMatchObject({ title: undefined, message: 'Network Error 0' });
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByTestId('pay-in-code-dialog')).toBeNull();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+
+  test.each<[string, Answer, string]>([
+    ['an answer of null', { text: 'null' }, 'Network Error 1'],
     [
       'a transport failure',
       { error: new TypeError('Network request failed') },
       'ERROR: TypeError: Network request failed',
-      2,
     ],
     [
       'a 401 under the strict gate',
-      { status: 401, statusText: 'Unauthorized', body: envelope({ status: 0 }) },
+      { status: 401, statusText: 'Unauthorized', body: { status: 0 } },
       'ERROR: Error: Unauthorized',
-      2,
     ],
-  ] as const)('%s gives a plain alert', async (_name, answer, message, requests) => {
-    const { calls } = await renderBalance(income(), ...(answer ? [answer as ScriptedAnswer] : []));
+  ])('%s gives a plain alert', async (_name, answer, message) => {
+    const { calls } = await renderBalance(income(), answer);
     fillPayIn();
-    if (!answer) setConnected(false);
     await press('تحويل');
     expect(lastAlert()).toMatchObject({ title: undefined, message });
-    expect(calls).toHaveLength(requests);
+    expect(calls).toHaveLength(2);
     expect(screen.queryByTestId('pay-in-code-dialog')).toBeNull();
     expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
@@ -321,8 +304,8 @@ describe('pay-out', () => {
       screen.getByText('تأكد من رقم محفظتك ونوعها قبل التحويل\r\nيتم التحويل خلال دقائق'),
     ).toBeOnTheScreen();
     await press('تحويل');
-    expect(calls[1].url).toBe(PAY_BACK_WALLET_URL);
-    expect(bodyOf(calls[1])).toEqual({
+    expect(calls[1].path).toBe('payBackWallet');
+    expect(calls[1].body).toEqual({
       user_id: 7,
       token: 'tok-7',
       otp: null,
@@ -337,7 +320,7 @@ describe('pay-out', () => {
     tickConsent();
     expect(screen.getByRole('button', { name: 'موافق' })).toBeEnabled();
     await press('موافق');
-    expect(bodyOf(calls[2])).toEqual({ ...bodyOf(calls[1]), otp: '4321' });
+    expect(calls[2].body).toEqual({ ...calls[1].body, otp: '4321' });
     expect(lastAlert()).toMatchObject({ title: APP_NAME, message: 'تم تحويل 10 دينار' });
     expect(screen.queryByTestId('pay-out-code-dialog')).toBeNull();
     expect(screen.getByText('15.00 JD')).toBeOnTheScreen();
@@ -349,7 +332,7 @@ describe('pay-out', () => {
     fireEvent.press(screen.getByLabelText('أورنج موني'));
     await fillPayOut('10');
     await press('تحويل');
-    expect(bodyOf(calls[1]).wallet_type).toBe(2);
+    expect(calls[1].body.wallet_type).toBe(2);
   });
 
   test('a refused code leaves no dialog open and keeps the amount', async () => {

@@ -1,4 +1,4 @@
-import { readBalanceRecord } from '../balanceRecord';
+import { payOutOpen, readBalanceRecord } from '../balanceRecord';
 import { parseWalletOptions } from '../walletOptions';
 
 const ZAIN = { wallet_id: 1, wallet_name: 'زين كاش', image: 'http://127.0.0.1/z.svg' };
@@ -46,10 +46,22 @@ describe('the balance record', () => {
     ['text', 'balance'],
     ['no balance', { ...RECORD, balance: undefined }],
     ['a balance that is an object', { ...RECORD, balance: {} }],
-    ['a limit that is not a number', { ...RECORD, min_transfer: 'one' }],
-    ['a missing limit', { ...RECORD, max_allowed_transfer_amount: undefined }],
-    ['an empty limit', { ...RECORD, min_allowed_transfer_amount: '' }],
   ])('%s is refused', (_name, value) => {
     expect(readBalanceRecord(value)).toBeNull();
+  });
+
+  test.each([
+    ['a pay-out limit that is not a number', { ...RECORD, min_allowed_transfer_amount: 'one' }],
+    ['a missing pay-out limit', { ...RECORD, max_allowed_transfer_amount: undefined }],
+    ['an empty pay-out limit', { ...RECORD, min_allowed_transfer_amount: '' }],
+    ['a null pay-out limit', { ...RECORD, max_allowed_transfer_amount: null }],
+  ])('%s keeps the balance and closes pay-out', (_name, value) => {
+    const record = readBalanceRecord(value);
+    expect(record).toEqual(value);
+    expect(payOutOpen(record!)).toBe(false);
+  });
+
+  test('a pay-in least amount that cannot be read leaves pay-out open', () => {
+    expect(payOutOpen(readBalanceRecord({ ...RECORD, min_transfer: 'one' })!)).toBe(true);
   });
 });

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
+import { renderScreen, scriptBackend, settle, success as ok, type Answer } from '@/testing';
+
+import { BalanceContainer } from '../../BalanceContainer';
+
+const UNKNOWN =
+  'لم تصل نتيجة التحويل، فقد يكون تم أو لم يتم. تحقق من رصيدك الجديد قبل أن تحاول مرة أخرى.';
+const BALANCE = {
+  balance: '25.00',
+  allow_transfer_out: 1,
+  transfer_out_message: 'يتم التحويل خلال دقائق',
+  min_allowed_transfer_amount: 5,
+  max_allowed_transfer_amount: 20,
+  min_transfer: 1,
+};
+const WALLETS = JSON.stringify([{ wallet_id: 1, wallet_name: 'زين كاش', image: 'zain.svg' }]);
+
+const income = (balance: object = {}) =>
+  ok({ balance_data: { ...BALANCE, ...balance }, wallet_options: WALLETS });
+
+const notJsonMessage = (() => {
+  try {
+    JSON.parse('<html>502</html>');
+  } catch (error) {
+    return (error as Error).message;
+  }
+})();
+
+/** Ways a second step ends with no answer to read, and the text the Part gives for each. */
+const LOST: [string, Answer, string][] = [
+  ['a timeout', 'hang', 'ERROR: TimeoutError: انتهت مهلة الاتصال بالخادم'],
+  [
+    'a lost connection',
+    { error: new TypeError('Network request failed') },
+    'ERROR: TypeError: Network request failed',
+  ],
+  [
+    'a body that is not JSON',
+    { text: '<html>502</html>' },
+    `ERROR: SyntaxError: ${notJsonMessage}`,
+  ],
+  [
+    'a refused status',
+    { status: 500, statusText: 'Internal Server Error', text: '<html>' },
+    'ERROR: Error: Internal Server Error',
+  ],
+  ['an answer of null', { text: 'null' }, 'Network Error 1'],
+];
+
+async function renderBalance(...answers: Answer[]) {
+  const backend = scriptBackend();
+  backend.next(...answers);
+  await renderScreen(BalanceContainer);
+  return backend;
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await settle();
+}
+
+/** Sends the typed code; a request that hangs runs out the request's clock. */
+async function sendCode(answer: Answer) {
+  if (answer !== 'hang') {
+    await press('موافق');
+    return;
+  }
+  jest.useFakeTimers();
+  try {
+    await press('موافق');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+}
+
+async function startPayIn() {
+  fireEvent.press(screen.getByLabelText('زين كاش'));
+  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
+  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), '10');
+  await press('تحويل');
+  fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '1234');
+}
+
+async function startPayOut() {
+  await press('تحويل لحسابك الشخصي');
+  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 5د)'), '10');
+  await press('تحويل');
+  fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '4321');
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'لا مانع من تحويل المبلغ للمحفظة رقم 0790000007' }),
+  );
+}
+
+describe.each([
+  ['pay-in', 'payWallet', ok(), startPayIn, 'pay-in-code-dialog'],
+  ['pay-out', 'payBackWallet', ok({ wallet_id: '0790000007' }), startPayOut, 'pay-out-code-dialog'],
+] as const)('%s: a second step whose answer is lost', (_dir, path, firstStep, start, dialog) => {
+  test.each(LOST)('%s closes the dialog, says so and reloads', async (_name, answer, text) => {
+    const backend = await renderBalance(income(), firstStep, answer, income({ balance: '35.00' }));
+    await start();
+    await sendCode(answer);
+
+    expect(backend.calls.map((call) => call.path)).toEqual([
+      'getIncomeDetail',
+      path,
+      path,
+      'getIncomeDetail',
+    ]);
+    expect(lastAlert()).toMatchObject({ title: undefined, message: `${text}\r\n${UNKNOWN}` });
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(screen.getByText('35.00 JD')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+});
+
+test('a lost first step moves no money: its own text, and no reload', async () => {
+  const backend = await renderBalance(income(), { error: new TypeError('Failed to fetch') });
+  fireEvent.press(screen.getByLabelText('زين كاش'));
+  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
+  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), '10');
+  await press('تحويل');
+  expect(shownAlerts).toHaveLength(1);
+  expect(lastAlert()).toMatchObject({ message: 'ERROR: TypeError: Failed to fetch' });
+  expect(backend.calls).toHaveLength(2);
+});
+
+test('offline at the second step nothing is sent, and the dialog keeps the code', async () => {
+  const backend = await renderBalance(income(), ok());
+  await startPayIn();
+  setConnected(false);
+  await press('موافق');
+  expect(lastAlert()).toMatchObject({ title: undefined, message: 'Network Error 0' });
+  expect(backend.calls).toHaveLength(2);
+  expect(screen.getByLabelText('رمز التأكيد').props.value).toBe('1234');
+});
