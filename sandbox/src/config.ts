@@ -19,6 +19,42 @@ export const WALLET_CODE_TTL_MINUTES = 5;
 export const LOGIN_CODE_DIGITS = 6;
 export const WALLET_CODE_DIGITS = 4;
 
+/** Attempt limits and session lifetimes, each a setting (`SANDBOX_<NAME>` in capitals). */
+export interface Limits {
+  /** Wrong entries after which a sign-in code is dead. */
+  loginCodeTries: number;
+  /** Wrong entries after which a wallet code is dead. */
+  walletCodeTries: number;
+  /** Shortest time between two codes sent to a courier for the same purpose. */
+  codeSendIntervalSeconds: number;
+  /** Codes a courier can be sent for one purpose within an hour. */
+  codeSendsPerHour: number;
+  /** Wrong passwords for one user name within the lockout window. */
+  passwordTriesPerUser: number;
+  /** Wrong passwords from one address within the lockout window. */
+  passwordTriesPerAddress: number;
+  passwordLockoutMinutes: number;
+  /** How long a renewed token, or a repeated code confirmation, still answers. */
+  renewalGraceSeconds: number;
+  /** A session that has not been used for this long has ended. */
+  sessionIdleDays: number;
+  /** How long a write waits for another process holding the database. */
+  busyTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  loginCodeTries: 5,
+  walletCodeTries: 3,
+  codeSendIntervalSeconds: 60,
+  codeSendsPerHour: 5,
+  passwordTriesPerUser: 5,
+  passwordTriesPerAddress: 20,
+  passwordLockoutMinutes: 15,
+  renewalGraceSeconds: 60,
+  sessionIdleDays: 30,
+  busyTimeoutMs: 5000,
+};
+
 export interface SandboxOptions {
   host?: string;
   port?: number;
@@ -26,6 +62,7 @@ export interface SandboxOptions {
   quiet?: boolean;
   demoUser?: string;
   demoPassword?: string;
+  limits?: Partial<Limits>;
 }
 
 export interface Settings {
@@ -35,6 +72,29 @@ export interface Settings {
   quiet: boolean;
   demoUser: string;
   demoPassword: string;
+  limits: Limits;
+}
+
+/** `codeSendsPerHour` is read from `SANDBOX_CODE_SENDS_PER_HOUR`. */
+export function limitVariable(name: keyof Limits): string {
+  return `SANDBOX_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+}
+
+function limitsFrom(given: Partial<Limits>, env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const name of Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]) {
+    const variable = limitVariable(name);
+    const raw = env[variable];
+    if (raw !== undefined && raw.trim() !== '') {
+      const value = Number(raw);
+      if (!Number.isFinite(value) || value < 0) {
+        throw new Error(`${variable} must be a number of 0 or more, got "${raw}"`);
+      }
+      limits[name] = value;
+    }
+    if (given[name] !== undefined) limits[name] = given[name];
+  }
+  return limits;
 }
 
 function portFromEnv(value: string | undefined): number | undefined {
@@ -56,5 +116,6 @@ export function resolveSettings(opts: SandboxOptions = {}, env = process.env): S
     quiet: opts.quiet ?? false,
     demoUser: opts.demoUser ?? env.SANDBOX_DEMO_USER ?? DEFAULT_DEMO_USER,
     demoPassword: opts.demoPassword ?? env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    limits: limitsFrom(opts.limits ?? {}, env),
   };
 }

@@ -1,15 +1,23 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import WebSocket from 'ws';
 import {
+  TEST_DEVICE,
   listedOrder,
   openSocket,
+  rawRequest,
   pushSocket,
   startTestSandbox,
   wsUrl,
   type Session,
   type TestSandbox,
 } from './helpers';
+
+/** As the client forms it: the digest of device id and order id, then the order id. */
+function supportIdOf(deviceUid: string, orderId: number, digestOf = orderId): string {
+  return createHash('sha256').update(`${deviceUid}${digestOf}`).digest('hex') + String(orderId);
+}
 
 describe('support chat', () => {
   let t: TestSandbox;
@@ -20,8 +28,7 @@ describe('support chat', () => {
     t = await startTestSandbox();
     s = await t.signIn();
     orderId = await t.createOrder({ order_type: 1, status: 24 });
-    // As the client forms it: the digest of device id and order id, then the order id.
-    supportId = createHash('sha256').update(`device-123${orderId}`).digest('hex') + String(orderId);
+    supportId = supportIdOf(TEST_DEVICE, orderId);
   });
   after(() => t.close());
 
@@ -110,11 +117,58 @@ describe('support chat', () => {
     }
   });
 
+  test("only the digest of a phone signed in as the order's courier opens its chat", async () => {
+    await t.signIn('demo2', 'demo1234', 'phone-of-demo2');
+    const otherOrder = await t.createOrder({ order_type: 1, status: 24 });
+    const cases: [string, string, boolean][] = [
+      ['the phone that signed in', supportIdOf(TEST_DEVICE, orderId), true],
+      ['the same digest in capitals', supportIdOf(TEST_DEVICE, orderId).toUpperCase(), true],
+      ['a phone that never signed in', supportIdOf('stranger-phone', orderId), false],
+      ["another courier's phone", supportIdOf('phone-of-demo2', orderId), false],
+      ['the digest of another order', supportIdOf(TEST_DEVICE, orderId, otherOrder), false],
+      ['no device id at all', supportIdOf('', orderId), false],
+      ['64 zeros', `${'0'.repeat(64)}${orderId}`, false],
+    ];
+    for (const [name, id, opens] of cases) {
+      assert.equal((await driverPage(id)).status, opens ? 200 : 404, `page: ${name}`);
+      const socket = openSocket(wsUrl(t, `/chat_drivers/socket?SupportId=${id}`));
+      if (opens) {
+        assert.equal((await socket.next((m) => m.type === 'history')).type, 'history', name);
+        socket.close();
+      } else {
+        assert.equal((await socket.closed).code, 4404, `socket: ${name}`);
+      }
+    }
+  });
+
+  test('a session that has ended no longer opens the chat', async () => {
+    const phone = await t.signIn('demo', 'demo1234', 'phone-signed-out');
+    const id = supportIdOf('phone-signed-out', orderId);
+    assert.equal((await driverPage(id)).status, 200);
+    await t.control('POST', '/control/force-logout', { username: 'demo' });
+    await t.call(phone, 'getOrders', { app_version: '4.52' });
+    assert.equal((await driverPage(id)).status, 404);
+  });
+
   test('the support side lists chats and cannot be joined without an order on this machine', async () => {
     const index = await fetch(`${t.url}/chat_drivers/support`);
     assert.equal(index.status, 200);
     assert.ok((await index.text()).includes(`order_id=${orderId}`));
     const nobody = openSocket(wsUrl(t, '/chat_drivers/socket?order_id=abc'));
     assert.equal((await nobody.closed).code, 4404);
+    const supportUrl = wsUrl(t, `/chat_drivers/socket?order_id=${orderId}`);
+    const foreign = new WebSocket(supportUrl, { headers: { origin: 'https://attacker.example' } });
+    const closed = await new Promise<number>((resolve) => foreign.on('close', resolve));
+    assert.equal(closed, 4404, 'a socket opened by another site');
+    const ownPage = new WebSocket(supportUrl, { headers: { origin: new URL(t.url).origin } });
+    const first = await new Promise<any>((resolve) =>
+      ownPage.once('message', (data) => resolve(JSON.parse(String(data)))),
+    );
+    assert.equal(first.type, 'history', 'the support page this sandbox served');
+    ownPage.close();
+    const rebound = await rawRequest(t.url, 'GET', '/chat_drivers/support', {
+      host: 'rebind.attacker.example',
+    });
+    assert.equal(rebound.status, 403);
   });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { isUnder, localOnlyRefusal, normalisedPath } from '../src/http/localOnly';
 import { isLoopback } from '../src/http/loopback';
-import { listedOrder, startTestSandbox, type TestSandbox } from './helpers';
+import { listedOrder, rawRequest, startTestSandbox, type TestSandbox } from './helpers';
 
 describe('control interface', () => {
   let t: TestSandbox;
@@ -105,6 +106,79 @@ describe('who the control interface answers', () => {
       assert.equal((await t.control('GET', '/control/time')).http, 200);
     } finally {
       await t.close();
+    }
+  });
+});
+
+describe('every spelling of a control route is guarded', () => {
+  let t: TestSandbox;
+  before(async () => (t = await startTestSandbox()));
+  after(() => t.close());
+
+  const spellings: [string, string][] = [
+    ['GET', '/control/time'],
+    ['GET', '/%63ontrol/time'],
+    ['GET', '/%2563ontrol/time'],
+    ['GET', '/control%2Ftime'],
+    ['GET', '/control%2ftime'],
+    ['GET', '//control/time'],
+    ['GET', '/control//time'],
+    ['GET', '/./control/time'],
+    ['GET', '/chat_drivers/../control/time'],
+    ['GET', '/CONTROL/time'],
+    ['GET', '/Control/Time'],
+    ['GET', '/control/%74ime'],
+    ['GET', '/%63ontrol/otp?username=demo'],
+    ['GET', '/%63ontrol'],
+    ['POST', '/%63ontrol/reset'],
+    ['POST', '/%63ontrol/orders'],
+  ];
+  const guards: [string, Record<string, string>][] = [
+    ['an Origin', { origin: 'https://attacker.example' }],
+    ['an Origin of this machine', { origin: 'http://127.0.0.1:9999' }],
+    ['a foreign Host', { host: 'attacker.example:4010' }],
+    ['a rebound Host', { host: 'rebind.attacker.example' }],
+  ];
+
+  for (const [guard, headers] of guards) {
+    test(`with ${guard}, every spelling gets 403`, async () => {
+      for (const [method, path] of spellings) {
+        const answer = await rawRequest(t.url, method, path, headers);
+        assert.equal(answer.status, 403, `${method} ${path}`);
+        assert.match(JSON.parse(answer.body).error, /control interface/);
+      }
+    });
+  }
+
+  test('from another machine, every spelling is refused', () => {
+    for (const [, path] of spellings) {
+      assert.ok(isUnder(normalisedPath(path), '/control'), path);
+    }
+    for (const peer of ['10.0.0.5', '192.168.1.20', '::ffff:10.0.0.5', undefined]) {
+      assert.equal(
+        localOnlyRefusal({ peer, host: '127.0.0.1:4010', origin: undefined }),
+        'answered only on this machine',
+        String(peer),
+      );
+    }
+  });
+
+  test('none of the refused requests acted: no order was made, the clock and codes are untouched', async () => {
+    const courier = await t.control('GET', '/control/courier?username=demo');
+    assert.deepEqual(courier.body.in_process, []);
+    assert.equal((await t.control('GET', '/control/time')).body.offset_minutes, 0);
+  });
+
+  test('the command line (no Origin, a local Host) is answered', async () => {
+    for (const host of ['127.0.0.1:4010', 'localhost:4010', '[::1]:4010', '127.0.0.2']) {
+      const answer = await rawRequest(t.url, 'GET', '/control/time', { host });
+      assert.equal(answer.status, 200, host);
+    }
+  });
+
+  test('paths that only look alike are not taken for the control interface', () => {
+    for (const path of ['/controller', '/v2/apidriver/control', '/assets/control.svg']) {
+      assert.equal(isUnder(normalisedPath(path), '/control'), false, path);
     }
   });
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -10,6 +11,9 @@ export interface Answer {
   body: any;
   headers: Headers;
 }
+
+/** The device id that `signIn` reports unless told otherwise. */
+export const TEST_DEVICE = 'test-device';
 
 export interface Session {
   user_id: number;
@@ -24,7 +28,7 @@ export interface TestSandbox {
   /** A backend call with the session's credentials added to the body. */
   call(s: Session, endpoint: string, body?: Record<string, unknown>): Promise<any>;
   control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Answer>;
-  signIn(username?: string, password?: string): Promise<Session>;
+  signIn(username?: string, password?: string, deviceUid?: string): Promise<Session>;
   createOrder(wanted?: Record<string, unknown>): Promise<number>;
   close(): Promise<void>;
 }
@@ -70,11 +74,11 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
       return a.body;
     },
     control: (method, route, body) => request(method, route, body),
-    async signIn(username = 'demo', password = 'demo1234') {
+    async signIn(username = 'demo', password = 'demo1234', deviceUid = TEST_DEVICE) {
       const creds = {
         UserName: username,
         Password: password,
-        device_uid: 'test-device',
+        device_uid: deviceUid,
         app_version: '4.52',
         os: 'android',
       };
@@ -201,4 +205,23 @@ export function todayInAmman(offsetMinutes = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Amman' }).format(
     new Date(Date.now() + offsetMinutes * 60_000),
   );
+}
+
+/** Sends the path exactly as written (fetch would tidy it) with the headers given. */
+export function rawRequest(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method, path, headers }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

@@ -1,6 +1,6 @@
-import type { Tx } from '../context';
+import { MINUTE_MS } from '../clock';
+import type { Sandbox, Tx } from '../context';
 import { courierById, type CourierRow } from '../couriers';
-import type { DB } from '../db/database';
 import { ApiError, MESSAGES } from '../http/envelope';
 
 export interface SessionRow {
@@ -11,6 +11,10 @@ export interface SessionRow {
   created_at: number;
   force_logout: number;
   ended_at: number | null;
+  last_used_at: number | null;
+  renewed_at: number | null;
+  successor_token: string | null;
+  predecessor_token: string | null;
 }
 
 export interface Auth {
@@ -18,19 +22,61 @@ export interface Auth {
   session: SessionRow;
 }
 
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/**
+ * A session lives until it is ended, until it has gone unused for the idle limit, or,
+ * once renewed, until the grace period after the renewal is over: an answer to a renewal
+ * can be lost, and the courier must not be signed out for good by that.
+ */
+export function isLive(sb: Sandbox, session: SessionRow, now: number): boolean {
+  const { sessionIdleDays, renewalGraceSeconds } = sb.settings.limits;
+  if (session.ended_at !== null) return false;
+  if ((session.last_used_at ?? session.created_at) + sessionIdleDays * DAY_MS <= now) return false;
+  return session.renewed_at === null || session.renewed_at + renewalGraceSeconds * 1000 > now;
+}
+
+export function sessionByToken(sb: Sandbox, token: string): SessionRow | undefined {
+  return sb.db.prepare('SELECT * FROM sessions WHERE token = ?').get(token) as
+    SessionRow | undefined;
+}
+
 /** The live session of that token for that courier, or undefined. */
-export function findSession(db: DB, userId: number, token: string): Auth | undefined {
-  const session = db
-    .prepare('SELECT * FROM sessions WHERE token = ? AND ended_at IS NULL')
-    .get(token) as SessionRow | undefined;
-  if (!session || session.courier_id !== userId) return undefined;
-  const courier = courierById(db, userId);
+export function findSession(
+  sb: Sandbox,
+  userId: number,
+  token: string,
+  now: number,
+): Auth | undefined {
+  const session = sessionByToken(sb, token);
+  if (!session || session.courier_id !== userId || !isLive(sb, session, now)) return undefined;
+  const courier = courierById(sb.db, userId);
   return courier ? { courier, session } : undefined;
 }
 
-export function requireSession(db: DB, userId: number, token: string): Auth {
-  const auth = findSession(db, userId, token);
+/** The courier's live sessions (for instance, to tell which phones may open a chat). */
+export function liveSessionsOf(sb: Sandbox, courierId: number, now: number): SessionRow[] {
+  const rows = sb.db
+    .prepare('SELECT * FROM sessions WHERE courier_id = ? AND ended_at IS NULL')
+    .all(courierId) as SessionRow[];
+  return rows.filter((s) => isLive(sb, s, now));
+}
+
+/**
+ * The session a request names, marked as used. The first use of a renewed token ends the
+ * token it replaced: from then on the courier has surely received the new one.
+ */
+export function requireSession(tx: Tx, userId: number, token: string): Auth {
+  const auth = findSession(tx.sb, userId, token, tx.now);
   if (!auth) throw new ApiError(401, MESSAGES.sessionEnded);
+  const { session } = auth;
+  if (session.last_used_at === null && session.predecessor_token !== null) {
+    endSession(tx, session.predecessor_token, 'renewed');
+  }
+  // Idle expiry counts in days; a write per minute of use is plenty.
+  if (session.last_used_at === null || tx.now - session.last_used_at >= MINUTE_MS) {
+    tx.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token = ?').run(tx.now, token);
+  }
   return auth;
 }
 

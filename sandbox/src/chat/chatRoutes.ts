@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type WebSocket from 'ws';
 import { runInTransaction, type Sandbox } from '../context';
 import { courierById, fullName } from '../couriers';
-import { isLoopback } from '../http/loopback';
+import { localOnlyRefusal, type LocalRequest } from '../http/localOnly';
 import type { OrderRow } from '../orders/orderContent';
 import { statusLabel } from '../orders/statuses';
 import { chatErrorPage, driverChatPage, supportChatPage, supportIndexPage } from './chatPages';
@@ -10,6 +10,7 @@ import {
   ChatTextError,
   chatHistory,
   chatOrder,
+  chatOrderForSupportId,
   closeChat,
   orderIdFromSupportId,
   postChatMessage,
@@ -26,8 +27,7 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
   app.get('/chat_drivers/driver', async (req, reply) => {
     const q = req.query as Record<string, unknown>;
     const supportId = typeof q.SupportId === 'string' ? q.SupportId : '';
-    const orderId = orderIdFromSupportId(supportId);
-    const order = orderId === undefined ? undefined : chatOrder(sb.db, orderId);
+    const order = chatOrderForSupportId(sb, supportId, sb.clock.now());
     reply.type('text/html; charset=utf-8');
     if (!order)
       return reply.code(404).send(chatErrorPage('رابط المحادثة غير صالح أو أن الطلب غير موجود'));
@@ -43,7 +43,12 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
 
   app.get('/chat_drivers/support', async (req, reply) => {
     reply.type('text/html; charset=utf-8');
-    if (!isLoopback(req.socket.remoteAddress))
+    const from = {
+      peer: req.socket.remoteAddress,
+      host: req.headers.host,
+      origin: req.headers.origin,
+    };
+    if (localOnlyRefusal(from, true))
       return reply.code(403).send(chatErrorPage('متاح من هذا الجهاز فقط'));
     const q = req.query as Record<string, unknown>;
     const raw =
@@ -96,27 +101,19 @@ function chatSummaries(sb: Sandbox) {
 
 /**
  * One chat socket. The courier's page joins with its SupportId; the support page (this
- * machine only) with the order id. Each side sends {"type":"send","text":...}; support
- * can also send {"type":"close"}.
+ * machine only, and pages this server served) with the order id. Each side sends
+ * {"type":"send","text":...}; support can also send {"type":"close"}.
  */
-export function handleChatSocket(
-  sb: Sandbox,
-  ws: WebSocket,
-  url: URL,
-  peer: string | undefined,
-): void {
+export function handleChatSocket(sb: Sandbox, ws: WebSocket, url: URL, from: LocalRequest): void {
   const supportId = url.searchParams.get('SupportId');
-  let sender: ChatSender;
-  let orderId: number | undefined;
-  if (supportId !== null) {
-    sender = 'driver';
-    orderId = orderIdFromSupportId(supportId);
-  } else {
-    sender = 'support';
-    const raw = url.searchParams.get('order_id') ?? '';
-    orderId = isLoopback(peer) && /^\d+$/.test(raw) ? Number(raw) : undefined;
-  }
-  const order = orderId === undefined ? undefined : chatOrder(sb.db, orderId);
+  const sender: ChatSender = supportId !== null ? 'driver' : 'support';
+  const raw = url.searchParams.get('order_id') ?? '';
+  const order =
+    supportId !== null
+      ? chatOrderForSupportId(sb, supportId, sb.clock.now())
+      : !localOnlyRefusal(from, true) && /^\d+$/.test(raw)
+        ? chatOrder(sb.db, Number(raw))
+        : undefined;
   if (!order) {
     ws.close(4404, 'no such chat');
     return;
@@ -133,7 +130,12 @@ export function handleChatSocket(
     }
     try {
       runInTransaction(sb, '', (tx) => {
-        const current = chatOrder(tx.db, order.id);
+        // Checked again on every line: the order may have moved to another courier, or the
+        // phone's session ended, since the page joined.
+        const current =
+          supportId !== null
+            ? chatOrderForSupportId(sb, supportId, tx.now)
+            : chatOrder(tx.db, order.id);
         if (!current) return;
         if (msg.type === 'send' && typeof msg.text === 'string') {
           postChatMessage(tx, current, sender, msg.text, supportId ?? undefined);

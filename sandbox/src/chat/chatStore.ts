@@ -1,4 +1,6 @@
-import type { Tx } from '../context';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { liveSessionsOf } from '../api/session';
+import type { Sandbox, Tx } from '../context';
 import type { DB } from '../db/database';
 import { localDateTime } from '../localTime';
 import { orderById, type OrderRow } from '../orders/orderContent';
@@ -22,6 +24,35 @@ const SUPPORT_ID = /^([0-9a-fA-F]{64})(\d{1,12})$/;
 export function orderIdFromSupportId(supportId: string): number | undefined {
   const m = SUPPORT_ID.exec(supportId);
   return m ? Number(m[2]) : undefined;
+}
+
+/** What a phone puts before the order id: sha256 of its device id followed by the order id. */
+export function supportDigest(deviceUid: string, orderId: number): Buffer {
+  return createHash('sha256').update(`${deviceUid}${orderId}`).digest();
+}
+
+/**
+ * The chat a courier's page may open: the digest must be the one a phone of the courier
+ * who holds the order forms, for a session that is still live and not signed out. Sessions without a device
+ * id would give a digest anyone can compute, so they open nothing.
+ */
+export function chatOrderForSupportId(
+  sb: Sandbox,
+  supportId: string,
+  now: number,
+): OrderRow | undefined {
+  const m = SUPPORT_ID.exec(supportId);
+  if (!m) return undefined;
+  const order = chatOrder(sb.db, Number(m[2]));
+  if (!order) return undefined;
+  const given = Buffer.from(m[1], 'hex');
+  const holder = liveSessionsOf(sb, order.courier_id!, now).some(
+    (s) =>
+      s.device_uid !== '' &&
+      !s.force_logout &&
+      timingSafeEqual(supportDigest(s.device_uid, order.id), given),
+  );
+  return holder ? order : undefined;
 }
 
 /** An app order that has a courier: the only kind with a support chat. */

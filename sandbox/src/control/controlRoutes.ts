@@ -8,7 +8,7 @@ import { wipeAllData } from '../db/database';
 import { seedDemoData } from '../db/seed';
 import { balanceFils } from '../earnings/ledger';
 import { baseUrlOf } from '../http/apiRoutes';
-import { isLoopback } from '../http/loopback';
+import { isUnder, localOnlyRefusal, normalisedPath } from '../http/localOnly';
 import { isDateText, localDateTime } from '../localTime';
 import { formatJD } from '../money';
 import { liveCode } from '../oneTimeCodes';
@@ -51,15 +51,20 @@ export function resetSandbox(sb: Sandbox): void {
  * out; errors are {"error": "..."} with a 4xx status.
  */
 export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
+  // Decided on the path the router will match and on the route it did match, so that no
+  // spelling of /control gets through. A web page on this machine could still post here
+  // from its own origin; commands come from the command line and tests, which send no Origin.
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/control') && !isLoopback(req.socket.remoteAddress)) {
-      return reply.code(403).send({ error: 'the control interface answers only on this machine' });
-    }
-    // A web page on this machine could still post here from its own origin; commands come
-    // from the command line and tests, which send no Origin.
-    if (req.url.startsWith('/control') && req.headers.origin !== undefined) {
-      return reply.code(403).send({ error: 'the control interface does not answer web pages' });
-    }
+    const control =
+      isUnder(normalisedPath(req.url), '/control') ||
+      (req.routeOptions.url?.startsWith('/control') ?? false);
+    if (!control) return;
+    const refusal = localOnlyRefusal({
+      peer: req.socket.remoteAddress,
+      host: req.headers.host,
+      origin: req.headers.origin,
+    });
+    if (refusal) return reply.code(403).send({ error: `the control interface is ${refusal}` });
   });
 
   const run = <T>(req: FastifyRequest, work: (tx: Tx) => T): T =>

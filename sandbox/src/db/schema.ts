@@ -262,6 +262,23 @@ export const MIGRATIONS: string[] = [
     at INTEGER NOT NULL
   );
   `,
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER;
+  ALTER TABLE sessions ADD COLUMN renewed_at INTEGER;     -- a newer token was handed out
+  ALTER TABLE sessions ADD COLUMN successor_token TEXT;   -- that newer token
+  ALTER TABLE sessions ADD COLUMN predecessor_token TEXT; -- ended when this one is first used
+  ALTER TABLE login_attempts ADD COLUMN session_token TEXT;
+  ALTER TABLE one_time_codes ADD COLUMN tries_left INTEGER NOT NULL DEFAULT 5;
+  CREATE TABLE failed_sign_ins (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL,
+    address TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX failed_sign_ins_by_name ON failed_sign_ins(username, at);
+  CREATE INDEX failed_sign_ins_by_address ON failed_sign_ins(address, at);
+  CREATE INDEX codes_by_courier_time ON one_time_codes(courier_id, purpose, created_at);
+  `,
 ];
 
 /** Tables in an order in which they can be emptied without breaking references. */
@@ -284,6 +301,7 @@ export const TABLES_CHILD_FIRST = [
   'menu_items',
   'stores',
   'password_reset_requests',
+  'failed_sign_ins',
   'one_time_codes',
   'sessions',
   'login_attempts',

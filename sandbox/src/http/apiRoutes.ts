@@ -42,7 +42,7 @@ function answer(sb: Sandbox, name: string, body: unknown, baseUrl: string): Enve
   const f = parseBody(body);
   return runInTransaction(sb, baseUrl, (tx) => {
     if (endpoint.kind === 'public') return endpoint.handle(tx, f);
-    const auth = requireSession(tx.db, f.int('user_id'), f.text('token'));
+    const auth = requireSession(tx, f.int('user_id'), f.text('token'));
     if (auth.session.force_logout && !endpoint.answersForceLogout) {
       throw new ApiError(401, MESSAGES.sessionEnded);
     }

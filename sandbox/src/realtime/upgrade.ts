@@ -5,6 +5,7 @@ import { findSession } from '../api/session';
 import { handleChatSocket } from '../chat/chatRoutes';
 import type { Sandbox } from '../context';
 import { BODY_LIMIT_BYTES } from '../config';
+import type { LocalRequest } from '../http/localOnly';
 import { CLOSE_FORBIDDEN, CLOSE_UNAUTHORISED } from './hub';
 
 export const DOCUMENTS_PATH = '/realtime/documents';
@@ -20,7 +21,7 @@ function findCredentials(sb: Sandbox, frame: Credentials) {
   const userId = String(frame.user_id ?? '');
   const token = typeof frame.token === 'string' ? frame.token : '';
   if (!/^\d+$/.test(userId) || token === '') return undefined;
-  return findSession(sb.db, Number(userId), token);
+  return findSession(sb, Number(userId), token, sb.clock.now());
 }
 
 /**
@@ -69,11 +70,13 @@ function onPush(sb: Sandbox, ws: WebSocket): void {
  */
 export function attachRealtime(server: Server, sb: Sandbox): WebSocketServer {
   const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT_BYTES });
-  const routes = new Map<string, (s: Sandbox, ws: WebSocket, url: URL, peer?: string) => void>([
-    [DOCUMENTS_PATH, onDocuments],
-    [PUSH_PATH, onPush],
-    [CHAT_SOCKET_PATH, (s, ws, url, peer) => handleChatSocket(s, ws, url, peer)],
-  ]);
+  const routes = new Map<string, (s: Sandbox, ws: WebSocket, url: URL, from: LocalRequest) => void>(
+    [
+      [DOCUMENTS_PATH, onDocuments],
+      [PUSH_PATH, onPush],
+      [CHAT_SOCKET_PATH, handleChatSocket],
+    ],
+  );
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const route = routes.get(url.pathname);
@@ -85,7 +88,11 @@ export function attachRealtime(server: Server, sb: Sandbox): WebSocketServer {
     wss.handleUpgrade(req, socket, head, (ws) => {
       ws.on('error', () => ws.terminate());
       try {
-        route(sb, ws, url, req.socket.remoteAddress);
+        route(sb, ws, url, {
+          peer: req.socket.remoteAddress,
+          host: req.headers.host,
+          origin: req.headers.origin,
+        });
       } catch (error) {
         sb.log(`[realtime] ${url.pathname} failed: ${String(error)}`);
         ws.close(1011, 'server error');
