@@ -30,6 +30,8 @@ Commands:
                                        post a message to the message hub
   chat <order_id> <text...>            support writes in the order's chat
   force-logout [user]                  end the courier's sessions at their next request
+  feed-close [user] [--channel documents|push|all] [--code N]
+                                       drop the courier's open feed and push channels (they reconnect)
   active [user] <0|1>                  set whether the courier is active
   time [+minutes]                      show the sandbox clock, or move it forward
   courier [user]                       the courier's state (position, active flag, orders, balance)
@@ -196,6 +198,16 @@ export function buildControlRequest(argv: string[]): ControlRequest {
         method: 'POST',
         path: '/control/force-logout',
         body: compact({ username: p.positional[0] ?? text(p, 'user') }),
+      };
+    case 'feed-close':
+      return {
+        method: 'POST',
+        path: '/control/feed/close',
+        body: compact({
+          username: p.positional[0] ?? text(p, 'user'),
+          channel: text(p, 'channel'),
+          code: integer(text(p, 'code'), '--code'),
+        }),
       };
     case 'active': {
       const [a, b] = p.positional;

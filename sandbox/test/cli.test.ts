@@ -69,6 +69,15 @@ describe('command line to control request', () => {
       { method: 'POST', path: '/control/force-logout', body: { username: 'demo' } },
     ],
     [
+      'feed-close demo --channel push --code 4000',
+      {
+        method: 'POST',
+        path: '/control/feed/close',
+        body: { username: 'demo', channel: 'push', code: 4000 },
+      },
+    ],
+    ['feed-close', { method: 'POST', path: '/control/feed/close', body: {} }],
+    [
       'active demo 0',
       { method: 'POST', path: '/control/active', body: { username: 'demo', is_active: 0 } },
     ],

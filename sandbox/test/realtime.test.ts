@@ -113,6 +113,46 @@ describe('courier document feed and push channel', () => {
     assert.equal(after.http, 401);
   });
 
+  test("dropping a courier's channels closes only those asked for, and the session stays good", async () => {
+    const other = await t.signIn('demo2');
+    const cases: [Record<string, unknown>, { feed?: number; push?: number; closed: number }][] = [
+      [{}, { feed: 1012, push: 1012, closed: 2 }],
+      [{ channel: 'documents' }, { feed: 1012, closed: 1 }],
+      [
+        { channel: 'push', code: 4000 },
+        { push: 4000, closed: 1 },
+      ],
+    ];
+    for (const [body, expected] of cases) {
+      const feed = track(documentSocket(t, s));
+      const push = track(pushSocket(t, s));
+      const bystander = track(documentSocket(t, other));
+      await snapshot(feed);
+      await opened(push);
+      await snapshot(bystander);
+      const answer = await t.control('POST', '/control/feed/close', body);
+      assert.equal(answer.body.closed, expected.closed, JSON.stringify(body));
+      for (const [socket, code] of [
+        [feed, expected.feed],
+        [push, expected.push],
+      ] as const) {
+        if (code !== undefined)
+          assert.equal((await socket.closed).code, code, JSON.stringify(body));
+      }
+      // Nothing was closed that was not asked for: a new snapshot still reaches them.
+      await t.control('POST', '/control/active', { username: 'demo2', is_active: 0 });
+      await snapshot(bystander, (d) => d.is_active === 0);
+      await t.control('POST', '/control/active', { username: 'demo2', is_active: 1 });
+      feed.close();
+      push.close();
+      bystander.close();
+    }
+    const again = track(documentSocket(t, s));
+    assert.equal((await snapshot(again)).data.user_id, s.user_id);
+    const refused = await t.control('POST', '/control/feed/close', { channel: 'chat' });
+    assert.equal(refused.http, 400);
+  });
+
   test("wrong credentials close with 4401, another courier's document with 4403", async () => {
     const other = await t.signIn('demo2');
     const docs = '/realtime/documents?collection=drivers&doc=';

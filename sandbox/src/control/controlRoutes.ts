@@ -15,7 +15,7 @@ import { liveCode } from '../oneTimeCodes';
 import type { OrderRow } from '../orders/orderContent';
 import { orderRecord } from '../orders/orderRecords';
 import { IN_PROCESS_STATUSES } from '../orders/statuses';
-import { CLOSE_UNAUTHORISED } from '../realtime/hub';
+import { CLOSE_DROPPED, CLOSE_UNAUTHORISED, type FeedChannel } from '../realtime/hub';
 import {
   ControlError,
   bodyOf,
@@ -171,6 +171,32 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
     });
   });
 
+  app.post('/control/feed/close', async (req) => {
+    const body = bodyOf(req);
+    const channel = optionalString(body, 'channel') ?? 'all';
+    const channels: FeedChannel[] | undefined =
+      channel === 'all'
+        ? ['documents', 'push']
+        : channel === 'documents' || channel === 'push'
+          ? [channel]
+          : undefined;
+    if (!channels) throw new ControlError(400, 'channel must be documents, push or all');
+    const code = body.code === undefined ? CLOSE_DROPPED : requiredInt(body, 'code');
+    if (!isSendableCloseCode(code)) {
+      throw new ControlError(400, 'code must be 1000-1003, 1007-1014 or 3000-4999');
+    }
+    return run(req, (tx) => {
+      const courier = courierNamed(tx, optionalString(body, 'username'));
+      const closed = tx.sb.hub.closeChannels(
+        courier.id,
+        channels,
+        code,
+        'dropped by the control interface',
+      );
+      return { username: courier.username, closed };
+    });
+  });
+
   app.post('/control/active', async (req) => {
     const body = bodyOf(req);
     const active = requiredInt(body, 'is_active');
@@ -258,6 +284,15 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
   });
 }
 
+/** Close codes a server may send (the others are reserved for the protocol itself). */
+function isSendableCloseCode(code: number): boolean {
+  return (
+    (code >= 1000 && code <= 1003) ||
+    (code >= 1007 && code <= 1014) ||
+    (code >= 3000 && code <= 4999)
+  );
+}
+
 export const CONTROL_ROUTES = [
   'GET  /control/otp?username=demo',
   'GET  /control/wallet-otp?username=demo',
@@ -271,6 +306,7 @@ export const CONTROL_ROUTES = [
   'POST /control/messages {username?, broadcast?, title?, body, priority?, deeplink?, image?, expires_in_minutes?}',
   'POST /control/chat {order_id, text}',
   'POST /control/force-logout {username?}',
+  'POST /control/feed/close {username?, channel?: documents|push|all, code?}',
   'POST /control/active {username?, is_active: 0|1}',
   'GET  /control/time',
   'POST /control/time {minutes}',

@@ -6,6 +6,11 @@ interface Subscriber {
   token: string;
 }
 
+export type FeedChannel = 'documents' | 'push';
+
+/** Close code of a channel dropped on purpose: "service restart", after which clients reconnect. */
+export const CLOSE_DROPPED = 1012;
+
 type DocumentSource = (courierId: number) => Record<string, unknown> | undefined;
 
 /** Close code for a socket whose credentials are wrong or whose session has ended. */
@@ -92,6 +97,23 @@ export class RealtimeHub {
         }
       }
     }
+  }
+
+  /**
+   * Drops a courier's open channels as a flaky network would, so that a client's
+   * reconnection can be tried; the session stays valid. Returns how many were closed.
+   */
+  closeChannels(courierId: number, channels: FeedChannel[], code: number, reason: string): number {
+    let closed = 0;
+    for (const channel of channels) {
+      const subs = (channel === 'documents' ? this.documents : this.pushes).get(courierId);
+      for (const sub of subs ?? []) {
+        if (sub.ws.readyState !== WebSocket.OPEN) continue;
+        sub.ws.close(code, reason);
+        closed++;
+      }
+    }
+    return closed;
   }
 
   /** Closes every socket (reset or shutdown). */
