@@ -80,6 +80,19 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
   // Answers that arrive after the screen has gone must not navigate or toast.
   private mounted = false;
 
+  /**
+   * The gate stays mounted under the working screens. While another screen is in front
+   * the courier is working there: the gate says nothing and checks nothing.
+   */
+  inFront(): boolean {
+    return this.mounted && this.props.navigation.isFocused();
+  }
+
+  /** Home already on the stack means the gate was passed; opening it again would stack a second. */
+  homeOnStack(): boolean {
+    return this.props.navigation.getState().routes.some((route) => route.name === 'Home');
+  }
+
   componentDidMount() {
     this.mounted = true;
     this.unsubscribeAppState = appState.subscribe((next) => this.handleAppStateChange(next));
@@ -157,7 +170,7 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
       console.log('Location permission revoked');
       return;
     }
-    if (!this.mounted) return;
+    if (!this.inFront()) return;
     toasts.show({
       position: 'bottom',
       offset: 200,
@@ -174,7 +187,7 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
       },
       (error: unknown) => {
         console.log('Position request failed', error);
-        if (!this.mounted) return;
+        if (!this.inFront()) return;
         toasts.hide();
         this.setState({ gps_off: true });
         toasts.show({
@@ -258,7 +271,7 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
       if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
       this.permissionRetryTimeout = setTimeout(() => {
         this.permissionRetryTimeout = null;
-        this.checkAndRequestLocationPermission();
+        if (this.inFront()) this.checkAndRequestLocationPermission();
       }, this.retryDelay);
     }
     this.appState = next;
@@ -279,7 +292,7 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
   // A check that answers after the screen has gone changes nothing.
 
   onCheckOffline() {
-    if (!this.mounted) return;
+    if (!this.inFront()) return;
     this.openErrorDialog();
     toasts.show({
       position: 'top',
@@ -291,11 +304,11 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
   }
 
   openErrorDialog() {
-    if (this.mounted) this.setState({ confirmRefresh: true, errorId: 1 });
+    if (this.inFront()) this.setState({ confirmRefresh: true, errorId: 1 });
   }
 
   onCheckRefused(answer: Envelope) {
-    if (!this.mounted) return;
+    if (!this.inFront()) return;
     toasts.show({
       position: 'bottom',
       offset: 250,
@@ -313,7 +326,7 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
       () => undefined,
       () => undefined,
     );
-    this.props.navigation.navigate('Home', { latitude, longitude });
+    if (!this.homeOnStack()) this.props.navigation.navigate('Home', { latitude, longitude });
   }
 
   openSettingsAlert() {

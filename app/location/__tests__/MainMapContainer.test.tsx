@@ -62,7 +62,13 @@ async function advance(ms = 0): Promise<void> {
 }
 
 async function renderGate() {
-  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  // The gate alone on the stack, in front.
+  const navigation = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    isFocused: () => true,
+    getState: () => ({ routes: [{ name: 'MainMap' }] }),
+  };
   const view = render(
     <PaperProvider>
       <MainMapContainer navigation={navigation as never} route={{} as never} />

@@ -1,0 +1,136 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+import {
+  changeAppState,
+  location,
+  queuePositions,
+  setConnected,
+  setFallbackPosition,
+  shownAlerts,
+  shownToasts,
+} from '@/platform/testing';
+import { AppProviders, refusal, scriptBackend, success, type Answer } from '@/testing';
+
+import { MainMapContainer } from '../MainMapContainer';
+
+const FIX = { latitude: 32.01, longitude: 35.94 };
+const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
+const LOCATING = 'جاري تحديد موقع التوصيل. نرجو الانتظار قليلا...';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The gate passed once, as at the start of a shift: it stays mounted under Home. */
+async function renderPassedGate() {
+  render(
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="MainMap" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainMap" component={MainMapContainer} />
+          <Stack.Screen name="Home" component={StandIn} />
+          <Stack.Screen name="Balance" component={StandIn} />
+          <Stack.Screen name="Order" component={StandIn} />
+          <Stack.Screen name="Chat" component={StandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await advance();
+  await screen.findByText('screen Home');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// What the backend or the network would do with a re-check; each would make the gate
+// navigate, toast or open its error dialog if it were in front.
+test.each<[string, 'Balance' | 'Order' | 'Chat', Answer | 'offline']>([
+  ['an accepted check', 'Balance', success()],
+  ['a refused check', 'Order', refusal('خارج منطقة الخدمة')],
+  ['no network', 'Chat', 'offline'],
+])(
+  'back at the front with %s and %s in front: the stack is unchanged and the gate says nothing',
+  async (_name, front, recheck) => {
+    const backend = scriptBackend();
+    backend.once('checkLocation', success());
+    queuePositions(FIX);
+    setFallbackPosition(FIX);
+    await renderPassedGate();
+    expect(routeNames()).toEqual(['MainMap', 'Home']);
+
+    act(() => navigation.dispatch(StackActions.push(front, { order_id: 1001 })));
+    await screen.findByText(`screen ${front}`);
+    const stack = routeNames();
+    shownToasts.length = 0;
+    if (recheck === 'offline') setConnected(false);
+    else backend.always('checkLocation', recheck);
+    location.getCurrentPosition.mockClear();
+
+    act(() => changeAppState('background'));
+    act(() => changeAppState('active'));
+    await advance(30_000);
+
+    expect(routeNames()).toEqual(stack);
+    expect(screen.getByText(`screen ${front}`)).toBeOnTheScreen();
+    expect(shownToasts).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+    expect(screen.queryByText(ERROR_TITLE, { includeHiddenElements: true })).toBeNull();
+    expect(backend.calls.map((call) => call.path)).toEqual(['checkLocation']);
+  },
+);
+
+test('the gate in front still checks again on return, and says so', async () => {
+  const backend = scriptBackend();
+  backend.always('checkLocation', { error: new Error('socket hang up') });
+  queuePositions(FIX);
+  setFallbackPosition(FIX);
+  render(
+    <AppProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="MainMap" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainMap" component={MainMapContainer} />
+          <Stack.Screen name="Home" component={StandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await advance();
+  expect(screen.getByText(ERROR_TITLE)).toBeOnTheScreen();
+  shownToasts.length = 0;
+
+  act(() => changeAppState('background'));
+  act(() => changeAppState('active'));
+  await advance(30_000);
+
+  expect(backend.calls.map((call) => call.path)).toEqual(['checkLocation', 'checkLocation']);
+  expect(shownToasts.map((toast) => toast.title)).toEqual([LOCATING]);
+  expect(routeNames()).toEqual(['MainMap']);
+});
