@@ -1,8 +1,9 @@
-import { Component } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import type { Credentials } from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
@@ -11,7 +12,6 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList, type Row } from './common/readList';
-import { readCredentials, type Credentials } from './common/reportSession';
 import { toCompletedOrder, type OrderSection } from './completed/completedOrder';
 import { DayTotals } from './completed/DayTotals';
 import { NoCompletedOrders } from './completed/NoCompletedOrders';
@@ -27,7 +27,10 @@ type State = {
 };
 
 /** The courier's daily orders report: the day's completed orders, folded, and its totals. */
-export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOrders'>, State> {
+export class CompletedOrdersContainer extends ScreenComponent<
+  ScreenProps<'CompletedOrders'>,
+  State
+> {
   state: State = {
     selectedDate: todayText(),
     showDatePicker: false,
@@ -39,10 +42,14 @@ export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOr
   credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(this.props.navigation, (credentials) => {
-      this.credentials = credentials;
-      this.loadData();
-    });
+    super.componentDidMount();
+    this.readSession(
+      (credentials) => {
+        this.credentials = credentials;
+        this.loadData();
+      },
+      () => this.props.navigation.replace('Login'),
+    );
   }
 
   onChooseDay = (selectedDate: string) => {
@@ -55,8 +62,8 @@ export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOr
     if (credentials === null) return;
     callReport({
       url: COMPLETED_ORDER_LISTING,
-      body: { token: credentials.UserToken, user_id: credentials.UserID, date: day ?? todayText() },
-      setLoading: (isLoading) => this.setState({ isLoading }),
+      body: { token: credentials.token, user_id: credentials.user_id, date: day ?? todayText() },
+      setLoading: (isLoading) => this.update({ isLoading }),
       onSuccess: (answer) => {
         const past = readList(answer.past);
         const totals = readList(answer.total_orders);
@@ -68,7 +75,7 @@ export class CompletedOrdersContainer extends Component<ScreenProps<'CompletedOr
 
   /** Every order of a new answer starts folded. */
   updateData(past: Row[], total_orders: Row[]) {
-    this.setState({
+    this.update({
       past: past.map((row) => ({ order: toCompletedOrder(row), isShow: false })),
       total_orders,
     });

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_INCOME_REPORT } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import type { Credentials } from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
@@ -14,7 +15,6 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayPicker } from './common/DayPicker';
 import { IncomeDetail } from './common/IncomeDetail';
 import { readList, type Row } from './common/readList';
-import { readCredentials, type Credentials } from './common/reportSession';
 import { INCOME_TEXTS } from './income/incomeTexts';
 import { PeriodButtons } from './income/PeriodButtons';
 import { periodProblem } from './income/periodProblem';
@@ -33,7 +33,7 @@ type State = {
 };
 
 /** The courier's income over a period they choose, as the backend reports it. */
-export class IncomeReportContainer extends Component<ScreenProps<'IncomeReport'>, State> {
+export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeReport'>, State> {
   state: State = {
     startDate: null,
     endDate: null,
@@ -45,9 +45,13 @@ export class IncomeReportContainer extends Component<ScreenProps<'IncomeReport'>
   credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(this.props.navigation, (credentials) => {
-      this.credentials = credentials;
-    });
+    super.componentDidMount();
+    this.readSession(
+      (credentials) => {
+        this.credentials = credentials;
+      },
+      () => this.props.navigation.replace('Login'),
+    );
   }
 
   onEndPress = () => {
@@ -77,16 +81,16 @@ export class IncomeReportContainer extends Component<ScreenProps<'IncomeReport'>
     callReport({
       url: GET_INCOME_REPORT,
       body: {
-        user_id: credentials.UserID,
-        token: credentials.UserToken,
+        user_id: credentials.user_id,
+        token: credentials.token,
         from_date: end,
         to_date: start,
       },
-      setLoading: (isLoading) => this.setState({ isLoading }),
+      setLoading: (isLoading) => this.update({ isLoading }),
       onSuccess: (answer) => {
         const rows = readList(answer.income_report);
         if (rows === null) showUnreadableAnswer();
-        else this.setState({ income_report: rows });
+        else this.update({ income_report: rows });
       },
     });
   }

@@ -1,8 +1,9 @@
-import { Component } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { GET_DAILY_TRANSACTIONS } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import type { Credentials } from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
@@ -10,7 +11,6 @@ import { callReport, showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList } from './common/readList';
-import { readCredentials, type Credentials } from './common/reportSession';
 import { toMovement, type Movement } from './transactions/movement';
 import { NoMovements } from './transactions/NoMovements';
 import { TransactionDetail } from './transactions/TransactionDetail';
@@ -24,7 +24,7 @@ type State = {
 };
 
 /** The movements on the courier's account on one day, as the backend words them. */
-export class TransactionsContainer extends Component<ScreenProps<'Transactions'>, State> {
+export class TransactionsContainer extends ScreenComponent<ScreenProps<'Transactions'>, State> {
   state: State = {
     selectedDate: todayText(),
     showDatePicker: false,
@@ -35,10 +35,14 @@ export class TransactionsContainer extends Component<ScreenProps<'Transactions'>
   credentials: Credentials | null = null;
 
   componentDidMount() {
-    readCredentials(this.props.navigation, (credentials) => {
-      this.credentials = credentials;
-      this.loadData();
-    });
+    super.componentDidMount();
+    this.readSession(
+      (credentials) => {
+        this.credentials = credentials;
+        this.loadData();
+      },
+      () => this.props.navigation.replace('Login'),
+    );
   }
 
   onChooseDay = (selectedDate: string) => {
@@ -51,12 +55,12 @@ export class TransactionsContainer extends Component<ScreenProps<'Transactions'>
     if (credentials === null) return;
     callReport({
       url: GET_DAILY_TRANSACTIONS,
-      body: { user_id: credentials.UserID, token: credentials.UserToken, date: day ?? todayText() },
-      setLoading: (isLoading) => this.setState({ isLoading }),
+      body: { user_id: credentials.user_id, token: credentials.token, date: day ?? todayText() },
+      setLoading: (isLoading) => this.update({ isLoading }),
       onSuccess: (answer) => {
         const rows = readList(answer.driver_transactions);
         if (rows === null) showUnreadableAnswer();
-        else this.setState({ driver_transactions: rows.map(toMovement) });
+        else this.update({ driver_transactions: rows.map(toMovement) });
       },
     });
   }
