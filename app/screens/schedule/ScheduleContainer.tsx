@@ -1,12 +1,11 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
 import { callApi, isSet, type Envelope } from '@/net/callApi';
 import { ADD_SHIFT, GET_SCHEDULE, GET_SHIFTS_BY_DAY, RELEASE_SHIFT } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import { getUserToken } from '@/storage/LocalStore';
-import { hasSession, userIdNumber } from '@/storage/sessionRecord';
+import type { Credentials } from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -46,7 +45,7 @@ const serverFailure = () => showValidationAlert(t('messages.generalWebServiceErr
 const transportFailure = (error: ApiError) => showValidationAlert(failureText(error));
 
 /** The courier's week day by day: book shifts on a day, offer a booked one to the others. */
-export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State> {
+export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, State> {
   state: State = {
     weekType: 'CURRENT',
     current_week_start: undefined,
@@ -59,31 +58,22 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
     selectedShiftIds: [],
   };
 
-  UserToken: string | null = null;
-  UserID: number | null = null;
-
-  private mounted = false;
+  credentials: Credentials | null = null;
 
   componentDidMount() {
-    this.mounted = true;
-    getUserToken(
-      (record) => {
-        if (!this.mounted || !hasSession(record)) return;
-        this.UserToken = typeof record.UserToken === 'string' ? record.UserToken : null;
-        this.UserID = userIdNumber(record);
+    super.componentDidMount();
+    this.readSession(
+      (credentials) => {
+        this.credentials = credentials;
         this.loadSchedule();
       },
-      (reason: unknown) => console.log('schedule: no stored session', reason),
+      () => console.log('schedule: no stored session'),
     );
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  /** Answers that land after the screen has closed change nothing. */
-  update(change: Partial<State>, then?: () => void) {
-    if (this.mounted) this.setState(change as State, then);
+  /** Who is asking, first in every body as the backend reads them. */
+  private who() {
+    return { token: this.credentials?.token ?? null, user_id: this.credentials?.user_id ?? null };
   }
 
   weekStart(): unknown {
@@ -98,7 +88,7 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
     };
     callApi({
       url: GET_SCHEDULE,
-      body: { token: this.UserToken, user_id: this.UserID, week_type: this.state.weekType },
+      body: { ...this.who(), week_type: this.state.weekType },
       onOffline: () => failed(offline),
       onEmpty: () => failed(serverFailure),
       onRefusal: (answer) => failed(() => showValidationAlert(answer.message)),
@@ -137,8 +127,7 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
     callApi({
       url: GET_SHIFTS_BY_DAY,
       body: {
-        token: this.UserToken,
-        user_id: this.UserID,
+        ...this.who(),
         day_of_week: dayOfWeek,
         week_start_data: this.weekStart(),
       },
@@ -164,8 +153,7 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
     callApi({
       url: ADD_SHIFT,
       body: {
-        token: this.UserToken,
-        user_id: this.UserID,
+        ...this.who(),
         week_start_date: this.weekStart(),
         target_day: selectedDay?.date,
         shift_ids: selectedShiftIds,
@@ -182,8 +170,7 @@ export class ScheduleContainer extends Component<ScreenProps<'Schedule'>, State>
     callApi({
       url: RELEASE_SHIFT,
       body: {
-        token: this.UserToken,
-        user_id: this.UserID,
+        ...this.who(),
         week_start_date: this.weekStart(),
         target_day: date,
         shift_id: shiftId,
