@@ -32,8 +32,8 @@ export class ScreenComponent<P = object, S = object> extends Component<P, S> {
   }
 
   /**
-   * Reads the stored session; `onMissing` runs when there is none or it cannot sign a request
-   * (and when the store cannot be read). Neither runs once the screen has closed.
+   * Reads the stored session; `onMissing` runs when there is none or the store cannot be
+   * read. Neither runs once the screen has closed.
    */
   readSession(onFound: (credentials: Credentials) => void, onMissing: () => void): void {
     getUserToken(

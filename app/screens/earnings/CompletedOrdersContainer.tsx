@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import type { Credentials } from '@/session/readCredentials';
+import { canSign, type SignedCredentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
@@ -39,17 +39,19 @@ export class CompletedOrdersContainer extends ScreenComponent<
     total_orders: [],
   };
 
-  credentials: Credentials | null = null;
+  credentials: SignedCredentials | null = null;
 
   componentDidMount() {
     super.componentDidMount();
-    this.readSession(
-      (credentials) => {
-        this.credentials = credentials;
-        this.loadData();
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    const toSignIn = () => this.props.navigation.replace('Login');
+    this.readSession((credentials) => {
+      if (!canSign(credentials)) {
+        toSignIn();
+        return;
+      }
+      this.credentials = credentials;
+      this.loadData();
+    }, toSignIn);
   }
 
   onChooseDay = (selectedDate: string) => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_INCOME_REPORT } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import type { Credentials } from '@/session/readCredentials';
+import { canSign, type SignedCredentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -42,16 +42,18 @@ export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeRe
     income_report: [],
   };
 
-  credentials: Credentials | null = null;
+  credentials: SignedCredentials | null = null;
 
   componentDidMount() {
     super.componentDidMount();
-    this.readSession(
-      (credentials) => {
-        this.credentials = credentials;
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    const toSignIn = () => this.props.navigation.replace('Login');
+    this.readSession((credentials) => {
+      if (!canSign(credentials)) {
+        toSignIn();
+        return;
+      }
+      this.credentials = credentials;
+    }, toSignIn);
   }
 
   onEndPress = () => {

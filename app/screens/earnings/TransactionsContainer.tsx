@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { GET_DAILY_TRANSACTIONS } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import type { Credentials } from '@/session/readCredentials';
+import { canSign, type SignedCredentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
@@ -32,17 +32,19 @@ export class TransactionsContainer extends ScreenComponent<ScreenProps<'Transact
     driver_transactions: [],
   };
 
-  credentials: Credentials | null = null;
+  credentials: SignedCredentials | null = null;
 
   componentDidMount() {
     super.componentDidMount();
-    this.readSession(
-      (credentials) => {
-        this.credentials = credentials;
-        this.loadData();
-      },
-      () => this.props.navigation.replace('Login'),
-    );
+    const toSignIn = () => this.props.navigation.replace('Login');
+    this.readSession((credentials) => {
+      if (!canSign(credentials)) {
+        toSignIn();
+        return;
+      }
+      this.credentials = credentials;
+      this.loadData();
+    }, toSignIn);
   }
 
   onChooseDay = (selectedDate: string) => {

@@ -43,7 +43,7 @@ test('a usable session is handed over, and updates show while the screen is open
 
 test.each([
   ['no stored session', undefined],
-  ['a session without a token', JSON.stringify({ UserID: 7 })],
+  ['a record without an id', JSON.stringify({ UserToken: 'tok-7' })],
   ['a record that is not JSON', '{'],
 ])('%s is reported as missing', async (_, stored) => {
   if (stored !== undefined) secureStore.data.set('login', stored);
