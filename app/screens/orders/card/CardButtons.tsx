@@ -8,7 +8,7 @@ import type { CardActions } from './cardActions';
 import { buttonsForCard, type CardButton } from './buttonsForCard';
 import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
-type Props = { order: OrderRecord; busy: boolean; actions: CardActions };
+type Props = { order: OrderRecord; busy: boolean; sending: boolean; actions: CardActions };
 
 function look(button: CardButton, app: boolean) {
   if (button.id === 'pickedUp')
@@ -19,8 +19,11 @@ function look(button: CardButton, app: boolean) {
     : { mode: 'contained-tonal' as const, color: ThemeColors.gold };
 }
 
-/** The status buttons of a card; none is ever disabled, each shows the card's busy state. */
-export function CardButtons({ order, busy, actions }: Props) {
+/**
+ * The status buttons of a card, each showing the card's busy state. While the order's status
+ * request is out they are disabled, so a second tap cannot send the same intention again.
+ */
+export function CardButtons({ order, busy, sending, actions }: Props) {
   const app = isAppOrder(order);
   return (
     <View>
@@ -35,10 +38,11 @@ export function CardButtons({ order, busy, actions }: Props) {
             key={button.id}
             mode={mode}
             buttonColor={color}
+            style={styles.button}
             textColor={ThemeColors.white}
             loading={busy}
+            disabled={sending}
             onPress={onPress}
-            style={styles.button}
             labelStyle={styles.label}
           >
             {button.label}

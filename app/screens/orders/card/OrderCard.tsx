@@ -21,12 +21,21 @@ export type OrderCardProps = {
   order: OrderRecord;
   /** A status request of this card is outstanding. */
   statusBusy: boolean;
+  /** The order's status request is out: its buttons are inert and dimmed until it ends. */
+  sending: boolean;
   storeBusy: boolean;
   customerBusy: boolean;
   actions: CardActions;
 };
 
-function OrderCardView({ order, statusBusy, storeBusy, customerBusy, actions }: OrderCardProps) {
+function OrderCardView({
+  order,
+  statusBusy,
+  sending,
+  storeBusy,
+  customerBusy,
+  actions,
+}: OrderCardProps) {
   const app = isAppOrder(order);
   const ready = isReady(order);
   const side = [
@@ -64,7 +73,7 @@ function OrderCardView({ order, statusBusy, storeBusy, customerBusy, actions }: 
         </View>
       </View>
       <View style={styles.separator} />
-      <CardButtons order={order} busy={statusBusy} actions={actions} />
+      <CardButtons order={order} busy={statusBusy} sending={sending} actions={actions} />
     </View>
   );
 }
@@ -73,6 +82,7 @@ function OrderCardView({ order, statusBusy, storeBusy, customerBusy, actions }: 
 function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
   return (
     a.statusBusy === b.statusBusy &&
+    a.sending === b.sending &&
     a.storeBusy === b.storeBusy &&
     a.customerBusy === b.customerBusy &&
     a.actions === b.actions &&

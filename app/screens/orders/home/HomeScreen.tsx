@@ -69,6 +69,9 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
   private sentLoads = 0;
   private appliedLoad = 0;
   private dimmed = false;
+  // One request per intention: taps on an order whose status request is still out send
+  // nothing. Kept outside the state so that two taps before a redraw are both seen.
+  private readonly statusInFlight = new Set<string>();
 
   private readonly cardActions: CardActions = {
     onHelp: (order) => this.getHelpRequest(order),
@@ -89,6 +92,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     onInvoice: (order) => this.openOrder(order),
     onMainButton: (order) => this.pressMainButton(order),
     onStatusButton: (order, status) => {
+      if (this.statusInFlight.has(String(order.order_id))) return;
       this.setState({ change_status_button_loading: true, active_order: order.order_id });
       this.updateOrderStatus(order.order_id, status);
     },
@@ -190,6 +194,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
   };
 
   private pressMainButton(order: OrderRecord) {
+    if (this.statusInFlight.has(String(order.order_id))) return;
     // The main button shows no busy indicator of its own.
     this.setState({ active_order: order.order_id, change_status_button_loading: false });
     const action = mainButtonAction(order);
@@ -237,8 +242,21 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     });
   }
 
+  /** Marks the order's status request as out; false when one is out already. */
+  private beginStatus(orderId: OrderId | null): (() => void) | null {
+    const key = String(orderId);
+    if (this.statusInFlight.has(key)) return null;
+    this.statusInFlight.add(key);
+    this.setState({ sending_status: [...this.statusInFlight] });
+    return () => {
+      this.statusInFlight.delete(key);
+      this.setState({ sending_status: [...this.statusInFlight] });
+    };
+  }
+
   updateOrderStatus = (orderId: OrderId, status: number) => {
-    sendOrderStatus(this.host, orderId, status);
+    const done = this.beginStatus(orderId);
+    if (done) sendOrderStatus(this.host, orderId, status, done);
   };
 
   updateExternalOrderStatus = (
@@ -246,7 +264,8 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     status: number,
     dialog: ExternalDialogValues = {},
   ) => {
-    sendExternalOrderStatus(this.host, orderId, status, dialog);
+    const done = this.beginStatus(orderId);
+    if (done) sendExternalOrderStatus(this.host, orderId, status, dialog, done);
   };
 
   confirmOrder = (option: TimingOption) => {
@@ -369,6 +388,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
       <OrderCard
         order={entry.order}
         statusBusy={change_status_button_loading && sameOrder(active_order, entry.order.order_id)}
+        sending={this.state.sending_status.includes(String(entry.order.order_id))}
         storeBusy={this.state.address_button_loading}
         customerBusy={this.state.customer_address_button_loading}
         actions={this.cardActions}
@@ -430,6 +450,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     const s = this.state;
     return [
       s.change_status_button_loading,
+      s.sending_status.join(','),
       String(s.active_order),
       s.address_button_loading,
       s.customer_address_button_loading,

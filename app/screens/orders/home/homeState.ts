@@ -21,6 +21,8 @@ export type HomeState = {
   errorMsg: string;
   active_order: OrderId | null;
   change_status_button_loading: boolean;
+  /** Orders (by id as text) whose status request is out; their buttons wait for the answer. */
+  sending_status: string[];
   showConfirmOrderDialog: boolean;
   orderTiming: TimingOption[];
   order_id_timing: OrderId | null;
@@ -45,6 +47,7 @@ export const INITIAL_HOME: HomeState = {
   errorMsg: '',
   active_order: null,
   change_status_button_loading: false,
+  sending_status: [],
   showConfirmOrderDialog: false,
   orderTiming: [],
   order_id_timing: null,

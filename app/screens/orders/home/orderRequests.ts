@@ -75,9 +75,17 @@ export function requestOrders(credentials: Credentials, outcome: ListOutcome): v
 }
 
 /** Moves an app order on; the store may answer by asking for a preparation time. */
-export function sendOrderStatus(host: HomeHost, orderId: OrderId, status: number): void {
+export function sendOrderStatus(
+  host: HomeHost,
+  orderId: OrderId,
+  status: number,
+  done: () => void = () => undefined,
+): void {
   // Every outcome ends the busy indicator of the card's status buttons.
-  const settle = () => host.update({ change_status_button_loading: false });
+  const settle = () => {
+    done();
+    host.update({ change_status_button_loading: false });
+  };
   const fail = (errorId: number, errorMsg = '') => {
     settle();
     host.showError(errorId, errorMsg);
@@ -121,8 +129,10 @@ export function sendExternalOrderStatus(
   orderId: OrderId | null,
   status: number,
   dialog: ExternalDialogValues,
+  done: () => void = () => undefined,
 ): void {
   const offline = () => {
+    done();
     host.update({ change_status_button_loading: false });
     host.showError(ERROR_ID.NO_CONNECTION);
   };
@@ -133,6 +143,7 @@ export function sendExternalOrderStatus(
     }
     const phone = dialog.phone ?? null;
     if (status === ORDER_STATUS.ONWAY && (phone === null || phone === '')) {
+      done();
       showPlainAlert(MISSING_PHONE_TEXT);
       return;
     }
@@ -146,17 +157,22 @@ export function sendExternalOrderStatus(
         new_delivery_fee: newDeliveryFee(status, dialog.fee),
       },
       onOffline: offline,
-      onEmpty: () => undefined,
+      onEmpty: done,
       onRefusal: (answer: Envelope) => {
+        done();
         showValidationAlert(shownText(answer.message));
         host.reload();
       },
       onSuccess: () => {
+        done();
         host.update({ exPhone: null, customer_exPhone: null });
         host.update(forgetActiveOrder(orderId));
         host.reload();
       },
-      onFailure: (error) => showPlainAlert(errorText(error)),
+      onFailure: (error) => {
+        done();
+        showPlainAlert(errorText(error));
+      },
     });
   });
 }
