@@ -1,12 +1,11 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/ui/texts';
-import { EditText } from '@/ui/widgets/EditText';
-import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { EditText } from '@/ui/widgets/EditText';
 
-import { CloseIcon } from './CloseIcon';
 import { LOGIN_TEXTS } from './loginTexts';
 
 export const RESET_FIELD_MAX_LENGTH = 10;
@@ -27,61 +26,33 @@ type Props = {
 /** The password reset request: user name and the store manager's phone. */
 export function ForgotPasswordDialog(props: Props) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="forgot-password-dialog">
-          <View style={styles.top}>
-            <CloseIcon onPress={props.onClose} />
-            <Text style={styles.title}>{t('messages.forgotPasswordTxt')}</Text>
-          </View>
-          <Text style={styles.label}>{LOGIN_TEXTS.resetUserName}</Text>
-          <EditText
-            maxLength={RESET_FIELD_MAX_LENGTH}
-            value={props.userName}
-            onChangeText={props.onChangeUserName}
-            accessibilityLabel={LOGIN_TEXTS.resetUserName}
-          />
-          <Text style={styles.label}>{LOGIN_TEXTS.resetPhone}</Text>
-          <EditText
-            keyboardType="phone-pad"
-            maxLength={RESET_FIELD_MAX_LENGTH}
-            value={props.phone ?? ''}
-            onChangeText={props.onChangePhone}
-            accessibilityLabel={LOGIN_TEXTS.resetPhone}
-          />
-          <ThemeButton
-            label={LOGIN_TEXTS.resetConfirm}
-            onPress={props.onSubmit}
-            style={styles.button}
-          />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={props.visible}
+      title={t('messages.forgotPasswordTxt')}
+      testID="forgot-password-dialog"
+      onClose={props.onClose}
+      onDismiss={props.onBack}
+      main={{ label: LOGIN_TEXTS.resetConfirm, onPress: props.onSubmit }}
+    >
+      <Text style={styles.label}>{LOGIN_TEXTS.resetUserName}</Text>
+      <EditText
+        maxLength={RESET_FIELD_MAX_LENGTH}
+        value={props.userName}
+        onChangeText={props.onChangeUserName}
+        accessibilityLabel={LOGIN_TEXTS.resetUserName}
+      />
+      <Text style={styles.label}>{LOGIN_TEXTS.resetPhone}</Text>
+      <EditText
+        keyboardType="phone-pad"
+        maxLength={RESET_FIELD_MAX_LENGTH}
+        value={props.phone ?? ''}
+        onChangeText={props.onChangePhone}
+        accessibilityLabel={LOGIN_TEXTS.resetPhone}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: ThemeColors.black_5,
-  },
-  dialog: { width: '88%', padding: 16, borderRadius: 8, backgroundColor: ThemeColors.white },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: {
-    flex: 1,
-    marginHorizontal: 8,
-    fontFamily: ThemeFonts.bold,
-    fontSize: 16,
-    color: ThemeColors.black,
-  },
-  label: {
-    fontFamily: ThemeFonts.bold,
-    fontSize: 15,
-    color: ThemeColors.black,
-    marginTop: 10,
-    marginBottom: 4,
-  },
-  button: { alignSelf: 'center', marginTop: 16 },
+  label: { fontFamily: ThemeFonts.bold, fontSize: 15, color: ThemeColors.black, marginTop: 4 },
 });

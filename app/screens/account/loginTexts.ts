@@ -1,7 +1,6 @@
 /** The sign-in screen's own texts, as the courier reads them. */
 export const LOGIN_TEXTS = {
   supportLink: 'مشكلة بالدخول؟ تواصل مع الدعم الفني',
-  close: 'إغلاق',
   failedCallPrefix: 'CALL',
   sheetTitle: 'تسجيل دخول - رمز التحقق',
   sendsTo: 'سيتم ارسال الرمز للرقم  ',

@@ -11,6 +11,11 @@ export type DialogAction = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /**
+   * Its request is out: the button shows a spinner and takes no press, so a second tap
+   * sends nothing.
+   */
+  busy?: boolean;
   icon?: IconName;
   /** The filled colour of the main action (the brand colour when not given). */
   color?: string;
@@ -141,17 +146,22 @@ export function DialogFrame({
 }
 
 function ActionButton({ action, filled }: { action: DialogAction; filled: boolean }) {
-  const fillColour = action.color ?? ThemeColors.primary;
+  const busy = action.busy === true;
+  const inert = busy || action.disabled === true;
+  // A main action that cannot be used yet is drawn outlined; one whose request is out keeps
+  // its fill, dimmed, with the spinner.
+  const solid = filled && (busy || !action.disabled);
   return (
     <Button
-      mode={filled ? 'contained' : 'outlined'}
+      mode={solid ? 'contained' : 'outlined'}
       icon={action.icon}
-      buttonColor={filled && !action.disabled ? fillColour : undefined}
-      textColor={filled ? ThemeColors.white : ThemeColors.gray}
-      disabled={action.disabled}
+      loading={busy}
+      buttonColor={solid ? (action.color ?? ThemeColors.primary) : undefined}
+      textColor={solid ? ThemeColors.white : ThemeColors.gray}
+      disabled={inert}
       onPress={action.onPress}
       testID={action.testID}
-      style={[styles.action, filled ? null : styles.outlined, action.disabled && styles.faded]}
+      style={[styles.action, solid ? null : styles.outlined, inert && styles.faded]}
       labelStyle={styles.actionLabel}
     >
       {action.label}
@@ -163,7 +173,7 @@ function ActionButton({ action, filled }: { action: DialogAction; filled: boolea
 function SlideIn({ fill, children }: { fill: boolean; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: true }).start();
   }, [offset]);
   return (
     <Animated.View style={[fill ? styles.fill : null, { transform: [{ translateY: offset }] }]}>

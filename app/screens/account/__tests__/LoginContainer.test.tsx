@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { envelope, stubFetch, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
 import { FORGOT_PASSWORD, LOGIN_ATTEMPT } from '@/net/endpoints';
@@ -47,7 +49,11 @@ const refusal = (message: string, fields: object = {}): ScriptedAnswer => ({
 /** Renders the screen and lets its mount-time reads (device, push token) settle. */
 async function renderLogin() {
   const navigation = { replace: jest.fn() };
-  render(<LoginContainer navigation={navigation as never} route={{} as never} />);
+  render(
+    <PaperProvider>
+      <LoginContainer navigation={navigation as never} route={{} as never} />
+    </PaperProvider>,
+  );
   await act(async () => undefined);
   return navigation;
 }
@@ -301,6 +307,9 @@ describe('sending the code', () => {
     expect(button('إرسال رمز التحقق')).toBeEnabled();
     fireEvent.press(button('إرسال رمز التحقق'));
     expect(button('إعادة الإرسال خلال 60s')).toBeDisabled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
   });
 
   test.each<[string, ScriptedAnswer, string]>([
@@ -339,7 +348,7 @@ describe('sending the code', () => {
     const { calls } = await openSheet(ok(), attemptOk({ otp_number: '07****9999' }));
     await sendCode();
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '12');
-    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('close-circle'));
     expect(screen.queryByText('تسجيل دخول - رمز التحقق')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
@@ -489,7 +498,7 @@ describe('the reset dialog', () => {
   test('the close icon hides the dialog and keeps what was typed', async () => {
     const fields = await openDialog();
     fireEvent.changeText(fields().user, 'demo');
-    fireEvent.press(screen.getByTestId('close'));
+    fireEvent.press(screen.getByTestId('close-circle'));
     expect(screen.queryByTestId('forgot-password-dialog')).toBeNull();
     fireEvent.press(screen.getByText('نسيت كلمة المرور'));
     expect(fields().user).toHaveDisplayValue('demo');
@@ -499,10 +508,9 @@ describe('the reset dialog', () => {
     const fields = await openDialog();
     fireEvent.changeText(fields().user, 'demo');
     fireEvent.changeText(fields().phone, '0790');
-    fireEvent(
-      screen.UNSAFE_getByProps({ testID: 'forgot-password-dialog' }).parent!.parent!,
-      'requestClose',
-    );
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
     expect(screen.queryByTestId('forgot-password-dialog')).toBeNull();
     fireEvent.press(screen.getByText('نسيت كلمة المرور'));
     expect(fields().user).toHaveDisplayValue('');

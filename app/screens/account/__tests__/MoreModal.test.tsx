@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { keyValueStore, secureStore } from '@/platform/testing';
 import { resetToInitial } from '@/navigation/navigationRef';
@@ -12,7 +14,11 @@ const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001' };
 async function renderMenu({ signedIn = true } = {}) {
   if (signedIn) secureStore.data.set('login', JSON.stringify(session));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(<MoreModal navigation={navigation as never} route={{} as never} />);
+  render(
+    <PaperProvider>
+      <MoreModal navigation={navigation as never} route={{} as never} />
+    </PaperProvider>,
+  );
   await act(async () => undefined);
   return navigation;
 }
@@ -86,7 +92,9 @@ describe('signing out', () => {
 
   test('the back button closes the dialog like "no"', async () => {
     await askToSignOut();
-    fireEvent(screen.getByTestId('sign-out-dialog').parent!.parent!, 'requestClose');
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
     await act(async () => undefined);
     expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
     expect(resetToInitial).not.toHaveBeenCalled();

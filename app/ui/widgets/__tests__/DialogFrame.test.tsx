@@ -17,6 +17,13 @@ function renderFrame(props: Partial<FrameProps> = {}) {
   );
 }
 
+// The icon font loads once per file, after the first icon is drawn.
+beforeAll(async () => {
+  const { unmount } = renderFrame({ onClose: () => undefined });
+  await act(async () => undefined);
+  unmount();
+});
+
 function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -66,6 +73,25 @@ describe('DialogFrame', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
     expect(send).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+  });
+
+  test('a busy main action shows its spinner, is marked disabled and ignores presses', () => {
+    const send = jest.fn();
+    renderFrame({ main: { label: 'ارسال', onPress: send, busy: true } });
+    const button = screen.getByRole('button', { name: 'ارسال' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(send).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar')).toBeOnTheScreen();
+  });
+
+  test('the same action without its request out answers and shows no spinner', () => {
+    const send = jest.fn();
+    renderFrame({ main: { label: 'ارسال', onPress: send, busy: false } });
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال' }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   test.each([
