@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { callApi, type Envelope } from '@/net/callApi';
@@ -7,8 +6,8 @@ import type { ApiError } from '@/net/apiPost';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import { getUserToken } from '@/storage/LocalStore';
-import { hasSession, userIdNumber, type SessionRecord } from '@/storage/sessionRecord';
+import type { Credentials } from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { AlertButtons, showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -35,7 +34,7 @@ type State = {
 };
 
 /** The messages of the operations team: general ones, new ones and those already read. */
-export class MessageHubContainer extends Component<ScreenProps<'MessageHub'>, State> {
+export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub'>, State> {
   state: State = {
     broadcast: [],
     unread: [],
@@ -45,27 +44,17 @@ export class MessageHubContainer extends Component<ScreenProps<'MessageHub'>, St
     isLoading: false,
   };
 
-  private session: SessionRecord | null = null;
-
-  private mounted = false;
+  private session: Credentials | null = null;
 
   componentDidMount() {
-    this.mounted = true;
-    getUserToken(
-      (record) => {
-        if (!hasSession(record)) {
-          this.noSession();
-          return;
-        }
-        this.session = record;
+    super.componentDidMount();
+    this.readSession(
+      (credentials) => {
+        this.session = credentials;
         this.loadData();
       },
       () => this.noSession(),
     );
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   noSession() {
@@ -74,17 +63,10 @@ export class MessageHubContainer extends Component<ScreenProps<'MessageHub'>, St
   }
 
   credentials() {
-    const session = this.session as SessionRecord;
-    const userId = userIdNumber(session);
-    return {
-      user_id: Number.isNaN(userId) ? null : userId,
-      token: String(session.UserToken ?? ''),
-    };
+    return { user_id: this.session?.user_id ?? null, token: this.session?.token ?? '' };
   }
 
-  setLoading = (isLoading: boolean) => {
-    if (this.mounted) this.setState({ isLoading });
-  };
+  setLoading = (isLoading: boolean) => this.update({ isLoading });
 
   /** A request that never reached an answer: the connection text and what went wrong. */
   onTransportError = (error: ApiError) => {
@@ -97,8 +79,7 @@ export class MessageHubContainer extends Component<ScreenProps<'MessageHub'>, St
       body: this.credentials(),
       setLoading: this.setLoading,
       onSuccess: (answer: Envelope) => {
-        if (!this.mounted) return;
-        this.setState({
+        this.update({
           broadcast: messageList(answer.broadcast),
           unread: messageList(answer.unread),
           read: messageList(answer.read),
