@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,8 +8,7 @@ import { device } from '@/platform/device';
 import { KeepAwake } from '@/platform/keepAwake';
 import { WebView } from '@/platform/webView';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import { getUserToken } from '@/storage/LocalStore';
-import { hasSession } from '@/storage/sessionRecord';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { showValidationAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -30,7 +28,7 @@ type State = {
 };
 
 /** The support chat of one order: the chat service's page, kept on its one address. */
-export class ChatModal extends Component<ScreenProps<'Chat'>, State> {
+export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
   state: State = {
     order_id: chatOrderId(this.props.route.params?.slug),
     order_status: this.props.route.params?.ostatus,
@@ -40,21 +38,19 @@ export class ChatModal extends Component<ScreenProps<'Chat'>, State> {
     pageLoad: 0,
   };
 
-  private mounted = false;
-
   private stopAppState: () => void = () => undefined;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.stopAppState = appState.subscribe(this.onAppState);
-    getUserToken(
-      (record) => (hasSession(record) ? this.loadData() : this.noSession()),
+    this.readSession(
+      () => this.loadData(),
       () => this.noSession(),
     );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopAppState();
   }
 
@@ -78,9 +74,7 @@ export class ChatModal extends Component<ScreenProps<'Chat'>, State> {
       .getInfo()
       .then((info) => supportIdFor(info.uniqueId, order_id))
       .then(
-        (SupportId) => {
-          if (this.mounted) this.setState({ SupportId });
-        },
+        (SupportId) => this.update({ SupportId }),
         (error: unknown) => console.warn('chat: the support id could not be formed', error),
       );
   }
