@@ -15,13 +15,15 @@ type Props = {
   shifts: AvailableShift[];
   selected: unknown[];
   onToggle: (shiftId: unknown) => void;
+  /** The add request is out: its button is dimmed and ignores taps. */
+  busy: boolean;
   onAdd: () => void;
   /** "إلغاء", a tap outside the panel and the back action alike. */
   onCancel: () => void;
 };
 
 /** The shifts offered for one day, to tick and add to the courier's week. */
-export function AddShiftsSheet({ day, shifts, selected, onToggle, onAdd, onCancel }: Props) {
+export function AddShiftsSheet({ day, shifts, selected, busy, onToggle, onAdd, onCancel }: Props) {
   return (
     <Portal>
       <Modal
@@ -56,7 +58,13 @@ export function AddShiftsSheet({ day, shifts, selected, onToggle, onAdd, onCance
             ))}
           </ScrollView>
           <View style={styles.buttons}>
-            <ThemeButton label={SCHEDULE_TEXTS.addButton} onPress={onAdd} buttonWidth={120} />
+            <ThemeButton
+              label={SCHEDULE_TEXTS.addButton}
+              onPress={onAdd}
+              disabled={busy}
+              style={busy && styles.busy}
+              buttonWidth={120}
+            />
             <ThemeButton
               label={SCHEDULE_TEXTS.cancel}
               onPress={onCancel}
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.white,
   },
   content: { padding: 16, gap: 4, flexShrink: 1 },
+  busy: { opacity: 0.5 },
   title: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -12,12 +12,14 @@ import { ShiftChip } from './ShiftChip';
 
 type Props = {
   day: DayRecord;
+  /** A release is out: the release marks wait for its answer. */
+  busy: boolean;
   onAdd: () => void;
   onRelease: (shift: RegisteredShift) => void;
 };
 
 /** One day of the week: name and date, the add button, and the shifts booked on it. */
-export function DayCard({ day, onAdd, onRelease }: Props) {
+export function DayCard({ day, busy, onAdd, onRelease }: Props) {
   const name = dayName(day.day_of_week);
   const enabled = canAddShift(day);
   return (
@@ -53,6 +55,7 @@ export function DayCard({ day, onAdd, onRelease }: Props) {
             <ShiftChip
               key={`${shownText(shift.shift_id)}-${index}`}
               look={chipLook(shift)}
+              busy={busy}
               onRelease={() => onRelease(shift)}
             />
           ))}

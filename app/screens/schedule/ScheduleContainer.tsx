@@ -38,6 +38,8 @@ type State = {
   selectedDay: DayRecord | null;
   availableShifts: AvailableShift[];
   selectedShiftIds: unknown[];
+  /** An add or a release is out; its controls wait for the answer. */
+  sending: boolean;
 };
 
 const offline = () => showValidationAlert(t('messages.internetConnnection'));
@@ -56,9 +58,12 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
     selectedDay: null,
     availableShifts: [],
     selectedShiftIds: [],
+    sending: false,
   };
 
   credentials: Credentials | null = null;
+  // Seen at once by a second tap, before the state's redraw.
+  private sendingOut = false;
 
   componentDidMount() {
     super.componentDidMount();
@@ -148,39 +153,70 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
     this.update({ showAddModal: false, selectedShiftIds: [] });
   };
 
+  /** One add or release at a time: a second tap while one is out sends nothing. */
+  private beginSending(): (() => void) | null {
+    if (this.sendingOut) return null;
+    this.sendingOut = true;
+    this.update({ sending: true });
+    return () => {
+      this.sendingOut = false;
+      this.update({ sending: false });
+    };
+  }
+
+  /** Every outcome of the request ends its busy state first. */
+  private sendOnce(url: string, body: object, onSuccess: () => void) {
+    const done = this.beginSending();
+    if (!done) return;
+    const then =
+      <A extends unknown[]>(outcome: (...args: A) => void) =>
+      (...args: A) => {
+        done();
+        outcome(...args);
+      };
+    callApi({
+      url,
+      body,
+      onOffline: then(offline),
+      onEmpty: then(serverFailure),
+      onRefusal: then((answer: Envelope) => showValidationAlert(answer.message)),
+      onFailure: then(transportFailure),
+      onSuccess: then(onSuccess),
+    });
+  }
+
   addSelectedShifts = () => {
     const { selectedDay, selectedShiftIds } = this.state;
-    callApi({
-      url: ADD_SHIFT,
-      body: {
+    this.sendOnce(
+      ADD_SHIFT,
+      {
         ...this.who(),
         week_start_date: this.weekStart(),
         target_day: selectedDay?.date,
         shift_ids: selectedShiftIds,
       },
-      onFailure: transportFailure,
-      onSuccess: () => {
+      () => {
         this.closeSheet();
         this.loadSchedule();
       },
-    });
+    );
   };
 
   releaseShift(date: unknown, shiftId: unknown) {
-    callApi({
-      url: RELEASE_SHIFT,
-      body: {
+    this.sendOnce(
+      RELEASE_SHIFT,
+      {
         ...this.who(),
         week_start_date: this.weekStart(),
         target_day: date,
         shift_id: shiftId,
       },
-      onFailure: transportFailure,
-      onSuccess: () => this.loadSchedule(),
-    });
+      () => this.loadSchedule(),
+    );
   }
 
   askToRelease(day: DayRecord, shift: RegisteredShift) {
+    if (this.sendingOut) return;
     confirmRelease(() => this.releaseShift(day.date, shift.shift_id));
   }
 
@@ -200,6 +236,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
             <DayCard
               key={`${shownText(day.day_of_week)}-${index}`}
               day={day}
+              busy={this.state.sending}
               onAdd={() => this.openDay(day)}
               onRelease={(shift) => this.askToRelease(day, shift)}
             />
@@ -211,6 +248,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
             shifts={this.state.availableShifts}
             selected={this.state.selectedShiftIds}
             onToggle={this.toggleShiftSelection}
+            busy={this.state.sending}
             onAdd={this.addSelectedShifts}
             onCancel={this.closeSheet}
           />

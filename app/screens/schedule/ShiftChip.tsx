@@ -6,10 +6,10 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 import { SCHEDULE_TEXTS } from './scheduleTexts';
 import type { ChipLook } from './shiftRules';
 
-type Props = { look: ChipLook; onRelease: () => void };
+type Props = { look: ChipLook; busy: boolean; onRelease: () => void };
 
 /** One registered shift: its state's icon, colours and text, and for a booked one a close mark. */
-export function ShiftChip({ look, onRelease }: Props) {
+export function ShiftChip({ look, busy, onRelease }: Props) {
   const disabled = look.interaction === 'disabled';
   return (
     <View
@@ -26,6 +26,8 @@ export function ShiftChip({ look, onRelease }: Props) {
           accessibilityLabel={SCHEDULE_TEXTS.releaseTitle}
           testID="close"
           onPress={onRelease}
+          disabled={busy}
+          style={busy && styles.busy}
           hitSlop={8}
         >
           <MaterialCommunityIcons name="close" size={16} color={look.color} />
@@ -44,5 +46,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 16,
   },
+  busy: { opacity: 0.4 },
   text: { fontFamily: ThemeFonts.regular, fontSize: 13 },
 });

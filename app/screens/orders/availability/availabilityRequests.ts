@@ -122,20 +122,26 @@ export function fetchBreakOptions(host: AvailabilityHost): void {
 }
 
 /** Asks to be made active again; the reload brings the backend's answer in `is_active`. */
-export function sendActivation(host: AvailabilityHost): void {
+export function sendActivation(host: AvailabilityHost, done: () => void = () => undefined): void {
   const { user_id, token } = host.credentials();
+  const then =
+    <A extends unknown[]>(outcome: (...args: A) => void) =>
+    (...args: A) => {
+      done();
+      outcome(...args);
+    };
   callApi({
     url: ACTIVATION_REQUEST,
     body: { user_id, token },
     setLoading: (loading) => host.setLoading(loading),
-    onOffline: noConnection(host),
-    onEmpty: noConnection(host),
-    onRefusal: (answer) => showValidationAlert(shownText(answer.message)),
-    onSuccess: (answer) => {
+    onOffline: then(noConnection(host)),
+    onEmpty: then(noConnection(host)),
+    onRefusal: then((answer) => showValidationAlert(shownText(answer.message))),
+    onSuccess: then((answer) => {
       const message = shownText(answer.message);
       if (message !== null) showValidationAlert(message);
       host.reload();
-    },
-    onFailure: transportError(host),
+    }),
+    onFailure: then(transportError(host)),
   });
 }

@@ -72,6 +72,7 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
   // One request per intention: taps on an order whose status request is still out send
   // nothing. Kept outside the state so that two taps before a redraw are both seen.
   private readonly statusInFlight = new Set<string>();
+  private activationOut = false;
 
   private readonly cardActions: CardActions = {
     onHelp: (order) => this.getHelpRequest(order),
@@ -306,7 +307,11 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
 
   /** Asks to be made active again; the reload brings the backend's answer in `is_active`. */
   activateRequest() {
-    sendActivation(this.host);
+    if (this.activationOut) return;
+    this.activationOut = true;
+    sendActivation(this.host, () => {
+      this.activationOut = false;
+    });
   }
 
   /** Reads the courier's profile and acceptance settings for their dialogs. */
