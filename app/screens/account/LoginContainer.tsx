@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Component } from 'react';
 import {
   ImageBackground,
   KeyboardAvoidingView,
@@ -26,6 +25,7 @@ import { push } from '@/platform/push';
 import { getSettings } from '@/settings';
 import { buildDeviceSummary } from '@/platform/device/deviceSummary';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { saveUserLogin } from '@/storage/LocalStore';
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
@@ -90,7 +90,7 @@ function showAnswerError(error: { message?: unknown }): void {
 }
 
 /** Sign-in with user name and password, confirmed by a one-time code; and the reset request. */
-export class LoginContainer extends Component<ScreenProps<'Login'>, State> {
+export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State> {
   state: State = {
     UserName: '',
     password: '',
@@ -116,20 +116,15 @@ export class LoginContainer extends Component<ScreenProps<'Login'>, State> {
   private countdown: ReturnType<typeof setInterval> | null = null;
   // The timer counts here and mirrors the count into the state it draws.
   private remaining = 0;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.loadData();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.stopCountdown();
-  }
-
-  update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
   }
 
   setLoading = (isLoading: boolean) => this.update({ isLoading });

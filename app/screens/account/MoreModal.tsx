@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Component } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { APP_VERSION } from '@/net/endpoints';
 import { getSettings } from '@/settings';
 import { resetToInitial, type ScreenProps } from '@/navigation/navigationRef';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import type { RouteName } from '@/navigation/routes';
 import { signOut } from '@/session/signOut';
 import { getUserToken } from '@/storage/LocalStore';
@@ -37,25 +37,17 @@ const ENTRIES: Entry[] = [
 ];
 
 /** The menu: reports, balance and schedule, the client's version, and sign-out. */
-export class MoreModal extends Component<ScreenProps<'More'>, State> {
+export class MoreModal extends ScreenComponent<ScreenProps<'More'>, State> {
   state: State = { userObj: null, isLogout: false };
 
-  private mounted = false;
-
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.loadData();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   loadData() {
     getUserToken(
-      (userObj) => {
-        if (this.mounted) this.setState({ userObj });
-      },
+      (userObj) => this.update({ userObj }),
       (reason: unknown) => console.log('menu: no stored session', reason),
     );
   }
