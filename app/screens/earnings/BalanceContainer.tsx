@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
@@ -8,8 +7,7 @@ import { GET_INCOME_DETAIL, PAY_BACK_WALLET_URL, PAY_WALLET_URL } from '@/net/en
 import { strictGate } from '@/net/gates';
 import { normalizeDigits } from '@/ui/normalizeDigits';
 import type { ScreenProps } from '@/navigation/navigationRef';
-import { getUserToken } from '@/storage/LocalStore';
-import { hasSession, userIdNumber } from '@/storage/sessionRecord';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
@@ -66,7 +64,7 @@ function loadFailure(error: ApiError): void {
 }
 
 /** The courier's balance, and transfers between it and their electronic wallets. */
-export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
+export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, State> {
   state: State = {
     balance_data: null,
     wallet_options: null,
@@ -87,31 +85,19 @@ export class BalanceContainer extends Component<ScreenProps<'Balance'>, State> {
 
   private UserToken = '';
   private UserID = NaN;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
-    getUserToken(
-      (record) => {
-        const id = hasSession(record) ? userIdNumber(record) : NaN;
-        if (Number.isNaN(id) || typeof record.UserToken !== 'string') {
-          this.props.navigation.replace('Login');
-          return;
-        }
-        this.UserToken = record.UserToken;
-        this.UserID = id;
-        this.getIncome(this.UserID, this.UserToken);
-      },
-      () => this.props.navigation.replace('Login'),
-    );
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  update(state: Partial<State>, then?: () => void) {
-    if (this.mounted) this.setState(state as State, then);
+    super.componentDidMount();
+    const toSignIn = () => this.props.navigation.replace('Login');
+    this.readSession(({ user_id, token }) => {
+      if (user_id === null || token === null) {
+        toSignIn();
+        return;
+      }
+      this.UserToken = token;
+      this.UserID = user_id;
+      this.getIncome(this.UserID, this.UserToken);
+    }, toSignIn);
   }
 
   setLoading = (isLoading: boolean) => this.update({ isLoading });
