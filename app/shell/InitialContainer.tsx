@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { apiPost } from '@/net/apiPost';
@@ -13,6 +12,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 
 import { buildDeviceSummary } from '@/platform/device/deviceSummary';
 import { resetToInitial, type ScreenProps } from '@/navigation/navigationRef';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -21,14 +21,13 @@ const SPLASH_PATH = '/uploads/bg/driver_splash.jpeg';
 type State = { deviceUUID: string; deviceInfoSummary: string };
 
 /** The splash: renews the stored session and sends the courier to sign-in or the gate. */
-export class InitialContainer extends Component<ScreenProps<'InitialContainer'>, State> {
+export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContainer'>, State> {
   state: State = { deviceUUID: '', deviceInfoSummary: '' };
 
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     device
       .getInfo()
       .then(
@@ -43,7 +42,7 @@ export class InitialContainer extends Component<ScreenProps<'InitialContainer'>,
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     if (this.timer) clearTimeout(this.timer);
   }
 
