@@ -1,5 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { callApi, type Envelope } from '@/net/callApi';
@@ -13,6 +12,7 @@ import { MapView } from '@/platform/mapView';
 import type { Region } from '@/platform/mapView/types';
 import { toasts } from '@/platform/toast';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { saveLocation } from '@/storage/LocalStore';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '@/ui/constants';
 import { t } from '@/ui/texts';
@@ -54,7 +54,7 @@ function textOf(value: unknown): string | undefined {
  * The location gate: makes sure precise location is permitted and on, takes one fix,
  * has the backend accept it, then opens the working screen.
  */
-export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
+export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, State> {
   state: State = {
     region: {
       latitude: DEFAULT_LATITUDE,
@@ -77,8 +77,6 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
   appState: AppStateName = appState.current();
 
   private unsubscribeAppState: (() => void) | null = null;
-  // Answers that arrive after the screen has gone must not navigate or toast.
-  private mounted = false;
 
   /**
    * The gate stays mounted under the working screens. While another screen is in front
@@ -94,13 +92,13 @@ export class MainMapContainer extends Component<ScreenProps<'MainMap'>, State> {
   }
 
   componentDidMount() {
-    this.mounted = true;
+    super.componentDidMount();
     this.unsubscribeAppState = appState.subscribe((next) => this.handleAppStateChange(next));
     this.checkAndRequestLocationPermission();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.unsubscribeAppState?.();
     this.unsubscribeAppState = null;
     if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
