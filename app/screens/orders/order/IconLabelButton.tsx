@@ -10,12 +10,19 @@ type Props = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color: string;
   onPress: () => void;
+  /** Its request is out: dimmed, and taps do nothing. */
+  busy?: boolean;
 };
 
 /** A full-width filled button with its icon before the label. */
-export function IconLabelButton({ label, icon, color, onPress }: Props) {
+export function IconLabelButton({ label, icon, color, onPress, busy = false }: Props) {
   return (
-    <Pressable role="button" onPress={onPress} style={[styles.button, { backgroundColor: color }]}>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={busy}
+      style={[styles.button, { backgroundColor: color }, busy && styles.busy]}
+    >
       <MaterialCommunityIcons name={icon} size={22} color={ThemeColors.white} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -34,6 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginVertical: 8,
   },
+  busy: { opacity: 0.5 },
   label: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -13,6 +13,8 @@ import { ORDER_TEXTS } from './orderTexts';
 type Props = {
   order: OrderInfo;
   correctLocation: boolean;
+  /** A status request is out. */
+  busy: boolean;
   onToggleCorrectLocation: () => void;
   onStartDelivery: () => void;
   onHandOver: () => void;
@@ -22,6 +24,7 @@ type Props = {
 export function OrderActions({
   order,
   correctLocation,
+  busy,
   onToggleCorrectLocation,
   onStartDelivery,
   onHandOver,
@@ -33,6 +36,7 @@ export function OrderActions({
           label={ORDER_TEXTS.startDelivery}
           icon="car"
           color={ThemeColors.primary}
+          busy={busy}
           onPress={onStartDelivery}
         />
       );
@@ -54,6 +58,7 @@ export function OrderActions({
             label={ORDER_TEXTS.handOver}
             icon="home-map-marker"
             color={ThemeColors.primary}
+            busy={busy}
             onPress={onHandOver}
           />
         </>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { callApi } from '@/net/callApi';
@@ -10,6 +10,7 @@ import type { SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import type { DetailRow } from '../shared/DetailRow';
 import { ConfirmDeliveryDialog } from './ConfirmDeliveryDialog';
@@ -27,6 +28,10 @@ type OrderModalState = {
   order_total?: DetailRow[];
   correct_location: boolean;
   showConfirmOrderDialog: boolean;
+  /** The order could not be loaded: the courier may try again or leave. */
+  load_failed: boolean;
+  /** A status update is out; its button waits for the answer. */
+  sending: boolean;
 };
 
 type StatusStep = typeof ORDER_STATUS.ONWAY | typeof ORDER_STATUS.DELIVERED;
@@ -47,6 +52,8 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
     order_data: null,
     correct_location: false,
     showConfirmOrderDialog: false,
+    load_failed: false,
+    sending: false,
   };
 
   session: { user_id: number; token: string } | null = null;
@@ -54,16 +61,25 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
   // Several status answers can arrive; the first success closes the screen, and nothing that
   // arrives after that may act on it again (a second back would leave Home as well).
   private left = false;
+  // Seen at once by a second tap, before the state's redraw.
+  private sendingOut = false;
 
   componentDidMount() {
+    this.start();
+  }
+
+  /** Reads the session and loads the order; without a session there is nothing to load. */
+  start = () => {
+    this.setState({ load_failed: false });
     getUserToken(
       (record) => {
+        if (this.left) return;
         this.session = credentials(record);
         this.loadData();
       },
-      () => undefined,
+      this.whileHere(() => this.setState({ load_failed: true })),
     );
-  }
+  };
 
   componentWillUnmount() {
     this.left = true;
@@ -75,16 +91,40 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
 
   loadData() {
     if (!this.session) return;
+    // Each way the load ends without the order leaves the spinner for a way on.
+    const failed = this.whileHere(() => this.setState({ load_failed: true }));
     callApi({
       url: GET_ORDER_INFO,
       body: { ...this.session, order_id: this.orderId() },
-      onSuccess: (answer) => this.setState(readOrderInfo(answer)),
-      onFailure: (error) => showPlainAlert(error.message),
+      onSuccess: (answer) => {
+        if (!this.left) this.setState(readOrderInfo(answer));
+      },
+      onOffline: () => {
+        showValidationAlert(t('messages.internetConnnection'));
+        failed();
+      },
+      onEmpty: failed,
+      onRefusal: (answer) => {
+        showValidationAlert(answer.message);
+        failed();
+      },
+      onFailure: (error) => {
+        showPlainAlert(error.message);
+        failed();
+      },
     });
   }
 
   updateOrderStatus(order_status: StatusStep) {
-    if (!this.session) return;
+    if (!this.session || this.sendingOut) return;
+    this.sendingOut = true;
+    this.setState({ sending: true });
+    const done = <A extends unknown[]>(outcome: (...args: A) => void) =>
+      this.whileHere((...args: A) => {
+        this.sendingOut = false;
+        this.setState({ sending: false });
+        outcome(...args);
+      });
     callApi({
       url: UPDATE_ORDER_STATUS,
       body: {
@@ -94,9 +134,10 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
         correct_location: this.state.correct_location,
       },
       onSuccess: () => this.leave(),
-      onEmpty: this.whileHere(() => showValidationAlert(t('messages.generalWebServiceError'))),
-      onRefusal: this.whileHere((answer) => showValidationAlert(answer.message)),
-      onFailure: this.whileHere((error) => showPlainAlert(error.message)),
+      onOffline: done(() => showValidationAlert(t('messages.internetConnnection'))),
+      onEmpty: done(() => showValidationAlert(t('messages.generalWebServiceError'))),
+      onRefusal: done((answer) => showValidationAlert(answer.message)),
+      onFailure: done((error) => showPlainAlert(error.message)),
     });
   }
 
@@ -122,6 +163,25 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
 
   render() {
     const { order_data, order_items, order_total, correct_location } = this.state;
+    if (order_data === null && this.state.load_failed) {
+      return (
+        <View style={[styles.page, styles.waiting]}>
+          <Text style={styles.failed}>{ORDER_TEXTS.loadFailed}</Text>
+          <IconLabelButton
+            label={ORDER_TEXTS.retry}
+            icon="refresh"
+            color={ThemeColors.primary}
+            onPress={this.start}
+          />
+          <IconLabelButton
+            label={ORDER_TEXTS.close}
+            icon="close-circle"
+            color={ThemeColors.darkGray}
+            onPress={() => this.leave()}
+          />
+        </View>
+      );
+    }
     if (order_data === null) {
       return (
         <View style={[styles.page, styles.waiting]}>
@@ -149,6 +209,7 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
           <OrderActions
             order={order_data}
             correctLocation={correct_location}
+            busy={this.state.sending}
             onToggleCorrectLocation={() =>
               this.setState((state) => ({ correct_location: !state.correct_location }))
             }
@@ -176,5 +237,12 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.white },
   waiting: { alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    fontFamily: ThemeFonts.bold,
+    fontSize: 18,
+    color: ThemeColors.black,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
 });

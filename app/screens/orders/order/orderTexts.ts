@@ -15,6 +15,8 @@ export const ORDER_TEXTS = {
   checkOrder: 'التأكد من الطلب',
   confirmStart: 'ابدأ التوصيل',
   loading: 'جاري التحميل',
+  loadFailed: 'تعذر تحميل بيانات الطلب',
+  retry: 'إعادة المحاولة',
   scrollHint: 'المزيد من الأصناف',
   showPicture: 'عرض صورة الصنف',
   badOrder: 'رد الخادم لا يحتوي على بيانات الطلب',

@@ -35,6 +35,14 @@ const stillWaiting = () => {
   expect(screen.queryByText(ORDER_TEXTS.close)).toBeNull();
 };
 
+/** A load that ended without the order leaves no spinner: the courier can try again or leave. */
+const offersRetry = () => {
+  expect(screen.getByText('تعذر تحميل بيانات الطلب')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'اغلاق' })).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+};
+
 describe('opening the order', () => {
   test('asks for the order with the session and shows only a busy indicator until it arrives', async () => {
     const backend = scriptBackend();
@@ -66,21 +74,21 @@ describe('opening the order', () => {
     expect(backend.bodies(INFO)[0]).toMatchObject({ user_id: 0, token: 'tok' });
   });
 
-  test('without a stored session nothing is asked and the busy indicator stays', async () => {
+  test('without a stored session nothing is asked and the courier can try again or leave', async () => {
     const backend = scriptBackend();
     await renderOrder(null);
 
     expect(backend.bodies(INFO)).toEqual([]);
-    stillWaiting();
+    offersRetry();
   });
 
-  test('a refusal shows the backend message and the busy indicator stays', async () => {
+  test('a refusal shows the backend message and offers to try again', async () => {
     const backend = scriptBackend();
     backend.always(INFO, { body: { status: 0, message: 'الطلب غير موجود' } });
     await renderOrder();
 
     expect(lastAlert()).toMatchObject({ title: t('messages.appName'), message: 'الطلب غير موجود' });
-    stillWaiting();
+    offersRetry();
   });
 
   test.each([
@@ -97,25 +105,25 @@ describe('opening the order', () => {
       ORDER_TEXTS.badTotals,
     ],
   ])(
-    '%s shows a plain alert with its text and the busy indicator stays',
+    '%s shows a plain alert with its text and offers to try again',
     async (_case, answer, text) => {
       const backend = scriptBackend();
       backend.always(INFO, answer as never);
       await renderOrder();
 
       expect(lastAlert()).toMatchObject({ title: undefined, message: text });
-      stillWaiting();
+      offersRetry();
     },
   );
 
-  test('offline: the connection text, nothing is asked and the busy indicator stays', async () => {
+  test('offline: the connection text, nothing is asked, and it offers to try again', async () => {
     setConnected(false);
     const backend = scriptBackend();
     await renderOrder();
 
     expect(backend.bodies(INFO)).toEqual([]);
     expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
-    stillWaiting();
+    offersRetry();
   });
 
   test.each([
@@ -274,33 +282,61 @@ describe('a status update that does not succeed', () => {
   });
 });
 
+describe('a load that failed', () => {
+  test('"إعادة المحاولة" asks again and shows the order', async () => {
+    const backend = scriptBackend();
+    backend.once(INFO, { error: new Error('Network request failed') });
+    backend.always(INFO, orderInfoAnswer({ order_status: 32 }));
+    await renderOrder();
+    offersRetry();
+
+    await press('إعادة المحاولة');
+    expect(backend.bodies(INFO)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'تسليم الطلب' })).toBeOnTheScreen();
+  });
+
+  test('"اغلاق" goes back', async () => {
+    const backend = scriptBackend();
+    backend.always(INFO, { text: 'null' });
+    const { navigation } = await renderOrder();
+    await press('اغلاق');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('answers that arrive after the screen has closed', () => {
-  test('two presses that both succeed go back once, not past the home screen', async () => {
+  test('two quick presses send one update and go back once, not past the home screen', async () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     const first = backend.hold(UPDATE);
-    const second = backend.hold(UPDATE);
 
     fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
     fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
     await settle();
-    expect(backend.bodies(UPDATE)).toHaveLength(2);
+    expect(backend.bodies(UPDATE)).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'تسليم الطلب' })).toBeDisabled();
 
     await first(OK);
-    await second(OK);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused update lets the courier press again', async () => {
+    const { backend } = await orderShowing({ order_status: 32 });
+    backend.once(UPDATE, { body: { status: 0, message: 'حاول لاحقاً' } });
+    await press(ORDER_TEXTS.handOver);
+    expect(lastAlert()?.message).toBe('حاول لاحقاً');
+    expect(screen.getByRole('button', { name: 'تسليم الطلب' })).toBeEnabled();
+    await press(ORDER_TEXTS.handOver);
+    expect(backend.bodies(UPDATE)).toHaveLength(2);
   });
 
   test('a late answer after "اغلاق" neither goes back again nor shows its refusal', async () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
-    const succeeded = backend.hold(UPDATE);
     const refused = backend.hold(UPDATE);
 
-    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
     fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
     await press(ORDER_TEXTS.close);
     const alertsBefore = shownAlerts.length;
 
-    await succeeded(OK);
     await refused({ body: { status: 0, message: 'تم تسليم الطلب مسبقاً' } });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(shownAlerts).toHaveLength(alertsBefore);
