@@ -26,10 +26,13 @@ export class ScreenComponent<P = object, S = object> extends Component<P, S> {
     this.isOpen = false;
   }
 
-  /** setState that an answer arriving after the screen has closed cannot reach. */
-  update(change: Change<S>, then?: () => void): void {
+  /**
+   * setState that an answer arriving after the screen has closed cannot reach; bound, so the
+   * screen can lend it to the dialogs and requests beside it.
+   */
+  readonly update = (change: Change<S>, then?: () => void): void => {
     if (this.isOpen) this.setState(change as Pick<S, keyof S>, then);
-  }
+  };
 
   /**
    * Reads the stored session; `onMissing` runs when there is none or the store cannot be

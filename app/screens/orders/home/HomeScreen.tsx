@@ -1,14 +1,11 @@
-import { Component } from 'react';
-
 import { startBackgroundTask } from '@/location/LocationReporter';
 import { sameCode } from '@/net/callApi';
 import { alarms } from '@/platform/alarms';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { resetToInitial } from '@/navigation/navigationRef';
 import { consumeRedirectTarget } from '@/navigation/redirect';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
-import { getUserToken } from '@/storage/LocalStore';
-import { hasSession, userIdNumber } from '@/storage/sessionRecord';
 import { showPlainAlert } from '@/ui/alerts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
@@ -49,14 +46,13 @@ import {
   type ExternalDialogValues,
 } from './orderRequests';
 import { ORDER_STATUS } from '../shared/orderStatus';
-import type { StateChange } from '../shared/stateChange';
 import type { TimingOption } from './timingOption';
 
 export const HOME_TITLE = 'متابعة الطلبات الجديدة';
 export { MISSING_PHONE_TEXT } from './orderRequests';
 
 /** The courier's working screen: the live list of their orders and what they do with them. */
-export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
+export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> {
   state: HomeState = INITIAL_HOME;
 
   UserToken: string | null = null;
@@ -100,31 +96,30 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
   };
 
   componentDidMount() {
+    super.componentDidMount();
     startBackgroundTask().catch((error) =>
       console.warn('the location reporter did not start', errorText(error)),
     );
-    getUserToken(
-      (record) => {
-        const id = hasSession(record) ? userIdNumber(record) : NaN;
-        if (Number.isNaN(id) || typeof record.UserToken !== 'string') {
-          showPlainAlert('getUserToken failed');
-          return;
-        }
-        this.UserToken = record.UserToken;
-        this.UserID = id;
-        this.unsubscribeApp = followDriverFeed(id, record.UserToken, () =>
-          this.loadData(this.UserToken, this.UserID),
-        );
-        consumeRedirectTarget();
-      },
-      () => showPlainAlert('getUserToken failed'),
-    );
+    const unreadable = () => showPlainAlert('getUserToken failed');
+    this.readSession(({ user_id, token }) => {
+      if (user_id === null || token === null) {
+        unreadable();
+        return;
+      }
+      this.UserToken = token;
+      this.UserID = user_id;
+      this.unsubscribeApp = followDriverFeed(user_id, token, () =>
+        this.loadData(this.UserToken, this.UserID),
+      );
+      consumeRedirectTarget();
+    }, unreadable);
     this._unsubscribe = this.props.navigation.addListener('focus', () =>
       this.loadData(this.UserToken, this.UserID),
     );
   }
 
   componentWillUnmount() {
+    super.componentWillUnmount();
     alarms.restoreBrightness();
     this.endSubscriptions();
   }
@@ -142,10 +137,6 @@ export class HomeScreen extends Component<ScreenProps<'Home'>, HomeState> {
     this.setState({ confirmRefresh: true, errorId, errorMsg });
 
   private readonly setLoading = (isLoading: boolean) => this.setState({ isLoading });
-
-  // The dialogs and request functions beside the screen change its state only through these.
-  private readonly update = (change: StateChange<HomeState>) =>
-    this.setState((state) => (typeof change === 'function' ? change(state) : change) as HomeState);
 
   private readonly host: HomeHost = {
     credentials: () => ({ user_id: this.UserID, token: this.UserToken }),

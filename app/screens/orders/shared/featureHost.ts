@@ -1,7 +1,9 @@
+import type { Credentials } from '@/session/readCredentials';
+
 import type { StateChange } from './stateChange';
 
-/** Who is asking: every request of the home screen and its dialogs carries both. */
-export type Credentials = { user_id: number | null; token: string | null };
+// Every request of the home screen and its dialogs carries both.
+export type { Credentials };
 
 /**
  * What the home screen lends each feature it hosts (addresses, availability, help and its
