@@ -1,9 +1,5 @@
 import { loadRuntimeSettings } from './app/shell/runtimeSettings';
 
-// react-native-web ignores I18nManager, so the page itself is set right to left.
-document.documentElement.dir = 'rtl';
-document.documentElement.lang = 'ar';
-
 // On a desktop the client keeps a phone's width, centred, as it is meant to be seen.
 const phoneFrame = document.createElement('style');
 phoneFrame.textContent =

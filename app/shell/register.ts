@@ -1,12 +1,12 @@
+import './layoutDirection';
+
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Appearance, I18nManager } from 'react-native';
+import { AppRegistry, Appearance } from 'react-native';
 
 import App from './App';
 import { registerBackgroundPushHandler } from './push';
 
-// Before anything is drawn: right to left and the light scheme whatever the phone says.
-I18nManager.allowRTL(true);
-I18nManager.forceRTL(true);
+// Before anything is drawn: the light scheme whatever the phone says.
 Appearance.setColorScheme?.('light');
 registerBackgroundPushHandler();
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { BidiText } from './BidiText';
 import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
 
@@ -8,7 +9,7 @@ type Props = { errorMsg?: string; errorStyle?: StyleProp<TextStyle> };
 /** The red message under a field; nothing at all while there is no error. */
 export function ErrorMessageText({ errorMsg, errorStyle }: Props) {
   if (!errorMsg) return null;
-  return <Text style={[styles.error, errorStyle]}>{errorMsg}</Text>;
+  return <BidiText style={[styles.error, errorStyle]}>{errorMsg}</BidiText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BidiText } from './BidiText';
 import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
 
 /** A larger plain white text on the form, such as a link. */
 export function LabelTextNormal({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+  return <BidiText style={styles.label}>{text}</BidiText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,11 @@
+import { I18nManager } from 'react-native';
+
+import type { DirectionModule } from './types';
+
+// Android mirrors every layout itself once this is set; it takes effect from the next start.
+export const direction: DirectionModule = {
+  forceRightToLeft() {
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  },
+};
