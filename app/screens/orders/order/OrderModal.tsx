@@ -1,12 +1,16 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { callApi } from '@/net/callApi';
 import { GET_ORDER_INFO, UPDATE_ORDER_STATUS } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
+import {
+  readCredentials,
+  type Credentials,
+  type SignedCredentials,
+} from '@/session/readCredentials';
+import { ScreenComponent } from '@/session/ScreenComponent';
 import { getUserToken } from '@/storage/LocalStore';
-import type { SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -36,18 +40,13 @@ type OrderModalState = {
 
 type StatusStep = typeof ORDER_STATUS.ONWAY | typeof ORDER_STATUS.DELIVERED;
 
-/** The credentials of the session as the backend expects them in every body. */
-function credentials(record: SessionRecord): { user_id: number; token: string } {
-  const id = parseInt(String(record.UserID), 10);
-  const token = record.UserToken;
-  return {
-    user_id: Number.isNaN(id) ? 0 : id,
-    token: token === null || token === undefined ? '' : String(token),
-  };
+/** The order screen asks even with an unusable session: a missing id is 0, a missing token empty. */
+function signing(credentials: Credentials | null): SignedCredentials {
+  return { user_id: credentials?.user_id ?? 0, token: credentials?.token ?? '' };
 }
 
 /** An order's invoice and price lines, and the step from the store to the customer's door. */
-export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState> {
+export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModalState> {
   state: OrderModalState = {
     order_data: null,
     correct_location: false,
@@ -56,7 +55,7 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
     sending: false,
   };
 
-  session: { user_id: number; token: string } | null = null;
+  session: SignedCredentials | null = null;
 
   // Several status answers can arrive; the first success closes the screen, and nothing that
   // arrives after that may act on it again (a second back would leave Home as well).
@@ -65,6 +64,7 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
   private sendingOut = false;
 
   componentDidMount() {
+    super.componentDidMount();
     this.start();
   }
 
@@ -74,7 +74,7 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
     getUserToken(
       (record) => {
         if (this.left) return;
-        this.session = credentials(record);
+        this.session = signing(readCredentials(record));
         this.loadData();
       },
       this.whileHere(() => this.setState({ load_failed: true })),
@@ -82,6 +82,7 @@ export class OrderModal extends Component<ScreenProps<'Order'>, OrderModalState>
   };
 
   componentWillUnmount() {
+    super.componentWillUnmount();
     this.left = true;
   }
 
