@@ -102,6 +102,26 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 
   setLoading = (isLoading: boolean) => this.update({ isLoading });
 
+  // A transfer step is out: a second tap sends nothing until it is answered. Kept outside
+  // the state so that two taps before a redraw are both seen.
+  private stepOut = false;
+
+  private beginStep(): boolean {
+    if (this.stepOut) return false;
+    this.stepOut = true;
+    return true;
+  }
+
+  private stepLoading = (loading: boolean) => {
+    if (!loading) this.stepOut = false;
+    this.setLoading(loading);
+  };
+
+  private stepOffline = () => {
+    this.stepOut = false;
+    showPlainAlert(T.offline);
+  };
+
   getIncome(user_id: number, token: string) {
     callApi({
       url: GET_INCOME_DETAIL,
@@ -153,6 +173,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 
   /** One step of a pay-in: without a code the backend sends one, with it the money moves. */
   payWallet() {
+    if (!this.beginStep()) return;
     const { transfer_amount_in, sender_wallet_number, otp, selected_wallet } = this.state;
     const code = codeOrNull(otp);
     callApi({
@@ -166,8 +187,8 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         wallet_type: selected_wallet,
       },
       gate: strictGate,
-      setLoading: this.setLoading,
-      onOffline: () => showPlainAlert(T.offline),
+      setLoading: this.stepLoading,
+      onOffline: this.stepOffline,
       onEmpty: () => {
         if (code !== null) this.lostTransfer(T.emptyAnswer);
         else showPlainAlert(T.emptyAnswer);
@@ -218,6 +239,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 
   /** One step of a pay-out to the courier's own wallet, which the first answer names. */
   payBackWallet() {
+    if (!this.beginStep()) return;
     const { pay_back_otp, transfer_amount_out, selected_wallet } = this.state;
     const code = codeOrNull(pay_back_otp);
     callApi({
@@ -230,8 +252,8 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         wallet_type: selected_wallet,
       },
       gate: strictGate,
-      setLoading: this.setLoading,
-      onOffline: () => showPlainAlert(T.offline),
+      setLoading: this.stepLoading,
+      onOffline: this.stepOffline,
       onEmpty: () => {
         if (code !== null) this.lostTransfer(T.emptyAnswer);
         else showPlainAlert(T.emptyAnswer);
