@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { EMPTY_DAY_ICON, EmptyDay } from '../common/EmptyDay';
 
