@@ -2,7 +2,6 @@ import { I18nManager } from 'react-native';
 
 import { t } from '..';
 import { ar } from '../ar';
-import { en } from '../en';
 
 describe('t', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -33,8 +32,15 @@ describe('t', () => {
 
   it('falls back to English for a key the Arabic table lacks', () => {
     expect(ar).not.toHaveProperty('filter');
-    expect(t('filter.title')).toBe(en.filter.title);
+    expect(t('filter.title')).toBe('Filter');
   });
+
+  it.each(['filter.nothing', 'constructor.name', 'general.toString', 'general', ''])(
+    'names the key %p that neither table holds',
+    (key) => {
+      expect(t(key)).toBe(`[missing "ar.${key}" translation]`);
+    },
+  );
 
   it('stays Arabic when the phone is set to English', () => {
     const resolved = Intl.DateTimeFormat().resolvedOptions();
