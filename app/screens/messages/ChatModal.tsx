@@ -25,6 +25,8 @@ type State = {
   appState: AppStateName;
   /** Counts the page's reloads; a new count gives the web view a fresh page. */
   pageLoad: number;
+  /** The chat's address could not be formed on this phone. */
+  addressFailed: boolean;
 };
 
 /** The support chat of one order: the chat service's page, kept on its one address. */
@@ -36,6 +38,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
     isLoading: true,
     appState: appState.current(),
     pageLoad: 0,
+    addressFailed: false,
   };
 
   private stopAppState: () => void = () => undefined;
@@ -75,7 +78,10 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
       .then((info) => supportIdFor(info.uniqueId, order_id))
       .then(
         (SupportId) => this.update({ SupportId }),
-        (error: unknown) => console.warn('chat: the support id could not be formed', error),
+        (error: unknown) => {
+          console.warn('chat: the support id could not be formed', error);
+          this.update({ addressFailed: true, isLoading: false });
+        },
       );
   }
 
@@ -98,7 +104,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
   };
 
   render() {
-    const { order_id, SupportId, isLoading, pageLoad } = this.state;
+    const { order_id, SupportId, isLoading, pageLoad, addressFailed } = this.state;
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <Text style={styles.title}>{CHAT_TEXTS.orderTitle(order_id)}</Text>
@@ -110,6 +116,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
             style={styles.busy}
           />
         ) : null}
+        {addressFailed ? <Text style={styles.failed}>{CHAT_TEXTS.addressFailed}</Text> : null}
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={80} style={styles.chat}>
           {SupportId !== '' ? (
             <WebView
@@ -148,6 +155,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   busy: { marginVertical: 8 },
+  failed: {
+    fontFamily: ThemeFonts.regular,
+    fontSize: 16,
+    color: ThemeColors.error,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginVertical: 24,
+  },
   chat: { flex: 1 },
   footer: { alignItems: 'center', paddingVertical: 10 },
   close: { borderRadius: 20 },

@@ -8,8 +8,12 @@ export function chatOrderId(slug: unknown): string {
 }
 
 /** The courier's support id for an order on this phone: the digest of device id and order id. */
-export function supportIdFor(deviceId: string, orderId: string): Promise<string> {
-  return sha256(`${deviceId}${orderId}`);
+export async function supportIdFor(deviceId: unknown, orderId: string): Promise<string> {
+  // Without the phone's own id every phone would share one support id per order.
+  if (typeof deviceId !== 'string' || deviceId.trim() === '') throw new Error('no device id');
+  const digest = await sha256(`${deviceId}${orderId}`);
+  if (typeof digest !== 'string' || digest === '') throw new Error('no digest');
+  return digest;
 }
 
 /**

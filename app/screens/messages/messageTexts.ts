@@ -19,4 +19,5 @@ export const CHAT_TEXTS = {
   orderTitle: (orderId: string) => `Order# ${orderId}`,
   close: (orderId: string) => ` اغلاق ${orderId}`,
   sessionError: 'حصل خطأ ببيانات الدخول',
+  addressFailed: 'تعذر فتح المحادثة على هذا الجهاز، ارجع وحاول مرة أخرى',
 } as const;
