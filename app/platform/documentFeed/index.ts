@@ -4,7 +4,7 @@ import { doc, getFirestore, onSnapshot } from '@react-native-firebase/firestore'
 import type { DocumentFeed } from './types';
 
 export const documentFeed: DocumentFeed = {
-  subscribe(ref, onSnapshotData, onError) {
+  subscribe(ref, onSnapshotData, onError, onInterrupted) {
     try {
       return onSnapshot(
         doc(getFirestore(getApp()), ref.collection, ref.id),
@@ -15,7 +15,9 @@ export const documentFeed: DocumentFeed = {
       // A build without the service's Firebase project file has no document store; the
       // screen then goes on without the feed.
       console.warn('The document feed is not available:', error);
-      return () => undefined;
+      // Told after subscribe has returned, so the caller holds its handle by then.
+      const later = setTimeout(() => onInterrupted?.(), 0);
+      return () => clearTimeout(later);
     }
   },
 };

@@ -8,7 +8,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export const documentFeed: DocumentFeed = {
-  subscribe(ref, onSnapshot, onError) {
+  subscribe(ref, onSnapshot, onError, onInterrupted) {
     const channel = realtime.open(
       '/realtime/documents',
       { collection: ref.collection, doc: ref.id },
@@ -29,6 +29,9 @@ export const documentFeed: DocumentFeed = {
         },
         onRefused() {
           onError?.(new Error('The document feed refused the credentials'));
+        },
+        onLost() {
+          onInterrupted?.();
         },
       },
     );

@@ -65,6 +65,7 @@ function openChannel(
       // The error's text would quote the address, token included.
       console.warn(`${handlers.name}: the channel could not be opened`);
       retry();
+      handlers.onLost?.();
       return;
     }
     socket = current;
@@ -93,6 +94,7 @@ function openChannel(
         return;
       }
       retry();
+      handlers.onLost?.();
     };
   }
 

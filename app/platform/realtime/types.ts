@@ -9,6 +9,11 @@ export type RealtimeHandlers = {
   onFrame(frame: unknown): void;
   /** The sandbox refused the credentials; the channel stays closed. */
   onRefused?(): void;
+  /**
+   * The channel could not be opened or was lost. It is tried again on its own; frames come
+   * again once it is back. Called at every failed attempt.
+   */
+  onLost?(): void;
 };
 
 /** Where the channels connect: `realtimeUrl` when given, else the backend's own host and port. */

@@ -14,6 +14,7 @@ const REF: DocumentRef = {
 
 let onSnapshot: jest.Mock;
 let onError: jest.Mock;
+let onInterrupted: jest.Mock;
 
 beforeAll(() => {
   // No realtime address of its own: the feed is on the backend's host and port.
@@ -26,6 +27,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   onSnapshot = jest.fn();
   onError = jest.fn();
+  onInterrupted = jest.fn();
 });
 
 afterEach(() => {
@@ -113,4 +115,19 @@ test('refused credentials (close code 4401) report an error and are not tried ag
   expect(onError).toHaveBeenCalledTimes(1);
   expect(onError.mock.calls[0][0]).toBeInstanceOf(Error);
   expect(SocketStub.opened).toHaveLength(1);
+});
+
+test('a lost connection tells the subscriber it is interrupted, and the next snapshot follows', () => {
+  const unsubscribe = documentFeed.subscribe(REF, onSnapshot, onError, onInterrupted);
+  lastSocket().open();
+
+  lastSocket().drop(1012);
+  expect(onInterrupted).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1000);
+  lastSocket().open();
+  lastSocket().deliver({ type: 'snapshot', id: '42', data: {} });
+
+  expect(onSnapshot).toHaveBeenCalledTimes(1);
+  expect(onError).not.toHaveBeenCalled();
+  unsubscribe();
 });

@@ -43,3 +43,32 @@ test('the settings are read at each connection, so a changed address counts at t
   ]);
   channel.close();
 });
+
+test('every failed or lost connection is told, while a refusal is not a loss', () => {
+  realtime.configure(() => ({ realtimeUrl: null, backendBaseUrl: 'http://127.0.0.1:4010' }));
+  const onLost = jest.fn();
+  const channel = realtime.open('/r', {}, CREDENTIALS, { ...handlers(), onLost });
+  SocketStub.opened[0].open();
+  SocketStub.opened[0].drop(1012);
+  expect(onLost).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1000);
+  SocketStub.opened[1].drop();
+  expect(onLost).toHaveBeenCalledTimes(2);
+  jest.advanceTimersByTime(2000);
+  SocketStub.opened[2].drop(4401);
+  expect(onLost).toHaveBeenCalledTimes(2);
+  channel.close();
+});
+
+test('a channel that cannot even be made is told as lost and tried again', () => {
+  realtime.configure(() => {
+    throw new Error('no realtime settings yet');
+  });
+  const onLost = jest.fn();
+  const channel = realtime.open('/r', {}, CREDENTIALS, { ...handlers(), onLost });
+  expect(onLost).toHaveBeenCalledTimes(1);
+  realtime.configure(() => ({ realtimeUrl: null, backendBaseUrl: 'http://127.0.0.1:4010' }));
+  jest.advanceTimersByTime(1000);
+  expect(SocketStub.opened.map((socket) => socket.url)).toEqual(['ws://127.0.0.1:4010/r']);
+  channel.close();
+});
