@@ -14,6 +14,9 @@ export function WebView({ uri, style, onLoadEnd, testID }: WebViewProps) {
         src: uri,
         title: uri,
         onLoad: () => onLoadEnd?.(),
+        // The chat page runs its scripts and forms, but may neither navigate the client's
+        // own page nor open windows, which no navigation check here could stop.
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>
