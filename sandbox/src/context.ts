@@ -70,10 +70,14 @@ export interface Tx {
  */
 export function runInTransaction<T>(sb: Sandbox, baseUrl: string, work: (tx: Tx) => T): T {
   const tx: Tx = { sb, db: sb.db, now: sb.clock.now(), fx: new Effects(), baseUrl };
-  const result = sb.db.transaction(() => {
-    sb.dueWork(tx);
-    return work(tx);
-  })();
+  // Immediate: the write lock is taken at the start, so a second process on the same file
+  // waits (busy timeout) instead of failing when its read turns into a write.
+  const result = sb.db
+    .transaction(() => {
+      sb.dueWork(tx);
+      return work(tx);
+    })
+    .immediate();
   sb.hub.publish(tx.fx);
   return result;
 }

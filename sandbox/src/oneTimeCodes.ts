@@ -2,6 +2,9 @@ import { randomInt } from 'node:crypto';
 import { MINUTE_MS } from './clock';
 import type { Tx } from './context';
 
+const HOUR_MS = 60 * MINUTE_MS;
+const SEND_SLACK_SECONDS = 2;
+
 export type CodePurpose = 'login' | 'wallet_in' | 'wallet_out';
 
 export interface CodeRow {
@@ -16,6 +19,7 @@ export interface CodeRow {
   expires_at: number;
   used_at: number | null;
   superseded_at: number | null;
+  tries_left: number;
 }
 
 export interface IssueCode {
@@ -24,6 +28,8 @@ export interface IssueCode {
   method: string;
   digits: number;
   ttlMinutes: number;
+  /** Wrong entries that end the code (0: no limit). */
+  tries: number;
   attemptToken?: string;
   request?: Record<string, unknown>;
 }
@@ -43,8 +49,9 @@ export function issueCode(tx: Tx, wanted: IssueCode): CodeRow {
   const result = tx.db
     .prepare(
       `INSERT INTO one_time_codes
-       (courier_id, purpose, attempt_token, method, code, request_json, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+       (courier_id, purpose, attempt_token, method, code, request_json, created_at, expires_at,
+        tries_left)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       wanted.courierId,
@@ -55,6 +62,7 @@ export function issueCode(tx: Tx, wanted: IssueCode): CodeRow {
       JSON.stringify(wanted.request ?? {}),
       tx.now,
       tx.now + wanted.ttlMinutes * MINUTE_MS,
+      wanted.tries > 0 ? wanted.tries : -1,
     );
   return tx.db
     .prepare('SELECT * FROM one_time_codes WHERE id = ?')
@@ -81,9 +89,13 @@ export function currentCode(
 }
 
 export type CodeCheck =
-  { ok: true; row: CodeRow } | { ok: false; reason: 'none' | 'expired' | 'wrong' };
+  { ok: true; row: CodeRow } | { ok: false; reason: 'none' | 'expired' | 'wrong' | 'exhausted' };
 
-/** Checks a typed code against the live one and, when it matches, uses it up. */
+/**
+ * Checks a typed code against the live one and, when it matches, uses it up. Each wrong
+ * entry uses up a try; the code is dead once they are gone (`tries_left` -1: no limit),
+ * and the right code no longer helps.
+ */
 export function consumeCode(
   tx: Tx,
   courierId: number,
@@ -94,7 +106,12 @@ export function consumeCode(
   const row = currentCode(tx, courierId, purpose, attemptToken);
   if (!row) return { ok: false, reason: 'none' };
   if (row.expires_at <= tx.now) return { ok: false, reason: 'expired' };
-  if (row.code !== typed.trim()) return { ok: false, reason: 'wrong' };
+  if (row.tries_left === 0) return { ok: false, reason: 'exhausted' };
+  if (row.code !== typed.trim()) {
+    if (row.tries_left < 0) return { ok: false, reason: 'wrong' };
+    tx.db.prepare('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE id = ?').run(row.id);
+    return { ok: false, reason: row.tries_left === 1 ? 'exhausted' : 'wrong' };
+  }
   tx.db.prepare('UPDATE one_time_codes SET used_at = ? WHERE id = ?').run(tx.now, row.id);
   return { ok: true, row };
 }
@@ -105,8 +122,44 @@ export function liveCode(tx: Tx, courierId: number, purposes: CodePurpose[]): Co
     .prepare(
       `SELECT * FROM one_time_codes
        WHERE courier_id = ? AND used_at IS NULL AND superseded_at IS NULL AND expires_at > ?
+         AND tries_left != 0
        ORDER BY id DESC`,
     )
     .all(courierId, tx.now) as CodeRow[];
   return rows.find((r) => purposes.includes(r.purpose));
+}
+
+/** Why a courier cannot be sent another code for this purpose now, as a text to show. */
+export function codeSendRefusal(
+  tx: Tx,
+  courierId: number,
+  purpose: CodePurpose,
+): string | undefined {
+  const { codeSendIntervalSeconds, codeSendsPerHour } = tx.sb.settings.limits;
+  const hourAgo = tx.now - HOUR_MS;
+  const recent = tx.db
+    .prepare(
+      `SELECT created_at FROM one_time_codes
+       WHERE courier_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC`,
+    )
+    .all(courierId, purpose, Math.min(hourAgo, tx.now - codeSendIntervalSeconds * 1000)) as {
+    created_at: number;
+  }[];
+  const last = recent[0]?.created_at;
+  // The client's own countdown has the same length and starts when the courier taps, a
+  // moment before the request arrives: a little slack keeps a courier who waited it out
+  // from being refused.
+  const earliest =
+    last === undefined ? 0 : last + (codeSendIntervalSeconds - SEND_SLACK_SECONDS) * 1000;
+  if (codeSendIntervalSeconds > 0 && last !== undefined && tx.now < earliest) {
+    const seconds = Math.ceil((last + codeSendIntervalSeconds * 1000 - tx.now) / 1000);
+    return `يرجى الانتظار ${seconds} ثانية قبل طلب رمز جديد`;
+  }
+  const inHour = recent.filter((r) => r.created_at > hourAgo);
+  if (codeSendsPerHour > 0 && inHour.length >= codeSendsPerHour) {
+    const reopensAt = inHour[codeSendsPerHour - 1].created_at + HOUR_MS;
+    const minutes = Math.max(1, Math.ceil((reopensAt - tx.now) / MINUTE_MS));
+    return `تم تجاوز عدد مرات إرسال الرمز المسموح بها خلال ساعة، حاول مجدداً بعد ${minutes} دقيقة`;
+  }
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { endFinishedBreaks } from './api/courierProfile';
 import { registerPictureRoutes } from './assets/pictures';
 import { registerChatRoutes } from './chat/chatRoutes';
@@ -33,7 +33,7 @@ export interface RunningSandbox {
 /** Starts the sandbox backend: database, seed, HTTP API, control, chat and realtime channels. */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
   const settings = resolveSettings(opts);
-  const db = openDatabase(settings.dbFile);
+  const db = openDatabase(settings.dbFile, settings.limits.busyTimeoutMs);
   const clock = new SandboxClock();
   const sb: Sandbox = {
     db,
@@ -45,7 +45,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   };
   runInTransaction(sb, '', (tx) => seedDemoData(tx, settings));
 
-  const app = Fastify({ bodyLimit: BODY_LIMIT_BYTES, logger: false });
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    logger: false,
+    // An address that cannot be decoded gets the same answer shapes as every other error.
+    frameworkErrors: (_error, req, rawReply) => {
+      const reply = rawReply as FastifyReply;
+      if ((req.raw.url ?? '').startsWith('/v2/')) {
+        setCorsHeaders(req as FastifyRequest, reply);
+        return reply.code(400).send({ status: 0, message: MESSAGES.badAddress });
+      }
+      return reply.code(400).send({ error: 'malformed address' });
+    },
+  });
   // Bodies are read as text whatever their declared type; each route decodes its JSON itself.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));

@@ -99,14 +99,16 @@ describe('sign-in with a one-time code', () => {
     assert.equal((await t.control('GET', '/control/otp?username=demo')).http, 404);
   });
 
-  test('a code works once, and a wrong code leaves the right one usable', async () => {
+  test('a code opens one session, and a wrong code leaves the right one usable', async () => {
     const token = await attempt(t);
     await sendCode(t, token);
     const code = await liveCode(t);
     const wrong = code === '000000' ? '111111' : '000000';
     assert.equal((await verify(t, token, wrong)).body.status, 0);
-    assert.equal((await verify(t, token, code)).body.status, 1);
-    assert.equal((await verify(t, token, code)).body.status, 0, 'second use refused');
+    const first = await verify(t, token, code);
+    assert.equal(first.body.status, 1);
+    const again = await verify(t, token, code);
+    assert.equal(again.body.login.UserToken, first.body.login.UserToken, 'the same session again');
     const fresh = await attempt(t);
     assert.equal(
       (await verify(t, fresh, code)).body.status,
@@ -135,7 +137,7 @@ describe('sign-in with a one-time code', () => {
     assert.match(v.body.message, /صلاحية/);
   });
 
-  test('renewal gives a new token and ends the old one', async () => {
+  test('renewal gives a new token; the old one ends once the new one is used', async () => {
     const s = await t.signIn();
     const r = await t.api('getNewToken', {
       username: s.record.PhoneNumber,
@@ -150,6 +152,12 @@ describe('sign-in with a one-time code', () => {
     const renewed = r.body.new_login;
     assert.notEqual(renewed.UserToken, s.token);
     assert.equal(renewed.UserID, s.user_id);
+    const fresh = await t.api('getOrders', {
+      user_id: s.user_id,
+      token: renewed.UserToken,
+      app_version: '4.52',
+    });
+    assert.equal(fresh.body.status, 1);
     const old = await t.api('getOrders', {
       user_id: s.user_id,
       token: s.token,
@@ -157,12 +165,6 @@ describe('sign-in with a one-time code', () => {
     });
     assert.equal(old.http, 401);
     assert.equal(old.body.status, 0);
-    const fresh = await t.api('getOrders', {
-      user_id: s.user_id,
-      token: renewed.UserToken,
-      app_version: '4.52',
-    });
-    assert.equal(fresh.body.status, 1);
   });
 
   test('renewal for another phone number is refused; without one it is accepted', async () => {

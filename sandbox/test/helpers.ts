@@ -33,13 +33,26 @@ export interface TestSandbox {
   close(): Promise<void>;
 }
 
+/**
+ * Tests sign the same courier in many times a minute; the limits on code sends are lifted
+ * unless a test sets them. The other limits keep their defaults.
+ */
+const TEST_LIMITS = { codeSendIntervalSeconds: 0, codeSendsPerHour: 0 };
+
 /** Starts a real sandbox on an ephemeral loopback port with its own temporary database. */
 export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestSandbox> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvane-sandbox-'));
   const dbFile = path.join(dir, 'test.db');
   let sandbox: Awaited<ReturnType<typeof startSandbox>>;
   try {
-    sandbox = await startSandbox({ port: 0, host: '127.0.0.1', quiet: true, dbFile, ...opts });
+    sandbox = await startSandbox({
+      port: 0,
+      host: '127.0.0.1',
+      quiet: true,
+      dbFile,
+      ...opts,
+      limits: { ...TEST_LIMITS, ...opts.limits },
+    });
   } catch (error) {
     fs.rmSync(dir, { recursive: true, force: true });
     throw error;

@@ -1,12 +1,12 @@
 import { MINUTE_MS } from '../clock';
 import { LOGIN_ATTEMPT_TTL_MINUTES, LOGIN_CODE_DIGITS, LOGIN_CODE_TTL_MINUTES } from '../config';
 import type { Tx } from '../context';
-import { courierByUsername, maskPhone, type CourierRow } from '../couriers';
+import { maskPhone, type CourierRow } from '../couriers';
 import { ok, refuse, type Envelope } from '../http/envelope';
 import type { Fields } from '../http/fields';
-import { consumeCode, issueCode } from '../oneTimeCodes';
-import { newToken, verifyPassword } from '../passwords';
-import { endSession, type Auth } from './session';
+import { codeSendRefusal, consumeCode, issueCode } from '../oneTimeCodes';
+import { newToken } from '../passwords';
+import { endSession, sessionByToken, isLive, type Auth } from './session';
 
 /** Ways of sending the sign-in code; a voice call exists but is not offered now. */
 export const OTP_METHODS = [
@@ -16,17 +16,11 @@ export const OTP_METHODS = [
 ];
 
 const WRONG_CREDENTIALS = 'اسم المستخدم أو كلمة المرور غير صحيحة';
+const RENEWED = 'تم تجديد الجلسة';
+const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const ATTEMPT_ENDED = 'انتهت صلاحية محاولة الدخول، يرجى تسجيل الدخول من جديد';
 
-function checkCredentials(tx: Tx, f: Fields): CourierRow | undefined {
-  const username = f.text('UserName').trim();
-  const password = f.text('Password');
-  const courier = courierByUsername(tx.db, username);
-  if (!courier || !verifyPassword(password, courier.password_hash)) return undefined;
-  return courier;
-}
-
-function wrongCredentials(): Envelope {
+export function wrongCredentials(): Envelope {
   return refuse(WRONG_CREDENTIALS, {
     error: { code: 'invalid_credentials', message: WRONG_CREDENTIALS },
   });
@@ -37,6 +31,7 @@ interface AttemptRow {
   courier_id: number;
   expires_at: number;
   used_at: number | null;
+  session_token: string | null;
 }
 
 function liveAttempt(tx: Tx, token: string, courierId: number): AttemptRow | undefined {
@@ -63,22 +58,29 @@ export function sessionRecord(c: CourierRow, token: string) {
 function openSession(
   tx: Tx,
   courierId: number,
-  device: { uid: string; info: string; firebase: string },
+  device: { uid: string; info: string; firebase: string; predecessor?: string },
 ): string {
   const token = newToken();
   tx.db
     .prepare(
-      `INSERT INTO sessions (token, courier_id, device_uid, device_info, firebase_token, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO sessions
+       (token, courier_id, device_uid, device_info, firebase_token, created_at, predecessor_token)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(token, courierId, device.uid, device.info, device.firebase, tx.now);
+    .run(
+      token,
+      courierId,
+      device.uid,
+      device.info,
+      device.firebase,
+      tx.now,
+      device.predecessor ?? null,
+    );
   return token;
 }
 
-export function loginAttempt(tx: Tx, f: Fields): Envelope {
+export function loginAttempt(tx: Tx, f: Fields, courier: CourierRow): Envelope {
   const deviceUid = f.optText('device_uid') ?? '';
-  const courier = checkCredentials(tx, f);
-  if (!courier) return wrongCredentials();
   const token = newToken();
   tx.db
     .prepare(
@@ -92,21 +94,22 @@ export function loginAttempt(tx: Tx, f: Fields): Envelope {
   });
 }
 
-export function sendLoginOTP(tx: Tx, f: Fields): Envelope {
+export function sendLoginOTP(tx: Tx, f: Fields, courier: CourierRow): Envelope {
   const attemptToken = f.text('token');
   const methodValue = f.text('otp_method');
-  const courier = checkCredentials(tx, f);
-  if (!courier) return wrongCredentials();
   if (!liveAttempt(tx, attemptToken, courier.id)) return refuse(ATTEMPT_ENDED);
   const method = OTP_METHODS.find((m) => m.value === methodValue);
   if (!method) return refuse('طريقة الإرسال غير معروفة');
   if (!method.active) return refuse('طريقة الإرسال هذه غير متاحة حالياً، اختر طريقة أخرى');
+  const tooSoon = codeSendRefusal(tx, courier.id, 'login');
+  if (tooSoon) return refuse(tooSoon);
   const code = issueCode(tx, {
     courierId: courier.id,
     purpose: 'login',
     method: method.value,
     digits: LOGIN_CODE_DIGITS,
     ttlMinutes: LOGIN_CODE_TTL_MINUTES,
+    tries: tx.sb.settings.limits.loginCodeTries,
     attemptToken,
   });
   tx.sb.log(
@@ -116,32 +119,73 @@ export function sendLoginOTP(tx: Tx, f: Fields): Envelope {
   return ok(`تم إرسال رمز التحقق إلى ${maskPhone(courier.phone)}`);
 }
 
-export function verifyLoginOTP(tx: Tx, f: Fields): Envelope {
+function codeRefused(message: string): Envelope {
+  return refuse(message, { error: { code: 'invalid_otp', message } });
+}
+
+/**
+ * The same confirmation again, shortly after it succeeded: its answer was lost on the way,
+ * so the session it opened is answered again rather than the courier being turned away.
+ */
+function repeatedConfirmation(
+  tx: Tx,
+  attemptToken: string,
+  courier: CourierRow,
+  typed: string,
+): Envelope | undefined {
+  const attempt = tx.db
+    .prepare('SELECT * FROM login_attempts WHERE token = ? AND courier_id = ?')
+    .get(attemptToken, courier.id) as AttemptRow | undefined;
+  const graceMs = tx.sb.settings.limits.renewalGraceSeconds * 1000;
+  if (!attempt?.session_token || attempt.used_at === null || attempt.used_at + graceMs <= tx.now) {
+    return undefined;
+  }
+  const used = tx.db
+    .prepare(
+      `SELECT code FROM one_time_codes
+       WHERE courier_id = ? AND purpose = 'login' AND attempt_token = ? AND used_at IS NOT NULL
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(courier.id, attemptToken) as { code: string } | undefined;
+  if (used?.code !== typed.trim()) return undefined;
+  const session = sessionByToken(tx.sb, attempt.session_token);
+  if (!session || !isLive(tx.sb, session, tx.now)) return undefined;
+  return ok(SIGNED_IN, { login: sessionRecord(courier, session.token) });
+}
+
+export function verifyLoginOTP(tx: Tx, f: Fields, courier: CourierRow): Envelope {
   const attemptToken = f.text('token');
   const typed = f.text('otp_code');
-  const courier = checkCredentials(tx, f);
-  if (!courier) return wrongCredentials();
-  if (!liveAttempt(tx, attemptToken, courier.id)) return refuse(ATTEMPT_ENDED);
+  if (!liveAttempt(tx, attemptToken, courier.id)) {
+    return repeatedConfirmation(tx, attemptToken, courier, typed) ?? refuse(ATTEMPT_ENDED);
+  }
   const check = consumeCode(tx, courier.id, 'login', typed, attemptToken);
   if (!check.ok) {
     const message = {
       none: 'لم يتم إرسال رمز تحقق بعد، اطلب الرمز أولاً',
       expired: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
       wrong: 'رمز التحقق غير صحيح',
+      exhausted: 'تم إدخال رمز تحقق خاطئ عدة مرات، اطلب رمزاً جديداً',
     }[check.reason];
-    return refuse(message);
+    return codeRefused(message);
   }
-  tx.db.prepare('UPDATE login_attempts SET used_at = ? WHERE token = ?').run(tx.now, attemptToken);
   const token = openSession(tx, courier.id, {
     uid: f.optText('device_uid') ?? '',
     info: '',
     firebase: f.optText('firebase_token') ?? '',
   });
+  tx.db
+    .prepare('UPDATE login_attempts SET used_at = ?, session_token = ? WHERE token = ?')
+    .run(tx.now, token, attemptToken);
   tx.sb.log(`[session] ${courier.username} signed in`);
-  return ok('تم تسجيل الدخول بنجاح', { login: sessionRecord(courier, token) });
+  return ok(SIGNED_IN, { login: sessionRecord(courier, token) });
 }
 
-/** Renews the session with a fresh token; tells a courier whom operations signed out. */
+/**
+ * Renews the session with a fresh token; tells a courier whom operations signed out. The
+ * old token keeps working for the grace period, or until the new one is first used, and
+ * asking again with it answers the same new token: the first answer may have been lost.
+ */
 export function getNewToken(tx: Tx, f: Fields, auth: Auth): Envelope {
   const { courier, session } = auth;
   if (session.force_logout) {
@@ -152,13 +196,22 @@ export function getNewToken(tx: Tx, f: Fields, auth: Auth): Envelope {
   if (username !== undefined && username !== courier.phone && username !== courier.username) {
     return refuse('بيانات الجلسة غير متطابقة، يرجى تسجيل الدخول من جديد');
   }
-  endSession(tx, session.token, 'renewed');
+  if (session.successor_token !== null) {
+    const successor = sessionByToken(tx.sb, session.successor_token);
+    if (successor && isLive(tx.sb, successor, tx.now)) {
+      return ok(RENEWED, { new_login: sessionRecord(courier, successor.token), force_logout: 0 });
+    }
+  }
   const token = openSession(tx, courier.id, {
     uid: f.optText('device_uid') ?? session.device_uid,
     info: f.optText('device_info') ?? '',
     firebase: session.firebase_token,
+    predecessor: session.token,
   });
-  return ok('تم تجديد الجلسة', { new_login: sessionRecord(courier, token), force_logout: 0 });
+  tx.db
+    .prepare('UPDATE sessions SET renewed_at = ?, successor_token = ? WHERE token = ?')
+    .run(tx.now, token, session.token);
+  return ok(RENEWED, { new_login: sessionRecord(courier, token), force_logout: 0 });
 }
 
 export function forgotPassword(tx: Tx, f: Fields): Envelope {

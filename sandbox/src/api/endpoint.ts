@@ -1,21 +1,26 @@
 import type { Tx } from '../context';
+import type { CourierRow } from '../couriers';
 import type { Envelope } from '../http/envelope';
 import type { Fields } from '../http/fields';
 import type { Auth } from './session';
 
 export type SessionHandler = (tx: Tx, f: Fields, auth: Auth) => Envelope;
 export type PublicHandler = (tx: Tx, f: Fields) => Envelope;
+export type SignInHandler = (tx: Tx, f: Fields, courier: CourierRow) => Envelope;
 
 /**
  * A backend endpoint. Session endpoints receive the courier whose `user_id` and `token`
- * the body carries; public ones (sign-in, location check) identify nobody.
+ * the body carries; sign-in ones the courier whose `UserName` and `Password` it carries,
+ * once the password has been checked; public ones (location check, reset) identify nobody.
  */
 export type Endpoint =
   | { kind: 'session'; handle: SessionHandler; answersForceLogout?: boolean }
-  | { kind: 'public'; handle: PublicHandler };
+  | { kind: 'public'; handle: PublicHandler }
+  | { kind: 'signIn'; handle: SignInHandler };
 
 export const session = (handle: SessionHandler): Endpoint => ({ kind: 'session', handle });
 export const publicEndpoint = (handle: PublicHandler): Endpoint => ({ kind: 'public', handle });
+export const signInEndpoint = (handle: SignInHandler): Endpoint => ({ kind: 'signIn', handle });
 /** A session endpoint that itself tells a signed-out courier so (`force_logout`). */
 export const sessionTellingLogout = (handle: SessionHandler): Endpoint => ({
   kind: 'session',

@@ -7,7 +7,13 @@ import {
   saveBreakRequest,
   updateUserInfo,
 } from './courierProfile';
-import { publicEndpoint, session, sessionTellingLogout, type Endpoint } from './endpoint';
+import {
+  publicEndpoint,
+  session,
+  sessionTellingLogout,
+  signInEndpoint,
+  type Endpoint,
+} from './endpoint';
 import { getHelpRequest, saveOrderHelpRequest } from './help';
 import { checkLocation, updateLocation } from './location';
 import { getMessageHub, markMessageRead } from './messageHub';
@@ -24,9 +30,9 @@ import { getIncomeDetail, payBackWallet, payWallet } from './wallet';
 
 /** Every endpoint under /v2/apidriver/ that the courier's client calls, by name. */
 export const ENDPOINTS: Record<string, Endpoint> = {
-  loginAttempt: publicEndpoint(loginAttempt),
-  sendLoginOTP: publicEndpoint(sendLoginOTP),
-  verifyLoginOTP: publicEndpoint(verifyLoginOTP),
+  loginAttempt: signInEndpoint(loginAttempt),
+  sendLoginOTP: signInEndpoint(sendLoginOTP),
+  verifyLoginOTP: signInEndpoint(verifyLoginOTP),
   forgotPassword: publicEndpoint(forgotPassword),
   getNewToken: sessionTellingLogout(getNewToken),
   updateLocation: session(updateLocation),

@@ -6,7 +6,7 @@ import { addEntry, balanceFils } from '../earnings/ledger';
 import { ok, refuse, type Envelope } from '../http/envelope';
 import type { Fields } from '../http/fields';
 import { filsToNumber, formatJD, toFils } from '../money';
-import { consumeCode, issueCode, type CodeCheck } from '../oneTimeCodes';
+import { codeSendRefusal, consumeCode, issueCode, type CodeCheck } from '../oneTimeCodes';
 import { absolute } from '../orders/orderContent';
 import type { Auth } from './session';
 
@@ -58,6 +58,7 @@ function codeRefusal(check: Exclude<CodeCheck, { ok: true }>): Envelope {
       none: 'لا يوجد رمز تأكيد صالح، اضغط تحويل لطلب رمز جديد',
       expired: 'انتهت صلاحية رمز التأكيد، اضغط تحويل لطلب رمز جديد',
       wrong: 'رمز التأكيد غير صحيح',
+      exhausted: 'تم إدخال رمز تأكيد خاطئ عدة مرات، اضغط تحويل لطلب رمز جديد',
     }[check.reason],
   );
 }
@@ -76,12 +77,15 @@ export function payWallet(tx: Tx, f: Fields, auth: Auth): Envelope {
     return refuse(`أعلى قيمة يمكن تحويلها هي ${WALLET_LIMITS.payInMax} دينار`);
   const request = { amount, senderWallet, walletType };
   if (otp === undefined) {
+    const tooSoon = codeSendRefusal(tx, auth.courier.id, 'wallet_in');
+    if (tooSoon) return refuse(tooSoon);
     const code = issueCode(tx, {
       courierId: auth.courier.id,
       purpose: 'wallet_in',
       method: 'sms',
       digits: WALLET_CODE_DIGITS,
       ttlMinutes: WALLET_CODE_TTL_MINUTES,
+      tries: tx.sb.settings.limits.walletCodeTries,
       request,
     });
     tx.sb.log(
@@ -118,12 +122,15 @@ export function payBackWallet(tx: Tx, f: Fields, auth: Auth): Envelope {
   }
   const target = auth.courier.wallet_number;
   if (otp === undefined) {
+    const tooSoon = codeSendRefusal(tx, auth.courier.id, 'wallet_out');
+    if (tooSoon) return refuse(tooSoon);
     const code = issueCode(tx, {
       courierId: auth.courier.id,
       purpose: 'wallet_out',
       method: 'sms',
       digits: WALLET_CODE_DIGITS,
       ttlMinutes: WALLET_CODE_TTL_MINUTES,
+      tries: tx.sb.settings.limits.walletCodeTries,
       request: { amount },
     });
     tx.sb.log(

@@ -9,7 +9,7 @@ import { toFils } from '../money';
 import { createOrder } from '../orders/orderFactory';
 import { orderById } from '../orders/orderContent';
 import { APP_ORDER_TYPE, EXTERNAL_ORDER_TYPE, ORDER_STATUS } from '../orders/statuses';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, verifyPasswordSync } from '../passwords';
 import { CUSTOMERS, HELP_REASONS, SHIFT_TEMPLATES, STORES, picturePath } from './catalogue';
 
 /** The demo courier's balance right after seeding, in fils. */
@@ -54,7 +54,7 @@ const SECOND_PROFILE: Profile = {
 function ensureCourier(tx: Tx, username: string, password: string, p: Profile): number {
   const existing = courierByUsername(tx.db, username);
   if (existing) {
-    if (!verifyPassword(password, existing.password_hash)) {
+    if (!verifyPasswordSync(password, existing.password_hash)) {
       tx.db
         .prepare('UPDATE couriers SET password_hash = ? WHERE id = ?')
         .run(hashPassword(password), existing.id);

@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { wrongCredentials } from '../api/auth';
+import type { SignInHandler } from '../api/endpoint';
 import { ENDPOINTS } from '../api/endpoints';
+import { passwordMatched, startPasswordTry } from '../api/passwordTries';
 import { requireSession } from '../api/session';
 import { runInTransaction, type Sandbox } from '../context';
+import { courierById } from '../couriers';
+import { verifyPassword } from '../passwords';
 import { ApiError, MESSAGES, type Envelope } from './envelope';
 import { Fields } from './fields';
 
@@ -36,10 +41,41 @@ function parseBody(body: unknown): Fields {
   return new Fields(parsed);
 }
 
-function answer(sb: Sandbox, name: string, body: unknown, baseUrl: string): Envelope {
+/**
+ * A sign-in call: the try is counted first, the password hashed off the event loop, and
+ * only then is the call carried out, in a transaction of its own.
+ */
+async function answerSignIn(
+  sb: Sandbox,
+  handle: SignInHandler,
+  f: Fields,
+  baseUrl: string,
+  address: string | undefined,
+): Promise<Envelope> {
+  const username = f.text('UserName').trim();
+  const password = f.text('Password');
+  const started = runInTransaction(sb, baseUrl, (tx) => startPasswordTry(tx, username, address));
+  if ('status' in started) return started;
+  const matched = await verifyPassword(password, started.storedHash);
+  if (!matched || started.courierId === undefined) return wrongCredentials();
+  runInTransaction(sb, baseUrl, (tx) => passwordMatched(tx, started));
+  return runInTransaction(sb, baseUrl, (tx) => {
+    const courier = courierById(tx.db, started.courierId!);
+    return courier ? handle(tx, f, courier) : wrongCredentials();
+  });
+}
+
+async function answer(
+  sb: Sandbox,
+  name: string,
+  body: unknown,
+  baseUrl: string,
+  address: string | undefined,
+): Promise<Envelope> {
   const endpoint = Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
   if (!endpoint) throw new ApiError(404, MESSAGES.unknownEndpoint);
   const f = parseBody(body);
+  if (endpoint.kind === 'signIn') return answerSignIn(sb, endpoint.handle, f, baseUrl, address);
   return runInTransaction(sb, baseUrl, (tx) => {
     if (endpoint.kind === 'public') return endpoint.handle(tx, f);
     const auth = requireSession(tx, f.int('user_id'), f.text('token'));
@@ -65,7 +101,7 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
     }
     const name = (req.params as { '*': string })['*'];
     try {
-      const envelope = answer(sb, name, req.body, baseUrlOf(req));
+      const envelope = await answer(sb, name, req.body, baseUrlOf(req), req.socket.remoteAddress);
       sb.log(`[api] ${name} -> ${envelope.status}`);
       return reply.send(envelope);
     } catch (error) {
