@@ -11,4 +11,13 @@ export const connectivity: Connectivity = {
       return { isConnected: null, type: 'unknown' };
     }
   },
+  subscribe(listener) {
+    // NetInfo also reports changes of type and reachability; only the flag is passed on.
+    let last: boolean | null | undefined;
+    return NetInfo.addEventListener((state) => {
+      if (state.isConnected === last) return;
+      last = state.isConnected;
+      listener(state.isConnected);
+    });
+  },
 };
