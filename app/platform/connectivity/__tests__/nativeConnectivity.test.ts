@@ -36,7 +36,7 @@ test('a failing query counts as not known', async () => {
 
 test('subscribers hear each change of the connected flag once, and can leave', () => {
   const unsubscribe = jest.fn();
-  let emit: (state: Partial<NetInfoState>) => void = () => undefined;
+  let emit: (state: { isConnected: boolean | null; type: string }) => void = () => undefined;
   netInfo.addEventListener.mockImplementationOnce((listener) => {
     emit = listener as typeof emit;
     return unsubscribe;
