@@ -22,12 +22,6 @@ import { appOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
 import { NO_POSITION_TEXT } from '../NoPositionLine';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 const ORDERS = 'getOrders';
 const STORE = 'getStoreAddress';
 const CUSTOMER = 'getCustomerAddress';

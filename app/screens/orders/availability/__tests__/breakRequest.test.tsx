@@ -5,12 +5,6 @@ import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import type { Answer } from '../../home/__tests__/homeHarness';
 import { homeIdle, loadIcons, press, pressIcon, reloads } from './homeIdle';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 const GET = 'getBreakRequest';
 const SAVE = 'saveBreakRequest';
 const MESSAGE = 'اختر مدة الاستراحة';

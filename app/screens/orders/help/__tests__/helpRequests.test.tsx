@@ -13,12 +13,6 @@ import {
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 const ORDERS = 'getOrders';
 const GET = 'getHelpRequest';
 const SAVE = 'saveOrderHelpRequest';

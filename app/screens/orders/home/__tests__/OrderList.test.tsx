@@ -5,12 +5,6 @@ import { emitSnapshot } from '@/platform/testing';
 import { ordersAnswer, renderHome, scriptBackend, settle } from './homeHarness';
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 // Every drawing of a card draws its icon row once, so the row counts the cards' redraws.
 const mockCardDrawn = jest.fn();
 jest.mock('../../card/CardIcons', () => {

@@ -5,12 +5,6 @@ import { emitSnapshot, lastAlert, setConnected } from '@/platform/testing';
 
 import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 const ORDERS = 'getOrders';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());

@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
-
-import { scriptBackend, settle } from '../../home/__tests__/homeHarness';
+import { scriptBackend, settle } from '@/testing';
 import { t } from '@/ui/texts';
 
 import { ORDER_TEXTS } from '../orderTexts';
