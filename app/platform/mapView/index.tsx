@@ -1,11 +1,13 @@
+import Constants from 'expo-constants';
 import { useEffect, useRef, useState } from 'react';
 import NativeMapView, { Marker as NativeMarker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { MapStandIn, MarkerStandIn } from './MapStandIn';
 import type { LatLng, MapViewProps, MarkerProps } from './types';
 
 const DEFAULT_FIT_PADDING = 60;
 
-export function MapView({
+function GoogleMap({
   fitToCoordinates,
   fitPadding = DEFAULT_FIT_PADDING,
   fitAnimated = true,
@@ -41,10 +43,25 @@ export function MapView({
   );
 }
 
-export function Marker({ coordinate, title, pinColor, anchor, children }: MarkerProps) {
+function GoogleMarker({ coordinate, title, pinColor, anchor, children }: MarkerProps) {
   return (
     <NativeMarker coordinate={coordinate} title={title} pinColor={pinColor} anchor={anchor}>
       {children}
     </NativeMarker>
   );
+}
+
+// The Google map throws at its first drawing in a build made without a Maps key (release
+// builds are refused without one). Whether the key is there is fixed when the binary is
+// built, so a development build without it draws the stand-in for as long as it runs.
+function builtWithMapsKey(): boolean {
+  return Constants.expoConfig?.extra?.hasMapsKey === true;
+}
+
+export function MapView(props: MapViewProps) {
+  return builtWithMapsKey() ? <GoogleMap {...props} /> : <MapStandIn {...props} />;
+}
+
+export function Marker(props: MarkerProps) {
+  return builtWithMapsKey() ? <GoogleMarker {...props} /> : <MarkerStandIn {...props} />;
 }
