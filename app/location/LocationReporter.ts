@@ -1,6 +1,6 @@
 import { apiPost } from '@/net/apiPost';
-import { sameCode } from '@/net/callApi';
-import { RESPONSE_SUCCESS, UPDATE_MY_LOCATION } from '@/net/endpoints';
+import { UPDATE_MY_LOCATION } from '@/net/endpoints';
+import { readEnvelope } from '@/net/envelope';
 import { netStatus } from '@/net/netStatus';
 import { backgroundHost } from '@/platform/backgroundHost';
 import type { BackgroundTaskOptions } from '@/platform/backgroundHost/types';
@@ -83,14 +83,11 @@ export async function getAuthData(): Promise<AuthData> {
   return authCache;
 }
 
-function reportOutcome(answer: unknown): void {
-  if (answer === null || answer === undefined || typeof answer !== 'object') {
-    console.log('Location Update Issue!');
-    return;
-  }
-  const envelope = answer as { status?: unknown; message?: unknown };
-  if (sameCode(envelope.status, RESPONSE_SUCCESS)) console.log('Location Updated!');
-  else console.log(String(envelope.message ?? ''));
+function reportOutcome(decoded: unknown): void {
+  const reading = readEnvelope(decoded);
+  if (reading.kind === 'empty') console.log('Location Update Issue!');
+  else if (reading.kind === 'accepted') console.log('Location Updated!');
+  else console.log(String(reading.answer.message ?? ''));
 }
 
 /**

@@ -277,7 +277,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
 
   checkLocation(latitude: number, longitude: number) {
     callApi({
-      url: CHECK_LOCATION,
+      command: CHECK_LOCATION,
       body: { app_version: APP_VERSION, platform: 'android', latitude, longitude },
       onOffline: () => this.onCheckOffline(),
       onEmpty: () => this.openErrorDialog(),

@@ -1,3 +1,5 @@
+import type { Command } from './endpoints';
+import type { Envelope } from './envelope';
 import { standardGate, type StatusGate } from './gates';
 import { logBody } from './redact';
 
@@ -23,7 +25,7 @@ function timeoutError(): ApiError {
 
 async function send(
   url: string,
-  body: object,
+  body: unknown,
   headers: Headers,
   gate: StatusGate,
 ): Promise<unknown> {
@@ -51,18 +53,20 @@ async function send(
 }
 
 /**
- * The client's one request: a JSON body by POST. The decoded answer goes to onSuccess;
+ * The client's one request: a command's JSON body by POST to the address the settings give
+ * now. The decoded answer, not yet read as an envelope, goes to onSuccess;
  * no answer, a refused status, a body that is not JSON and an error raised by onSuccess
  * itself go to onFailure. Returns at once.
  */
-export function apiPost(
-  url: string,
-  body: object,
-  onSuccess: (answer: any) => void,
+export function apiPost<Body>(
+  command: Command<Body, Envelope>,
+  body: Body,
+  onSuccess: (answer: unknown) => void,
   onFailure: (error: ApiError) => void,
   headers: Headers = DEFAULT_HEADERS,
   gate: StatusGate = standardGate,
 ): void {
+  const url = command.url();
   logBody(`apiPost ${url}`, body);
   send(url, body, headers, gate)
     .then((answer) => onSuccess(answer))

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { apiPost } from '@/net/apiPost';
-import { APP_VERSION, GET_NEW_TOKEN, RESPONSE_SUCCESS } from '@/net/endpoints';
-import { isSet, sameCode } from '@/net/callApi';
+import { APP_VERSION, GET_NEW_TOKEN, type AnswerOf } from '@/net/endpoints';
+import { isSet, readEnvelope } from '@/net/envelope';
 import { netStatus } from '@/net/netStatus';
 import { device } from '@/platform/device';
 import { getSettings } from '@/settings';
@@ -76,16 +76,13 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
     );
   }
 
-  onRenewal(answer: unknown) {
-    if (answer === null || typeof answer !== 'object') {
+  onRenewal(decoded: unknown) {
+    const reading = readEnvelope<AnswerOf<typeof GET_NEW_TOKEN>>(decoded);
+    if (reading.kind !== 'accepted') {
       this.goTo('Login');
       return;
     }
-    const envelope = answer as Record<string, unknown>;
-    if (!sameCode(envelope.status, RESPONSE_SUCCESS)) {
-      this.goTo('Login');
-      return;
-    }
+    const envelope = reading.answer;
     if (envelope.new_login && typeof envelope.new_login === 'object') {
       saveUserLogin(
         envelope.new_login as SessionRecord,

@@ -1,13 +1,13 @@
 import { apiPost, REQUEST_TIMEOUT_MS } from '../apiPost';
 import { standardGate, strictGate, type StatusGate } from '../gates';
-import { envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
+import { commandAt, envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
 
 type Outcome = { ok?: unknown; error?: Error & { response?: { status: number } } };
 
 function post(gate: StatusGate, body: object = {}): Promise<Outcome> {
   return new Promise((resolve) => {
     apiPost(
-      'https://backend.test/v2/apidriver/getOrders',
+      commandAt('https://backend.test/v2/apidriver/getOrders'),
       body,
       (ok) => resolve({ ok }),
       (error) => resolve({ error }),
@@ -69,7 +69,7 @@ describe('apiPost', () => {
     const failures: Error[] = [];
     await new Promise<void>((resolve) => {
       apiPost(
-        'https://backend.test/x',
+        commandAt('https://backend.test/x'),
         {},
         () => {
           throw new Error('in success');

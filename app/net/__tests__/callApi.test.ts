@@ -1,54 +1,53 @@
-import { lastAlert, shownAlerts } from '@/platform/testing/alerts';
 import { setConnected } from '@/platform/testing/connectivity';
 
 import { callApi, isSet, sameCode } from '../callApi';
-import { envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
+import { commandAt, envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
 
-function run(answer: ScriptedAnswer | null) {
+type Run = { loading: boolean[]; outcomes: [string, unknown][]; calls: number };
+
+function run(answer: ScriptedAnswer | null): Promise<Run> {
   const fetchStub = answer ? stubFetch(answer) : stubFetch();
   const loading: boolean[] = [];
-  const succeeded: unknown[] = [];
-  return new Promise<{ loading: boolean[]; succeeded: unknown[]; calls: number }>((resolve) => {
-    const done = () =>
-      setTimeout(() => resolve({ loading, succeeded, calls: fetchStub.calls.length }), 0);
+  const outcomes: [string, unknown][] = [];
+  return new Promise((resolve) => {
+    const done = (name: string) => (value?: unknown) => {
+      outcomes.push([name, value instanceof Error ? value.message : value]);
+      resolve({ loading, outcomes, calls: fetchStub.calls.length });
+    };
     callApi({
-      url: 'https://backend.test/x',
+      command: commandAt('https://backend.test/x'),
       body: {},
-      setLoading: (value) => {
-        loading.push(value);
-        if (!value) done();
-      },
-      onSuccess: (answer) => succeeded.push(answer),
+      setLoading: (value) => loading.push(value),
+      onOffline: done('offline'),
+      onEmpty: done('empty'),
+      onRefusal: done('refusal'),
+      onFailure: done('failure'),
+      onSuccess: done('success'),
     });
-    if (!answer) setTimeout(done, 10);
   });
 }
 
 describe('callApi', () => {
-  test('offline: the connection text and nothing sent', async () => {
+  test('offline: nothing sent and no overlay', async () => {
     setConnected(false);
-    const { calls, loading } = await run(null);
-    expect(calls).toBe(0);
-    expect(loading).toEqual([]);
-    expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
+    expect(await run(null)).toEqual({ loading: [], outcomes: [['offline', undefined]], calls: 0 });
   });
 
-  test.each<[string, ScriptedAnswer, string | null]>([
-    ['null answer', { status: 200, body: 'null' }, 'مشكلة في الاتصال مع السيرفر'],
-    ['refusal', { status: 200, body: envelope({ status: 0, message: 'ممنوع' }) }, 'ممنوع'],
-    ['transport failure', { error: new Error('down') }, 'مشكلة في الاتصال مع السيرفر'],
-    ['success', { status: 200, body: envelope({ status: '1', data: 5 }) }, null],
-  ])('%s: overlay shown then hidden, right outcome', async (_name, answer, alertText) => {
-    const { loading, succeeded } = await run(answer);
-    expect(loading).toEqual([true, false]);
-    if (alertText === null) {
-      expect(succeeded).toEqual([{ status: '1', data: 5 }]);
-      expect(shownAlerts).toHaveLength(0);
-    } else {
-      expect(succeeded).toEqual([]);
-      expect(lastAlert()?.message).toBe(alertText);
-      expect(lastAlert()?.title).toBe('سورفـــان');
-    }
+  test.each<[string, ScriptedAnswer, [string, unknown]]>([
+    ['null answer', { status: 200, body: 'null' }, ['empty', undefined]],
+    [
+      'refusal',
+      { status: 200, body: envelope({ status: 0, message: 'ممنوع' }) },
+      ['refusal', { status: 0, message: 'ممنوع' }],
+    ],
+    ['transport failure', { error: new Error('down') }, ['failure', 'down']],
+    [
+      'success',
+      { status: 200, body: envelope({ status: '1', data: 5 }) },
+      ['success', { status: '1', data: 5 }],
+    ],
+  ])('%s: overlay shown then hidden, one outcome', async (_name, answer, outcome) => {
+    expect(await run(answer)).toEqual({ loading: [true, false], outcomes: [outcome], calls: 1 });
   });
 });
 

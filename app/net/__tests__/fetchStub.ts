@@ -1,3 +1,11 @@
+import type { Command } from '../endpoints';
+
+/** A command whose address is fixed, for the transport's own tests. */
+export const commandAt = <Body = object>(url: string): Command<Body> => ({
+  name: url.slice(url.lastIndexOf('/') + 1),
+  url: () => url,
+});
+
 /** Scripted answers for global fetch: one per request, in order. */
 export type ScriptedAnswer =
   { status: number; body?: string; statusText?: string } | { error: Error } | 'hang';

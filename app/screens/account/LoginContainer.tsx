@@ -29,6 +29,7 @@ import { ScreenComponent } from '@/session/ScreenComponent';
 import { saveUserLogin } from '@/storage/LocalStore';
 import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { EditText } from '@/ui/widgets/EditText';
 import { ErrorMessageText } from '@/ui/widgets/ErrorMessageText';
@@ -179,11 +180,11 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   loginAttempt() {
     const { UserName, password, deviceUId } = this.state;
     const failed = () => {
-      showPlainAlert(`${LOGIN_TEXTS.failedCallPrefix}${LOGIN_ATTEMPT}`);
+      showPlainAlert(`${LOGIN_TEXTS.failedCallPrefix}${LOGIN_ATTEMPT.url()}`);
       serverFailure();
     };
     callApi({
-      url: LOGIN_ATTEMPT,
+      command: LOGIN_ATTEMPT,
       body: {
         UserName,
         Password: password,
@@ -193,7 +194,8 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       },
       gate: strictGate,
       setLoading: this.setLoading,
-      onOffline: () => showValidationAlert(`${t('messages.internetConnnection')}${LOGIN_ATTEMPT}`),
+      onOffline: () =>
+        showValidationAlert(`${t('messages.internetConnnection')}${LOGIN_ATTEMPT.url()}`),
       onEmpty: failed,
       onFailure: failed,
       onRefusal: (answer) => this.onLoginAttemptAnswer(answer),
@@ -254,7 +256,8 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
     const { UserName, password, token, deviceUId, deviceInfoSummary, selected_otp_method } =
       this.state;
     callApi({
-      url: SEND_LOGIN_OTP,
+      ...requestAlerts,
+      command: SEND_LOGIN_OTP,
       body: {
         UserName,
         Password: password,
@@ -289,7 +292,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   verifyLoginOtp() {
     const { UserName, password, token, deviceUId, firebaseToken, otpCode } = this.state;
     callApi({
-      url: VERIFY_LOGIN_OTP,
+      command: VERIFY_LOGIN_OTP,
       body: {
         UserName,
         Password: password,
@@ -338,7 +341,8 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       return;
     }
     callApi({
-      url: FORGOT_PASSWORD,
+      ...requestAlerts,
+      command: FORGOT_PASSWORD,
       body: { UserName: forgotPwdUserToken, store_number: storeManagePhone },
       gate: strictGate,
       setLoading: this.setLoading,

@@ -9,6 +9,7 @@ import { normalizeDigits } from '@/ui/normalizeDigits';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { LoaderVeil } from '@/ui/widgets/LoaderVeil';
@@ -124,7 +125,8 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 
   getIncome(user_id: number, token: string) {
     callApi({
-      url: GET_INCOME_DETAIL,
+      ...requestAlerts,
+      command: GET_INCOME_DETAIL,
       body: { user_id, token },
       gate: strictGate,
       setLoading: this.setLoading,
@@ -177,7 +179,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     const { transfer_amount_in, sender_wallet_number, otp, selected_wallet } = this.state;
     const code = codeOrNull(otp);
     callApi({
-      url: PAY_WALLET_URL,
+      command: PAY_WALLET_URL,
       body: {
         user_id: this.UserID,
         token: this.UserToken,
@@ -243,7 +245,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     const { pay_back_otp, transfer_amount_out, selected_wallet } = this.state;
     const code = codeOrNull(pay_back_otp);
     callApi({
-      url: PAY_BACK_WALLET_URL,
+      command: PAY_BACK_WALLET_URL,
       body: {
         user_id: this.UserID,
         token: this.UserToken,

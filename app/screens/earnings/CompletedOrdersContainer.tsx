@@ -63,7 +63,7 @@ export class CompletedOrdersContainer extends ScreenComponent<
     const { credentials } = this;
     if (credentials === null) return;
     callReport({
-      url: COMPLETED_ORDER_LISTING,
+      command: COMPLETED_ORDER_LISTING,
       body: { token: credentials.token, user_id: credentials.user_id, date: day ?? todayText() },
       setLoading: (isLoading) => this.update({ isLoading }),
       onSuccess: (answer) => {

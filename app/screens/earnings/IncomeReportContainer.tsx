@@ -81,7 +81,7 @@ export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeRe
     const { credentials } = this;
     if (credentials === null) return;
     callReport({
-      url: GET_INCOME_REPORT,
+      command: GET_INCOME_REPORT,
       body: {
         user_id: credentials.user_id,
         token: credentials.token,

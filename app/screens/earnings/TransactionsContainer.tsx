@@ -56,7 +56,7 @@ export class TransactionsContainer extends ScreenComponent<ScreenProps<'Transact
     const { credentials } = this;
     if (credentials === null) return;
     callReport({
-      url: GET_DAILY_TRANSACTIONS,
+      command: GET_DAILY_TRANSACTIONS,
       body: { user_id: credentials.user_id, token: credentials.token, date: day ?? todayText() },
       setLoading: (isLoading) => this.update({ isLoading }),
       onSuccess: (answer) => {

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/navigation/navigationRef';
 import type { Credentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { AlertButtons, showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -75,7 +76,8 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
 
   loadData() {
     callApi({
-      url: GET_MESSAGEHUB,
+      ...requestAlerts,
+      command: GET_MESSAGEHUB,
       body: this.credentials(),
       setLoading: this.setLoading,
       onSuccess: (answer: Envelope) => {
@@ -91,7 +93,8 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
 
   markAsRead(messageId: MessageRecord['entity_id']) {
     callApi({
-      url: MARK_MESSAGE_READ,
+      ...requestAlerts,
+      command: MARK_MESSAGE_READ,
       body: { ...this.credentials(), message_id: messageId },
       setLoading: this.setLoading,
       onSuccess: () => {

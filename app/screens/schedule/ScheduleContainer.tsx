@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiError } from '@/net/apiPost';
 import { callApi, isSet, type Envelope } from '@/net/callApi';
 import { ADD_SHIFT, GET_SCHEDULE, GET_SHIFTS_BY_DAY, RELEASE_SHIFT } from '@/net/endpoints';
+import type { Command } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import type { Credentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
@@ -92,7 +94,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
       show();
     };
     callApi({
-      url: GET_SCHEDULE,
+      command: GET_SCHEDULE,
       body: { ...this.who(), week_type: this.state.weekType },
       onOffline: () => failed(offline),
       onEmpty: () => failed(serverFailure),
@@ -130,7 +132,8 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
 
   loadAvailableShifts(dayOfWeek: unknown) {
     callApi({
-      url: GET_SHIFTS_BY_DAY,
+      ...requestAlerts,
+      command: GET_SHIFTS_BY_DAY,
       body: {
         ...this.who(),
         day_of_week: dayOfWeek,
@@ -165,7 +168,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
   }
 
   /** Every outcome of the request ends its busy state first. */
-  private sendOnce(url: string, body: object, onSuccess: () => void) {
+  private sendOnce<Body>(command: Command<Body>, body: Body, onSuccess: () => void) {
     const done = this.beginSending();
     if (!done) return;
     const then =
@@ -175,7 +178,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
         outcome(...args);
       };
     callApi({
-      url,
+      command,
       body,
       onOffline: then(offline),
       onEmpty: then(serverFailure),

@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { envelope, stubFetch, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
-import { FORGOT_PASSWORD, LOGIN_ATTEMPT } from '@/net/endpoints';
 import { applySettings } from '@/settings';
 import {
   lastAlert,
@@ -16,6 +15,8 @@ import {
 
 import { LoginContainer } from '../LoginContainer';
 
+const LOGIN_ATTEMPT = 'https://api.sorvane.com/v2/apidriver/loginAttempt';
+const FORGOT_PASSWORD = 'https://api.sorvane.com/v2/apidriver/forgotPassword';
 const SERVER_FAILURE = 'مشكلة في الاتصال مع السيرفر';
 const CONNECTION = 'مشكلة بالاتصال بشبكة الانترنت';
 const APP_NAME = 'سورفـــان';

@@ -1,18 +1,21 @@
 import { callApi, type Envelope } from '@/net/callApi';
+import type { Command } from '@/net/endpoints';
 import { showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 
-type ReportCall = {
-  url: string;
-  body: object;
+type ReportCall<Body> = {
+  command: Command<Body>;
+  body: Body;
   setLoading: (loading: boolean) => void;
   onSuccess: (answer: Envelope) => void;
 };
 
 /** A report request: the usual pattern, except that a lost request reads as a lost connection. */
-export function callReport({ url, body, setLoading, onSuccess }: ReportCall): void {
+export function callReport<Body>({ command, body, setLoading, onSuccess }: ReportCall<Body>): void {
   callApi({
-    url,
+    ...requestAlerts,
+    command,
     body,
     setLoading,
     onSuccess,

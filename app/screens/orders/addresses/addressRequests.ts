@@ -1,4 +1,5 @@
 import { callApi } from '@/net/callApi';
+import type { Command } from '@/net/endpoints';
 import { GET_CUSTOMER_ADDRESS, GET_STORE_ADDRESS } from '@/net/endpoints';
 import { showPlainAlert } from '@/ui/alerts';
 
@@ -22,9 +23,9 @@ export type AddressOutcome<T> = {
   showError: (errorId: number, errorMsg?: string) => void;
 };
 
-function addressCall<T>(
-  url: string,
-  body: object,
+function addressCall<T, Body>(
+  command: Command<Body>,
+  body: Body,
   transportErrorId: number,
   read: (answer: Record<string, unknown>) => T,
   outcome: AddressOutcome<T>,
@@ -34,7 +35,7 @@ function addressCall<T>(
     outcome.showError(ERROR_ID.NO_CONNECTION);
   };
   callApi({
-    url,
+    command,
     body,
     onOffline: noConnection,
     onEmpty: noConnection,

@@ -31,7 +31,7 @@ function transportError(host: AvailabilityHost) {
 export function fetchUserInfo(host: AvailabilityHost): void {
   const { user_id, token } = host.credentials();
   callApi({
-    url: GET_USER_INFO,
+    command: GET_USER_INFO,
     body: { token, user_id, app_version: APP_VERSION },
     onOffline: noConnection(host),
     onEmpty: noConnection(host),
@@ -61,7 +61,7 @@ export function sendUserSettings(host: AvailabilityHost, settings: AcceptanceSet
     host.update({ showUserSettingsDialog: false });
   };
   callApi({
-    url: UPDATE_USER_INFO,
+    command: UPDATE_USER_INFO,
     body: {
       token,
       user_id,
@@ -82,7 +82,7 @@ export function sendUserSettings(host: AvailabilityHost, settings: AcceptanceSet
 export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): void {
   const { user_id, token } = host.credentials();
   callApi({
-    url: SAVE_BREAK_REQUEST,
+    command: SAVE_BREAK_REQUEST,
     body: { user_id, token, requested_minutes: option.value },
     onOffline: noConnection(host),
     onEmpty: noConnection(host),
@@ -104,7 +104,7 @@ export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): v
 export function fetchBreakOptions(host: AvailabilityHost): void {
   const { user_id, token } = host.credentials();
   callApi({
-    url: GET_BREAK_REQUEST,
+    command: GET_BREAK_REQUEST,
     body: { user_id, token },
     setLoading: (loading) => host.setLoading(loading),
     onOffline: noConnection(host),
@@ -131,7 +131,7 @@ export function sendActivation(host: AvailabilityHost, done: () => void = () => 
       outcome(...args);
     };
   callApi({
-    url: ACTIVATION_REQUEST,
+    command: ACTIVATION_REQUEST,
     body: { user_id, token },
     setLoading: (loading) => host.setLoading(loading),
     onOffline: then(noConnection(host)),

@@ -1,4 +1,5 @@
 import { callApi } from '@/net/callApi';
+import type { Command } from '@/net/endpoints';
 import { GET_HELP_REQUEST, SAVE_ORDER_HELP_REQUEST } from '@/net/endpoints';
 import { showValidationAlert } from '@/ui/alerts';
 
@@ -13,15 +14,15 @@ type HelpOutcome = {
   showError: (errorId: number, errorMsg?: string) => void;
 };
 
-function helpCall(
-  url: string,
-  body: object,
+function helpCall<Body>(
+  command: Command<Body>,
+  body: Body,
   outcome: HelpOutcome,
   onSuccess: (answer: Record<string, unknown>) => void,
   onRefusal: () => void = () => undefined,
 ) {
   callApi({
-    url,
+    command,
     body,
     setLoading: outcome.setLoading,
     onOffline: () => outcome.showError(ERROR_ID.NO_CONNECTION),

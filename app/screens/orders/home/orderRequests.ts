@@ -43,7 +43,7 @@ type ListOutcome = {
 /** The courier's orders; a refusal still tells whether the courier is active. */
 export function requestOrders(credentials: Credentials, outcome: ListOutcome): void {
   callApi({
-    url: GET_ORDERS,
+    command: GET_ORDERS,
     body: { ...credentials, app_version: APP_VERSION },
     setLoading: outcome.setLoading,
     onOffline: () => {
@@ -91,7 +91,7 @@ export function sendOrderStatus(
     host.showError(errorId, errorMsg);
   };
   callApi({
-    url: UPDATE_ORDER_STATUS,
+    command: UPDATE_ORDER_STATUS,
     body: {
       order_id: orderId,
       ...host.credentials(),
@@ -148,7 +148,7 @@ export function sendExternalOrderStatus(
       return;
     }
     callApi({
-      url: UPDATE_EXTERNAL_ORDER_STATUS,
+      command: UPDATE_EXTERNAL_ORDER_STATUS,
       body: {
         exorder_id: orderId,
         ...host.credentials(),
@@ -184,7 +184,7 @@ export function sendOrderTiming(
   option: TimingOption,
 ): void {
   callApi({
-    url: CONFIRM_ORDER,
+    command: CONFIRM_ORDER,
     body: { ...host.credentials(), order_id: orderId, prepare_minutes: option.value },
     onOffline: () => host.showError(ERROR_ID.NO_CONNECTION),
     onEmpty: () => host.showError(ERROR_ID.NO_CONNECTION),

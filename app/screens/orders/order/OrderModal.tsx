@@ -95,7 +95,7 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
     // Each way the load ends without the order leaves the spinner for a way on.
     const failed = this.whileHere(() => this.setState({ load_failed: true }));
     callApi({
-      url: GET_ORDER_INFO,
+      command: GET_ORDER_INFO,
       body: { ...this.session, order_id: this.orderId() },
       onSuccess: (answer) => {
         if (!this.left) this.setState(readOrderInfo(answer));
@@ -127,7 +127,7 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
         outcome(...args);
       });
     callApi({
-      url: UPDATE_ORDER_STATUS,
+      command: UPDATE_ORDER_STATUS,
       body: {
         order_id: this.orderId(),
         ...this.session,
