@@ -20,7 +20,6 @@ import {
 } from '../../home/__tests__/homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
-import { NO_POSITION_TEXT } from '../NoPositionLine';
 
 const ORDERS = 'getOrders';
 const STORE = 'getStoreAddress';
@@ -237,7 +236,9 @@ describe('the store address request', () => {
 
   test('a position the map cannot use shows the store without a map and opens nothing', async () => {
     await openStore(storeAnswer({ latitude: 'javascript:alert(1)', longitude: '35.9' }));
-    expect(within(dialog('store', 'مطعم الياسمين')).getByText(NO_POSITION_TEXT)).toBeOnTheScreen();
+    expect(
+      within(dialog('store', 'مطعم الياسمين')).getByText('لا يتوفر موقع صالح لعرضه على الخريطة'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('address-map')).toBeNull();
     expect(screen.getByText('065000001')).toBeOnTheScreen();
   });

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { InvoiceDetail, type InvoiceDetailProps } from '../InvoiceDetail';
-import { ORDER_TEXTS } from '../orderTexts';
 
 // The shared viewer fake draws nothing; this one shows which picture is open.
 jest.mock('@/platform/imageViewer', () => {
@@ -58,7 +57,7 @@ describe('InvoiceDetail', () => {
   ])('%s: mark shown %s', (_case, out_of_stock, addons_out_of_stock, marked) => {
     row({ out_of_stock, addons_out_of_stock });
 
-    const mark = screen.queryByText(ORDER_TEXTS.outOfStock);
+    const mark = screen.queryByText('(غير متوفر)');
     expect(mark !== null).toBe(marked);
     if (mark) expect(mark).toHaveStyle({ color: ThemeColors.error });
   });
@@ -94,7 +93,7 @@ describe('InvoiceDetail', () => {
     row({ image: PICTURE });
     expect(screen.queryByTestId('viewer')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText(ORDER_TEXTS.showPicture));
+    fireEvent.press(screen.getByLabelText('عرض صورة الصنف'));
     expect(screen.getByTestId('viewer')).toHaveTextContent(PICTURE);
 
     fireEvent.press(screen.getByTestId('viewer'));

@@ -3,9 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import { scriptBackend, settle } from '@/testing';
-import { t } from '@/ui/texts';
 
-import { ORDER_TEXTS } from '../orderTexts';
 import { item, orderInfoAnswer } from './orderFixtures';
 import { renderOrder } from './orderHarness';
 
@@ -31,7 +29,7 @@ const press = async (text: string) => {
 
 const stillWaiting = () => {
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  expect(screen.queryByText(ORDER_TEXTS.close)).toBeNull();
+  expect(screen.queryByText('اغلاق')).toBeNull();
 };
 
 /** A load that ended without the order leaves no spinner: the courier can try again or leave. */
@@ -54,15 +52,15 @@ describe('opening the order', () => {
     await answer(orderInfoAnswer());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Order# S-77 (501)')).toBeTruthy();
-    expect(screen.getByText(ORDER_TEXTS.itemHead)).toBeTruthy();
-    expect(screen.getByText(ORDER_TEXTS.quantityHead)).toBeTruthy();
-    expect(screen.getByText(ORDER_TEXTS.totalHead)).toBeTruthy();
+    expect(screen.getByText('الصنف')).toBeTruthy();
+    expect(screen.getByText('الكمية')).toBeTruthy();
+    expect(screen.getByText('المجموع')).toBeTruthy();
     expect(screen.getByText('شاورما دجاج', { exact: false })).toBeTruthy();
     expect(screen.getByText('3.50')).toBeTruthy();
     expect(screen.getByText('1.00')).toBeTruthy();
     expect(screen.getByText('8.00 JD')).toBeTruthy();
     expect(screen.getByText(' ( **خصم ) ')).toBeTruthy();
-    expect(screen.getByText(ORDER_TEXTS.close)).toBeTruthy();
+    expect(screen.getByText('اغلاق')).toBeTruthy();
   });
 
   test('a session whose UserID is not a number sends user_id 0', async () => {
@@ -86,22 +84,26 @@ describe('opening the order', () => {
     backend.always(INFO, { body: { status: 0, message: 'الطلب غير موجود' } });
     await renderOrder();
 
-    expect(lastAlert()).toMatchObject({ title: t('messages.appName'), message: 'الطلب غير موجود' });
+    expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: 'الطلب غير موجود' });
     offersRetry();
   });
 
   test.each([
     ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
-    ['an answer without the order', { body: { status: 1, order_items: [] } }, ORDER_TEXTS.badOrder],
+    [
+      'an answer without the order',
+      { body: { status: 1, order_items: [] } },
+      'رد الخادم لا يحتوي على بيانات الطلب',
+    ],
     [
       'items that are not a list',
       { body: { status: 1, order_data: { order_id: 501 }, order_items: 'x' } },
-      ORDER_TEXTS.badItems,
+      'رد الخادم يحتوي على أصناف غير صالحة',
     ],
     [
       'price lines that are not records',
       { body: { status: 1, order_data: { order_id: 501 }, order_total: [null] } },
-      ORDER_TEXTS.badTotals,
+      'رد الخادم يحتوي على أسعار غير صالحة',
     ],
   ])(
     '%s shows a plain alert with its text and offers to try again',
@@ -152,9 +154,9 @@ describe('opening the order', () => {
 });
 
 describe('what each status offers', () => {
-  const START = ORDER_TEXTS.startDelivery;
-  const HAND_OVER = ORDER_TEXTS.handOver;
-  const WARNING = ORDER_TEXTS.checkStoreWarning;
+  const START = ' إبدأ التوصيل ';
+  const HAND_OVER = '  تسليم الطلب  ';
+  const WARNING = 'لا تبدأ بتجهيز الطلب الآن..نحاول التواصل مع الزبون لتأكيد الطلب';
 
   test.each([
     [23, START],
@@ -177,7 +179,7 @@ describe('what each status offers', () => {
   test('"اغلاق" goes back without a status update', async () => {
     const { backend, navigation } = await orderShowing();
 
-    await press(ORDER_TEXTS.close);
+    await press('اغلاق');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(backend.bodies(UPDATE)).toEqual([]);
   });
@@ -187,12 +189,16 @@ describe('starting the delivery', () => {
   test('asks first; "التأكد من الطلب" only closes the question', async () => {
     const { backend, navigation } = await orderShowing({ order_status: 28 });
 
-    await press(ORDER_TEXTS.startDelivery);
-    expect(screen.getByText(ORDER_TEXTS.confirmWarning)).toBeTruthy();
-    expect(screen.getByText(ORDER_TEXTS.confirmBody)).toBeTruthy();
+    await press(' إبدأ التوصيل ');
+    expect(screen.getByText('  قد تتحمل أي نقص بالطلب أو خطأ بالفاتورة  ')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'قبل بدء التوصيل، تأكد من وجود جميع الأصناف المطلوبة وتطابق فاتورة المطعم مع التطبيق!',
+      ),
+    ).toBeTruthy();
 
-    await press(ORDER_TEXTS.checkOrder);
-    expect(screen.queryByText(ORDER_TEXTS.confirmWarning)).toBeNull();
+    await press('التأكد من الطلب');
+    expect(screen.queryByText('  قد تتحمل أي نقص بالطلب أو خطأ بالفاتورة  ')).toBeNull();
     expect(backend.bodies(UPDATE)).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -200,10 +206,10 @@ describe('starting the delivery', () => {
   test('"ابدأ التوصيل" sends 30 without a location correction and goes back', async () => {
     const { backend, navigation } = await orderShowing({ order_status: 25 });
 
-    await press(ORDER_TEXTS.startDelivery);
-    await press(ORDER_TEXTS.confirmStart);
+    await press(' إبدأ التوصيل ');
+    await press('ابدأ التوصيل');
 
-    expect(screen.queryByText(ORDER_TEXTS.confirmWarning)).toBeNull();
+    expect(screen.queryByText('  قد تتحمل أي نقص بالطلب أو خطأ بالفاتورة  ')).toBeNull();
     expect(backend.bodies(UPDATE)).toEqual([
       { order_id: 501, user_id: 7, token: 'tok-7', order_status: 30, correct_location: false },
     ]);
@@ -215,8 +221,8 @@ describe('handing the order over', () => {
   test('without a correctable location: no checkbox, and 35 goes without a correction', async () => {
     const { backend, navigation } = await orderShowing({ order_status: 32, correct_location: 0 });
 
-    expect(screen.queryByText(ORDER_TEXTS.correctLocation)).toBeNull();
-    await press(ORDER_TEXTS.handOver);
+    expect(screen.queryByText('تصحيح موقع الزبون')).toBeNull();
+    await press('  تسليم الطلب  ');
 
     expect(backend.bodies(UPDATE)).toEqual([
       { order_id: 501, user_id: 7, token: 'tok-7', order_status: 35, correct_location: false },
@@ -230,7 +236,7 @@ describe('handing the order over', () => {
     [2, false],
   ])('a correctable location ticked %i times sends correct_location %s', async (ticks, sent) => {
     const { backend } = await orderShowing({ order_status: 32, correct_location: 1 });
-    const checkbox = () => screen.getByRole('checkbox', { name: ORDER_TEXTS.correctLocation });
+    const checkbox = () => screen.getByRole('checkbox', { name: 'تصحيح موقع الزبون' });
     expect(checkbox()).not.toBeChecked();
 
     for (let i = 0; i < ticks; i += 1) {
@@ -239,7 +245,7 @@ describe('handing the order over', () => {
     }
     expect(checkbox().props.accessibilityState.checked).toBe(sent);
 
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
     expect(backend.bodies(UPDATE)[0]).toMatchObject({ order_status: 35, correct_location: sent });
   });
 });
@@ -249,11 +255,11 @@ describe('a status update that does not succeed', () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     backend.once(UPDATE, { body: { status: 0, message: 'لا يمكن تسليم الطلب الآن' } });
 
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
 
     expect(lastAlert()?.message).toBe('لا يمكن تسليم الطلب الآن');
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByText(ORDER_TEXTS.handOver)).toBeTruthy();
+    expect(screen.getByText('  تسليم الطلب  ')).toBeTruthy();
   });
 
   test.each([
@@ -263,7 +269,7 @@ describe('a status update that does not succeed', () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     backend.once(UPDATE, answer as never);
 
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
 
     expect(lastAlert()?.message).toBe(text);
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -273,7 +279,7 @@ describe('a status update that does not succeed', () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     setConnected(false);
 
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
 
     expect(backend.bodies(UPDATE)).toEqual([]);
     expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
@@ -308,8 +314,8 @@ describe('answers that arrive after the screen has closed', () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     const first = backend.hold(UPDATE);
 
-    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
-    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
+    fireEvent.press(screen.getByText('  تسليم الطلب  '));
+    fireEvent.press(screen.getByText('  تسليم الطلب  '));
     await settle();
     expect(backend.bodies(UPDATE)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'تسليم الطلب' })).toBeDisabled();
@@ -321,10 +327,10 @@ describe('answers that arrive after the screen has closed', () => {
   test('a refused update lets the courier press again', async () => {
     const { backend } = await orderShowing({ order_status: 32 });
     backend.once(UPDATE, { body: { status: 0, message: 'حاول لاحقاً' } });
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
     expect(lastAlert()?.message).toBe('حاول لاحقاً');
     expect(screen.getByRole('button', { name: 'تسليم الطلب' })).toBeEnabled();
-    await press(ORDER_TEXTS.handOver);
+    await press('  تسليم الطلب  ');
     expect(backend.bodies(UPDATE)).toHaveLength(2);
   });
 
@@ -332,8 +338,8 @@ describe('answers that arrive after the screen has closed', () => {
     const { backend, navigation } = await orderShowing({ order_status: 32 });
     const refused = backend.hold(UPDATE);
 
-    fireEvent.press(screen.getByText(ORDER_TEXTS.handOver));
-    await press(ORDER_TEXTS.close);
+    fireEvent.press(screen.getByText('  تسليم الطلب  '));
+    await press('اغلاق');
     const alertsBefore = shownAlerts.length;
 
     await refused({ body: { status: 0, message: 'تم تسليم الطلب مسبقاً' } });
