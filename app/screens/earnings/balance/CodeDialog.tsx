@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { EditText } from '@/ui/widgets/EditText';
-import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { EditText } from '@/ui/widgets/EditText';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
 
@@ -15,6 +15,8 @@ type Props = {
   code: string;
   onChangeCode: (text: string) => void;
   okDisabled?: boolean;
+  /** The step with the code is out: "موافق" shows it and takes no second press. */
+  busy?: boolean;
   onOk: () => void;
   onCancel: () => void;
   testID: string;
@@ -28,63 +30,41 @@ export function CodeDialog({
   code,
   onChangeCode,
   okDisabled,
+  busy,
   onOk,
   onCancel,
   testID,
   children,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID}>
-          <Text style={styles.message}>{T.codeSent}</Text>
-          <EditText
-            keyboardType="number-pad"
-            maxLength={CODE_MAX_LENGTH}
-            hint={T.codeHint}
-            value={code}
-            onChangeText={onChangeCode}
-            autoFocus
-            centered
-          />
-          {children}
-          <View style={styles.buttons}>
-            <ThemeButton
-              label={T.ok}
-              onPress={onOk}
-              disabled={okDisabled}
-              buttonWidth={110}
-              style={okDisabled && styles.unavailable}
-            />
-            <ThemeButton label={T.cancel} onPress={onCancel} buttonWidth={110} borderButton />
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      label={T.codeSent}
+      testID={testID}
+      onDismiss={onCancel}
+      main={{ label: T.ok, onPress: onOk, disabled: okDisabled, busy }}
+      secondary={{ label: T.cancel, onPress: onCancel }}
+    >
+      <Text style={styles.message}>{T.codeSent}</Text>
+      <EditText
+        keyboardType="number-pad"
+        maxLength={CODE_MAX_LENGTH}
+        hint={T.codeHint}
+        value={code}
+        onChangeText={onChangeCode}
+        autoFocus
+        centered
+      />
+      {children}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: ThemeColors.black_5,
-  },
-  dialog: {
-    width: '85%',
-    padding: 20,
-    gap: 14,
-    borderRadius: 8,
-    backgroundColor: ThemeColors.white,
-  },
   message: {
     fontFamily: ThemeFonts.regular,
     fontSize: 16,
     color: ThemeColors.black,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  // The shared button looks the same either way; the courier must see it will not answer.
-  unavailable: { opacity: 0.5 },
 });

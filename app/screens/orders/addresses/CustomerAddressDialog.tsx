@@ -2,11 +2,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import type { DetailRow } from '../shared/DetailRow';
 import { openDialer } from '../shared/openDialer';
 import { PriceDetail } from '../shared/PriceDetail';
-import { AddressDialogFrame } from './AddressDialogFrame';
 import { AddressMap } from './AddressMap';
 import type { CustomerAddress } from './addressRecords';
 import { customerCallButtons } from './customerCallButtons';
@@ -26,10 +26,12 @@ export function CustomerAddressDialog({ orderId, customer, rows, onClose }: Prop
   const { height } = useWindowDimensions();
   const { position } = customer;
   return (
-    <AddressDialogFrame
+    <DialogFrame
       testID="customer-address-dialog"
       title={String(orderId ?? '')}
       onClose={onClose}
+      onDismiss={onClose}
+      outsideCloses
     >
       {rows?.map((row, index) => (
         <PriceDetail
@@ -74,7 +76,7 @@ export function CustomerAddressDialog({ orderId, customer, rows, onClose }: Prop
           />
         ))}
       </View>
-    </AddressDialogFrame>
+    </DialogFrame>
   );
 }
 

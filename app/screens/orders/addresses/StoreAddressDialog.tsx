@@ -2,9 +2,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { openDialer } from '../shared/openDialer';
-import { AddressDialogFrame } from './AddressDialogFrame';
 import { AddressMap } from './AddressMap';
 import type { StoreAddress } from './addressRecords';
 import { NoPositionLine } from './NoPositionLine';
@@ -23,10 +23,12 @@ export function StoreAddressDialog({ store, onClose }: Props) {
     onClose();
   };
   return (
-    <AddressDialogFrame
+    <DialogFrame
       testID="store-address-dialog"
       title={store.store_name ?? ''}
       onClose={onClose}
+      onDismiss={onClose}
+      outsideCloses
     >
       {store.address !== null && <Text style={styles.address}>{store.address}</Text>}
       {position === null ? (
@@ -56,7 +58,7 @@ export function StoreAddressDialog({ store, onClose }: Props) {
           />
         ))}
       </View>
-    </AddressDialogFrame>
+    </DialogFrame>
   );
 }
 

@@ -30,6 +30,7 @@ export function AvailabilityDialogs({ state, update, onSendBreak, onUpdateSettin
           message={state.breakRequestMessage}
           options={state.breakTiming ?? []}
           selected={state.selected_break_request}
+          sending={state.break_sending}
           onSelect={(option) => update({ selected_break_request: option })}
           onSend={sendBreak}
           onCancel={() => update({ showBreakRequestDialog: false, selected_break_request: null })}
@@ -39,6 +40,7 @@ export function AvailabilityDialogs({ state, update, onSendBreak, onUpdateSettin
       {state.showUserSettingsDialog && (
         <UserSettingsDialog
           settings={state}
+          sending={state.settings_sending}
           onChooseOrders={(value) => update(chooseOrders(value))}
           onChooseAutoAccept={(auto_accept) => update({ auto_accept })}
           onChangeCash={(cash_in_hand) => update({ cash_in_hand })}

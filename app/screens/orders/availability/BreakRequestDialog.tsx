@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { shownText } from '../shared/orderRecord';
 import { isChosen, OptionList } from '../shared/OptionList';
-import { SendCancelButtons } from '../shared/SendCancelButtons';
+import { sendCancelActions } from '../shared/sendCancelActions';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 import type { BreakOption } from './breakOption';
 
@@ -14,6 +15,8 @@ type Props = {
   message: string | null;
   options: BreakOption[];
   selected: BreakOption | null;
+  /** The chosen break is on its way to the backend. */
+  sending: boolean;
   onSelect: (option: BreakOption) => void;
   onSend: () => void;
   onCancel: () => void;
@@ -24,42 +27,41 @@ export function BreakRequestDialog({
   message,
   options,
   selected,
+  sending,
   onSelect,
   onSend,
   onCancel,
 }: Props) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog}>
-        <Dialog.Content>
-          {message !== null && <Text style={styles.message}>{message}</Text>}
-          {options.length === 0 ? (
-            <ActivityIndicator
-              size="small"
-              color={ThemeColors.primary}
-              accessibilityLabel={AVAILABILITY_TEXTS.loadingBreakOptions}
-            />
-          ) : (
-            <OptionList
-              options={options}
-              selected={selected}
-              onSelect={onSelect}
-              labelOf={(option) => shownText(option.label) ?? ''}
-            />
-          )}
-        </Dialog.Content>
-        <SendCancelButtons
-          chosen={isChosen(options, selected)}
-          onSend={onSend}
-          onCancel={onCancel}
+    <DialogFrame
+      testID="break-dialog"
+      {...sendCancelActions({
+        chosen: isChosen(options, selected),
+        busy: sending,
+        onSend,
+        onCancel,
+      })}
+    >
+      {message !== null && <Text style={styles.message}>{message}</Text>}
+      {options.length === 0 ? (
+        <ActivityIndicator
+          size="small"
+          color={ThemeColors.primary}
+          accessibilityLabel={AVAILABILITY_TEXTS.loadingBreakOptions}
         />
-      </Dialog>
-    </Portal>
+      ) : (
+        <OptionList
+          options={options}
+          selected={selected}
+          onSelect={onSelect}
+          labelOf={(option) => shownText(option.label) ?? ''}
+        />
+      )}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ThemeColors.white },
   message: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
@@ -69,6 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.lightGray,
     borderRadius: 6,
     padding: 12,
-    marginBottom: 12,
   },
 });

@@ -1,13 +1,12 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/ui/images';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import type { DetailRow } from '../shared/DetailRow';
 import { PriceDetail } from '../shared/PriceDetail';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
-import { DialogHeader } from './DialogHeader';
 
 type Props = {
   /** The picture's web address; without one the placeholder picture shows. */
@@ -19,47 +18,33 @@ type Props = {
 /** The courier's basic data as the backend lists it; read only. */
 export function UserInfoDialog({ image, rows, onClose }: Props) {
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={styles.panel}
-        overlayAccessibilityLabel={AVAILABILITY_TEXTS.close}
-      >
-        <View role="dialog" accessibilityLabel={AVAILABILITY_TEXTS.profileTitle}>
-          <DialogHeader title={AVAILABILITY_TEXTS.profileTitle} onClose={onClose} />
-          <ScrollView contentContainerStyle={styles.body}>
-            <Image
-              source={image === null ? images.user_placeholder : { uri: image }}
-              style={styles.picture}
-              accessibilityLabel={AVAILABILITY_TEXTS.profilePicture}
-              testID={image === null ? 'user-placeholder' : 'user-picture'}
-            />
-            {rows.map((row, index) => (
-              <PriceDetail
-                key={index}
-                label={row.label}
-                value={row.value}
-                remark={row.remark}
-                extra_note={row.extra_note}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
-    </Portal>
+    <DialogFrame
+      title={AVAILABILITY_TEXTS.profileTitle}
+      testID="profile-dialog"
+      onClose={onClose}
+      onDismiss={onClose}
+      outsideCloses
+    >
+      <Image
+        source={image === null ? images.user_placeholder : { uri: image }}
+        style={styles.picture}
+        accessibilityLabel={AVAILABILITY_TEXTS.profilePicture}
+        testID={image === null ? 'user-placeholder' : 'user-picture'}
+      />
+      {rows.map((row, index) => (
+        <PriceDetail
+          key={index}
+          label={row.label}
+          value={row.value}
+          remark={row.remark}
+          extra_note={row.extra_note}
+        />
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: ThemeColors.white,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    paddingVertical: 8,
-    maxHeight: '85%',
-  },
-  body: { paddingHorizontal: 16, paddingBottom: 12 },
   picture: {
     width: 100,
     height: 100,
@@ -67,6 +52,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: ThemeColors.primary,
     alignSelf: 'center',
-    marginVertical: 12,
+    marginVertical: 4,
   },
 });

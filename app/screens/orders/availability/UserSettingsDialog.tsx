@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal, RadioButton } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { normalizeDigits } from '@/ui/normalizeDigits';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { EditText } from '@/ui/widgets/EditText';
 
 import {
@@ -13,10 +14,11 @@ import {
   type OptionalOrders,
 } from './acceptanceSettings';
 import { AVAILABILITY_TEXTS as T } from './availabilityTexts';
-import { DialogHeader } from './DialogHeader';
 
 type Props = {
   settings: AcceptanceSettings;
+  /** The settings are on their way to the backend. */
+  sending: boolean;
   onChooseOrders: (value: OptionalOrders) => void;
   onChooseAutoAccept: (value: AutoAccept) => void;
   /** Receives the field's text after every change, Western digits and the point only. */
@@ -39,6 +41,7 @@ const AUTO_ACCEPT_CHOICES: [AutoAccept, string][] = [
 /** Which orders reach the courier, which are accepted for them, and the cash they hold. */
 export function UserSettingsDialog({
   settings,
+  sending,
   onChooseOrders,
   onChooseAutoAccept,
   onChangeCash,
@@ -47,85 +50,66 @@ export function UserSettingsDialog({
 }: Props) {
   const { get_optional_orders, auto_accept, cash_in_hand } = settings;
   return (
-    <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={styles.panel}
-        overlayAccessibilityLabel={T.close}
-      >
-        <View role="dialog" accessibilityLabel={T.settingsTitle}>
-          <DialogHeader title={T.settingsTitle} onClose={onClose} />
-          <View style={styles.box}>
-            <RadioButton.Group
-              value={String(get_optional_orders)}
-              onValueChange={(value) => onChooseOrders(Number(value) as OptionalOrders)}
-            >
-              {ORDER_CHOICES.map(([value, label]) => (
-                <RadioButton.Item
-                  key={value}
-                  value={String(value)}
-                  label={label}
-                  color={ThemeColors.primary}
-                />
-              ))}
-            </RadioButton.Group>
-            <View style={styles.line} />
-            <RadioButton.Group
-              value={String(auto_accept)}
-              onValueChange={(value) => onChooseAutoAccept(Number(value) as AutoAccept)}
-            >
-              {AUTO_ACCEPT_CHOICES.map(([value, label]) => (
-                <RadioButton.Item
-                  key={value}
-                  value={String(value)}
-                  label={label}
-                  color={ThemeColors.primary}
-                  disabled={!isAutoAcceptAllowed(value, get_optional_orders)}
-                />
-              ))}
-            </RadioButton.Group>
-            <View style={styles.line} />
-            <View style={styles.cashRow}>
-              <MaterialCommunityIcons name="cash" size={26} color={ThemeColors.primary} />
-              <View style={styles.cashField}>
-                <EditText
-                  hint={T.cashInHand}
-                  keyboardType="phone-pad"
-                  maxLength={5}
-                  value={String(cash_in_hand)}
-                  onChangeText={(text) => onChangeCash(normalizeDigits(text, { allowDot: true }))}
-                />
-              </View>
-            </View>
+    <DialogFrame
+      title={T.settingsTitle}
+      testID="settings-dialog"
+      onClose={onClose}
+      onDismiss={onClose}
+      outsideCloses
+      main={{ label: T.update, onPress: onUpdate, busy: sending }}
+    >
+      <View style={styles.box}>
+        <RadioButton.Group
+          value={String(get_optional_orders)}
+          onValueChange={(value) => onChooseOrders(Number(value) as OptionalOrders)}
+        >
+          {ORDER_CHOICES.map(([value, label]) => (
+            <RadioButton.Item
+              key={value}
+              value={String(value)}
+              label={label}
+              color={ThemeColors.primary}
+            />
+          ))}
+        </RadioButton.Group>
+        <View style={styles.line} />
+        <RadioButton.Group
+          value={String(auto_accept)}
+          onValueChange={(value) => onChooseAutoAccept(Number(value) as AutoAccept)}
+        >
+          {AUTO_ACCEPT_CHOICES.map(([value, label]) => (
+            <RadioButton.Item
+              key={value}
+              value={String(value)}
+              label={label}
+              color={ThemeColors.primary}
+              disabled={!isAutoAcceptAllowed(value, get_optional_orders)}
+            />
+          ))}
+        </RadioButton.Group>
+        <View style={styles.line} />
+        <View style={styles.cashRow}>
+          <MaterialCommunityIcons name="cash" size={26} color={ThemeColors.primary} />
+          <View style={styles.cashField}>
+            <EditText
+              hint={T.cashInHand}
+              keyboardType="phone-pad"
+              maxLength={5}
+              value={String(cash_in_hand)}
+              onChangeText={(text) => onChangeCash(normalizeDigits(text, { allowDot: true }))}
+            />
           </View>
-          <Button
-            mode="contained"
-            buttonColor={ThemeColors.primary}
-            textColor={ThemeColors.white}
-            onPress={onUpdate}
-            style={styles.update}
-          >
-            {T.update}
-          </Button>
         </View>
-      </Modal>
-    </Portal>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: ThemeColors.white,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    paddingVertical: 8,
-  },
   box: {
     borderWidth: 1,
     borderColor: ThemeColors.shadow,
     borderRadius: 8,
-    margin: 12,
     paddingVertical: 4,
   },
   line: {
@@ -135,5 +119,4 @@ const styles = StyleSheet.create({
   },
   cashRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   cashField: { flex: 1, paddingVertical: 8 },
-  update: { marginHorizontal: 12, marginBottom: 8 },
 });

@@ -12,6 +12,7 @@ import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { ERROR_ID, errorText } from '../shared/errorIds';
 import { shownText } from '../shared/orderRecord';
 import type { FeatureHost } from '../shared/featureHost';
+import { settling } from '../shared/settling';
 import { settingsFromProfile, type AcceptanceSettings } from './acceptanceSettings';
 import type { AvailabilityState } from './availabilityState';
 import { readBreakOptions, type BreakOption } from './breakOption';
@@ -56,10 +57,12 @@ export function fetchUserInfo(host: AvailabilityHost): void {
 /** Saves the acceptance settings; the backend's answer is shown whatever it says. */
 export function sendUserSettings(host: AvailabilityHost, settings: AcceptanceSettings): void {
   const { user_id, token } = host.credentials();
-  const answered = (answer: { message?: unknown }) => {
+  host.update({ settings_sending: true });
+  const then = settling(() => host.update({ settings_sending: false }));
+  const answered = then((answer: { message?: unknown }) => {
     showPlainAlert(shownText(answer.message) ?? '');
     host.update({ showUserSettingsDialog: false });
-  };
+  });
   callApi({
     command: UPDATE_USER_INFO,
     body: {
@@ -70,33 +73,35 @@ export function sendUserSettings(host: AvailabilityHost, settings: AcceptanceSet
       get_optional_orders: settings.get_optional_orders,
       app_version: APP_VERSION,
     },
-    onOffline: noConnection(host),
-    onEmpty: noConnection(host),
+    onOffline: then(noConnection(host)),
+    onEmpty: then(noConnection(host)),
     onRefusal: answered,
     onSuccess: answered,
-    onFailure: transportError(host),
+    onFailure: then(transportError(host)),
   });
 }
 
 /** Asks for a break of the chosen length; a granted break reloads the list. */
 export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): void {
   const { user_id, token } = host.credentials();
+  host.update({ break_sending: true });
+  const then = settling(() => host.update({ break_sending: false }));
   callApi({
     command: SAVE_BREAK_REQUEST,
     body: { user_id, token, requested_minutes: option.value },
-    onOffline: noConnection(host),
-    onEmpty: noConnection(host),
-    onRefusal: (answer) => {
+    onOffline: then(noConnection(host)),
+    onEmpty: then(noConnection(host)),
+    onRefusal: then((answer) => {
       showValidationAlert(shownText(answer.message));
       host.update({ showBreakRequestDialog: false });
-    },
-    onSuccess: (answer) => {
+    }),
+    onSuccess: then((answer) => {
       const message = shownText(answer.message);
       if (message !== null) showValidationAlert(message);
       host.update({ showBreakRequestDialog: false });
       host.reload();
-    },
-    onFailure: transportError(host),
+    }),
+    onFailure: then(transportError(host)),
   });
 }
 
@@ -124,12 +129,7 @@ export function fetchBreakOptions(host: AvailabilityHost): void {
 /** Asks to be made active again; the reload brings the backend's answer in `is_active`. */
 export function sendActivation(host: AvailabilityHost, done: () => void = () => undefined): void {
   const { user_id, token } = host.credentials();
-  const then =
-    <A extends unknown[]>(outcome: (...args: A) => void) =>
-    (...args: A) => {
-      done();
-      outcome(...args);
-    };
+  const then = settling(done);
   callApi({
     command: ACTIVATION_REQUEST,
     body: { user_id, token },

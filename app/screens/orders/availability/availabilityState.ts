@@ -13,6 +13,10 @@ export type AvailabilityState = AcceptanceSettings & {
   breakTiming: BreakOption[] | null;
   breakRequestMessage: string | null;
   selected_break_request: BreakOption | null;
+  /** The chosen break is on its way: the dialog's "ارسال" takes no second press. */
+  break_sending: boolean;
+  /** The settings are being saved: "تحديث" takes no second press. */
+  settings_sending: boolean;
 };
 
 export const INITIAL_AVAILABILITY: AvailabilityState = {
@@ -25,4 +29,6 @@ export const INITIAL_AVAILABILITY: AvailabilityState = {
   breakTiming: null,
   breakRequestMessage: null,
   selected_break_request: null,
+  break_sending: false,
+  settings_sending: false,
 };

@@ -35,6 +35,7 @@ export function CardDialogs({ state, update, onSendHelp }: Props) {
           message={state.helpRequestMessage}
           options={state.helpRequest}
           selected={state.selected_help_request}
+          sending={state.help_sending}
           onSelect={chooseHelp}
           onSend={sendHelp}
           onCancel={() => update({ showHelpRequestDialog: false, selected_help_request: null })}

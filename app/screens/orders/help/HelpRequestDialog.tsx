@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { isChosen, OptionList } from '../shared/OptionList';
-import { SendCancelButtons } from '../shared/SendCancelButtons';
+import { sendCancelActions } from '../shared/sendCancelActions';
 import type { HelpOption } from './helpOption';
 
 type Props = {
@@ -13,6 +13,8 @@ type Props = {
   message: string | null;
   options: HelpOption[];
   selected: HelpOption | null;
+  /** The chosen reason is on its way to the backend. */
+  sending: boolean;
   onSelect: (option: HelpOption) => void;
   onSend: () => void;
   onCancel: () => void;
@@ -25,44 +27,43 @@ export function HelpRequestDialog({
   message,
   options,
   selected,
+  sending,
   onSelect,
   onSend,
   onCancel,
 }: Props) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={styles.dialog}>
-        <View role="dialog" accessibilityLabel={HELP_TITLE} testID="help-dialog">
-          {message !== null && <Text style={styles.message}>{message}</Text>}
-          <Text style={styles.title}>{HELP_TITLE}</Text>
-          <Dialog.ScrollArea style={styles.options}>
-            <OptionList
-              options={options}
-              selected={selected}
-              onSelect={onSelect}
-              labelOf={(option) => option.label}
-              testIDOf={(index) => `help-reason-${index}`}
-            />
-          </Dialog.ScrollArea>
-          <SendCancelButtons
-            chosen={isChosen(options, selected)}
-            onSend={onSend}
-            onCancel={onCancel}
-          />
-        </View>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      label={HELP_TITLE}
+      testID="help-dialog"
+      {...sendCancelActions({
+        chosen: isChosen(options, selected),
+        busy: sending,
+        onSend,
+        onCancel,
+      })}
+    >
+      {message !== null && <Text style={styles.message}>{message}</Text>}
+      <Text style={styles.title}>{HELP_TITLE}</Text>
+      <OptionList
+        options={options}
+        selected={selected}
+        onSelect={onSelect}
+        labelOf={(option) => option.label}
+        testIDOf={(index) => `help-reason-${index}`}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: ThemeColors.white, overflow: 'hidden' },
   message: {
     backgroundColor: ThemeColors.lightGray,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     textAlign: 'center',
     color: ThemeColors.black,
+    borderRadius: 6,
     padding: 12,
   },
   title: {
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',
+    borderRadius: 6,
     paddingVertical: 10,
   },
-  options: { maxHeight: 360, paddingHorizontal: 0 },
 });

@@ -16,10 +16,14 @@ export function saveHelpChoice(
   host: FeatureHost<HelpState>,
   { help_order_id, selected_help_request_id }: HelpState,
 ): void {
+  host.update({ help_sending: true });
   sendHelpRequest(host.credentials(), help_order_id, selected_help_request_id, {
     setLoading: host.setLoading,
-    showError: host.showError,
-    sent: () => host.update({ showHelpRequestDialog: false }),
-    refused: () => host.update({ selected_help_request: null }),
+    showError: (errorId, errorMsg) => {
+      host.update({ help_sending: false });
+      host.showError(errorId, errorMsg);
+    },
+    sent: () => host.update({ showHelpRequestDialog: false, help_sending: false }),
+    refused: () => host.update({ selected_help_request: null, help_sending: false }),
   });
 }

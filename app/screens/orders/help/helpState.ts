@@ -12,6 +12,8 @@ export type HelpState = {
   selected_help_request_id: unknown;
   /** The order whose help icon opened the dialog; later card answers do not change it. */
   help_order_id: unknown;
+  /** The chosen reason is on its way: "ارسال" takes no second press. */
+  help_sending: boolean;
 };
 
 export const INITIAL_HELP: HelpState = {
@@ -21,4 +23,5 @@ export const INITIAL_HELP: HelpState = {
   selected_help_request: null,
   selected_help_request_id: null,
   help_order_id: null,
+  help_sending: false,
 };

@@ -1,39 +1,45 @@
-import { Dialog, Portal } from 'react-native-paper';
-
-import { ThemeColors } from '@/ui/ThemeColors';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { shownText } from '../shared/orderRecord';
 import { isChosen, OptionList } from '../shared/OptionList';
-import { SendCancelButtons } from '../shared/SendCancelButtons';
+import { sendCancelActions } from '../shared/sendCancelActions';
 import type { TimingOption } from './timingOption';
 
 type Props = {
   options: TimingOption[];
   selected: TimingOption | null;
+  /** The chosen time is on its way to the backend. */
+  sending: boolean;
   onSelect: (option: TimingOption) => void;
   onSend: () => void;
   onCancel: () => void;
 };
 
 /** Asks how long the store needs to prepare the order; only its buttons close it. */
-export function ConfirmOrderDialog({ options, selected, onSelect, onSend, onCancel }: Props) {
+export function ConfirmOrderDialog({
+  options,
+  selected,
+  sending,
+  onSelect,
+  onSend,
+  onCancel,
+}: Props) {
   return (
-    <Portal>
-      <Dialog visible dismissable={false} style={{ backgroundColor: ThemeColors.white }}>
-        <Dialog.Content>
-          <OptionList
-            options={options}
-            selected={selected}
-            onSelect={onSelect}
-            labelOf={(option) => shownText(option.label) ?? ''}
-          />
-        </Dialog.Content>
-        <SendCancelButtons
-          chosen={isChosen(options, selected)}
-          onSend={onSend}
-          onCancel={onCancel}
-        />
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      testID="preparation-time-dialog"
+      {...sendCancelActions({
+        chosen: isChosen(options, selected),
+        busy: sending,
+        onSend,
+        onCancel,
+      })}
+    >
+      <OptionList
+        options={options}
+        selected={selected}
+        onSelect={onSelect}
+        labelOf={(option) => shownText(option.label) ?? ''}
+      />
+    </DialogFrame>
   );
 }

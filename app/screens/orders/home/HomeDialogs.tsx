@@ -50,7 +50,7 @@ export function OrderTimingDialog({
   update,
   onConfirm,
 }: {
-  state: Pick<HomeState, 'orderTiming' | 'selected_order_timing'>;
+  state: Pick<HomeState, 'orderTiming' | 'selected_order_timing' | 'order_timing_sending'>;
   update: Update<'showConfirmOrderDialog' | 'selected_order_timing'>;
   onConfirm: (option: TimingOption) => void;
 }) {
@@ -64,6 +64,7 @@ export function OrderTimingDialog({
     <ConfirmOrderDialog
       options={state.orderTiming}
       selected={state.selected_order_timing}
+      sending={state.order_timing_sending}
       onSelect={(option) => update({ selected_order_timing: option })}
       onSend={send}
       onCancel={() => update({ showConfirmOrderDialog: false, selected_order_timing: null })}

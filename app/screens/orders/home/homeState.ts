@@ -27,6 +27,8 @@ export type HomeState = {
   orderTiming: TimingOption[];
   order_id_timing: OrderId | null;
   selected_order_timing: TimingOption | null;
+  /** The chosen time is on its way: the dialog's "ارسال" takes no second press. */
+  order_timing_sending: boolean;
   showConfirm30ExOrderDialog: boolean;
   exPhone: string | null;
   customer_exPhone: string | null;
@@ -52,6 +54,7 @@ export const INITIAL_HOME: HomeState = {
   orderTiming: [],
   order_id_timing: null,
   selected_order_timing: null,
+  order_timing_sending: false,
   showConfirm30ExOrderDialog: false,
   exPhone: null,
   customer_exPhone: null,

@@ -15,6 +15,7 @@ import { ERROR_ID, errorText } from '../shared/errorIds';
 import { forgetActiveOrder, type HomeHost, type OrderId } from './homeState';
 import { readOrders, shownText, type OrderRecord } from '../shared/orderRecord';
 import { ORDER_STATUS } from '../shared/orderStatus';
+import { settling } from '../shared/settling';
 import { readTimingOptions, type TimingOption } from './timingOption';
 
 export const MISSING_PHONE_TEXT = 'يجب ادخال رقم الهاتف بالشكل الصحيح';
@@ -183,21 +184,23 @@ export function sendOrderTiming(
   orderId: OrderId | null,
   option: TimingOption,
 ): void {
+  host.update({ order_timing_sending: true });
+  const then = settling(() => host.update({ order_timing_sending: false }));
   callApi({
     command: CONFIRM_ORDER,
     body: { ...host.credentials(), order_id: orderId, prepare_minutes: option.value },
-    onOffline: () => host.showError(ERROR_ID.NO_CONNECTION),
-    onEmpty: () => host.showError(ERROR_ID.NO_CONNECTION),
-    onRefusal: (answer) => {
+    onOffline: then(() => host.showError(ERROR_ID.NO_CONNECTION)),
+    onEmpty: then(() => host.showError(ERROR_ID.NO_CONNECTION)),
+    onRefusal: then((answer) => {
       showValidationAlert(shownText(answer.message));
       host.update({ showConfirmOrderDialog: false });
-    },
-    onSuccess: (answer) => {
+    }),
+    onSuccess: then((answer) => {
       const message = shownText(answer.message);
       if (message !== null) showValidationAlert(message);
       host.update({ showConfirmOrderDialog: false, order_id_timing: null });
       host.reload();
-    },
-    onFailure: (error) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error)),
+    }),
+    onFailure: then((error) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error))),
   });
 }
