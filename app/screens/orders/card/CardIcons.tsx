@@ -1,19 +1,16 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { isSet, sameCode } from '@/net/callApi';
 import { ThemeColors } from '@/ui/ThemeColors';
 
+import { AddressBusy } from './addressBusy';
 import type { CardActions } from './cardActions';
 import { ORDER_STATUS } from '../shared/orderStatus';
 import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
-type Props = {
-  order: OrderRecord;
-  storeBusy: boolean;
-  customerBusy: boolean;
-  actions: CardActions;
-};
+type Props = { order: OrderRecord; actions: CardActions };
 
 const ICON_SIZE = 30;
 
@@ -30,7 +27,8 @@ function Busy() {
 }
 
 /** Help, chat, customer, store and invoice, in that order; some only on app orders. */
-export function CardIcons({ order, storeBusy, customerBusy, actions }: Props) {
+export function CardIcons({ order, actions }: Props) {
+  const { store: storeBusy, customer: customerBusy } = useContext(AddressBusy);
   const app = isAppOrder(order);
   const icon = (
     name: string,

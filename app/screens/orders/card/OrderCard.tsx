@@ -23,19 +23,10 @@ export type OrderCardProps = {
   statusBusy: boolean;
   /** The order's status request is out: its buttons are inert and dimmed until it ends. */
   sending: boolean;
-  storeBusy: boolean;
-  customerBusy: boolean;
   actions: CardActions;
 };
 
-function OrderCardView({
-  order,
-  statusBusy,
-  sending,
-  storeBusy,
-  customerBusy,
-  actions,
-}: OrderCardProps) {
+function OrderCardView({ order, statusBusy, sending, actions }: OrderCardProps) {
   const app = isAppOrder(order);
   const ready = isReady(order);
   const side = [
@@ -50,12 +41,7 @@ function OrderCardView({
     >
       <View style={styles.upper}>
         <View style={styles.main}>
-          <CardIcons
-            order={order}
-            storeBusy={storeBusy}
-            customerBusy={customerBusy}
-            actions={actions}
-          />
+          <CardIcons order={order} actions={actions} />
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {shownText(order.store_name)}{' '}
             <Text style={ready ? styles.statusReady : styles.status}>
@@ -83,8 +69,6 @@ function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
   return (
     a.statusBusy === b.statusBusy &&
     a.sending === b.sending &&
-    a.storeBusy === b.storeBusy &&
-    a.customerBusy === b.customerBusy &&
     a.actions === b.actions &&
     sameValue(a.order, b.order)
   );

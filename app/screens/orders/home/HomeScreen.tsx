@@ -1,6 +1,7 @@
 import { startBackgroundTask } from '@/location/LocationReporter';
 import { sameCode } from '@/net/callApi';
 import { alarms } from '@/platform/alarms';
+import { appState } from '@/platform/appState';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { resetToInitial } from '@/navigation/navigationRef';
 import { consumeRedirectTarget } from '@/navigation/redirect';
@@ -8,7 +9,6 @@ import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 import { showPlainAlert } from '@/ui/alerts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
-import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
 import { showArrivalAlert } from './arrivalAlert';
 import { showCustomerAddress, showStoreAddress } from '../addresses/addressActions';
@@ -33,11 +33,21 @@ import {
   OrderTimingDialog,
 } from './HomeDialogs';
 import { HomeBody } from './HomeBody';
+import { BusyOverlay } from './BusyOverlay';
+import { Signal } from './signal';
+import { AddressBusy, type AddressBusyFlags } from '../card/addressBusy';
 import { INITIAL_HOME, type HomeHost, type HomeState, type OrderId } from './homeState';
 import { mainButtonAction } from './mainButtonAction';
 import { orderAlarms } from './orderAlarms';
 import { OrderCard } from '../card/OrderCard';
-import { isAppOrder, sameOrder, shownText, type OrderRecord } from '../shared/orderRecord';
+import {
+  isAppOrder,
+  sameOrder,
+  shownText,
+  type OrderEntry,
+  type OrderRecord,
+} from '../shared/orderRecord';
+import { sameValue } from '../card/sameValue';
 import {
   requestOrders,
   sendExternalOrderStatus,
@@ -69,6 +79,10 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   // nothing. Kept outside the state so that two taps before a redraw are both seen.
   private readonly statusInFlight = new Set<string>();
   private activationOut = false;
+  // The overlay and the feed notice draw themselves, so showing them redraws no card or dialog.
+  private readonly busy = new Signal(false);
+  private readonly feedPaused = new Signal(false);
+  private addressBusy: AddressBusyFlags = { store: false, customer: false };
 
   private readonly cardActions: CardActions = {
     onHelp: (order) => this.getHelpRequest(order),
@@ -108,9 +122,16 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       }
       this.UserToken = token;
       this.UserID = user_id;
-      this.unsubscribeApp = followDriverFeed(user_id, token, () =>
-        this.loadData(this.UserToken, this.UserID),
-      );
+      this.unsubscribeApp = followDriverFeed({
+        id: user_id,
+        token,
+        load: () => this.loadData(this.UserToken, this.UserID),
+        inFront: () =>
+          this.mounted &&
+          appState.current() === 'active' &&
+          this.props.navigation.isFocused?.() !== false,
+        onPaused: (paused) => this.feedPaused.set(paused),
+      });
       consumeRedirectTarget();
     }, unreadable);
     this._unsubscribe = this.props.navigation.addListener('focus', () =>
@@ -136,7 +157,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   private readonly showError = (errorId: number, errorMsg = '') =>
     this.setState({ confirmRefresh: true, errorId, errorMsg });
 
-  private readonly setLoading = (isLoading: boolean) => this.setState({ isLoading });
+  private readonly setLoading = (isLoading: boolean) => this.busy.set(isLoading);
 
   private readonly host: HomeHost = {
     credentials: () => ({ user_id: this.UserID, token: this.UserToken }),
@@ -160,7 +181,11 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
         loaded: ({ orders, forceLogout, ...shown }) => {
           this.appliedLoad = sequence;
           if (forceLogout) this.logout();
-          this.setState(shown);
+          // An answer that says what is shown already redraws nothing.
+          const changed = (Object.keys(shown) as (keyof typeof shown)[]).some(
+            (key) => !sameValue(shown[key], this.state[key]),
+          );
+          if (changed) this.setState(shown);
           this.updateData(orders);
         },
       },
@@ -172,7 +197,14 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       alarms.playSound(sound);
       alarms.vibrate(pattern);
     });
-    this.setState({ arrayUpcoming: orders.map((order, position) => ({ position, order })) });
+    const shown = this.state.arrayUpcoming;
+    // Entries whose order reads the same keep their object, so their cards are not redrawn.
+    const entries = orders.map((order, position): OrderEntry => {
+      const old = shown[position];
+      return old && sameValue(old.order, order) ? old : { position, order };
+    });
+    const same = entries.length === shown.length && entries.every((entry, i) => entry === shown[i]);
+    if (!same) this.setState({ arrayUpcoming: entries });
   };
 
   logout = () => {
@@ -328,6 +360,14 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     this.getUserInfo();
   };
 
+  private readonly fabs = {
+    onBreak: () => this.getBreakRequest(),
+    onActivate: () => this.activateRequest(),
+    onSettings: () => this.openSettings(),
+    onRefresh: () => this.reload(),
+    onDim: () => this.dimScreen(),
+  };
+
   private dimScreen = () => {
     this.dimmed = true;
     alarms.setBrightness(0);
@@ -376,24 +416,32 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     );
   }
 
-  itemHeader(position: number) {
-    const entry = this.state.arrayUpcoming[position];
-    if (!entry) return null;
-    const { change_status_button_loading, active_order } = this.state;
+  /** One card, given only its own busy flags; the address flags reach its icons apart. */
+  private readonly itemHeader = (entry: OrderEntry) => {
+    const { change_status_button_loading, active_order, sending_status } = this.state;
+    const id = entry.order.order_id;
     return (
       <OrderCard
         order={entry.order}
-        statusBusy={change_status_button_loading && sameOrder(active_order, entry.order.order_id)}
-        sending={this.state.sending_status.includes(String(entry.order.order_id))}
-        storeBusy={this.state.address_button_loading}
-        customerBusy={this.state.customer_address_button_loading}
+        statusBusy={change_status_button_loading && sameOrder(active_order, id)}
+        sending={sending_status.includes(String(id))}
         actions={this.cardActions}
       />
     );
+  };
+
+  // One object per pair of flags, so the icons redraw only when one of them changes.
+  private addressBusyFlags(): AddressBusyFlags {
+    const store = this.state.address_button_loading;
+    const customer = this.state.customer_address_button_loading;
+    if (this.addressBusy.store !== store || this.addressBusy.customer !== customer) {
+      this.addressBusy = { store, customer };
+    }
+    return this.addressBusy;
   }
 
   render() {
-    const { arrayUpcoming, isLoading, location_last_update, is_active } = this.state;
+    const { arrayUpcoming, location_last_update, is_active } = this.state;
     return (
       <BaseContainer
         title={HOME_TITLE}
@@ -406,22 +454,19 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
         info
         onInfo={this.openProfile}
       >
-        <HomeBody
-          entries={arrayUpcoming}
-          cardFlags={this.cardFlags()}
-          renderCard={(position) => this.itemHeader(position)}
-          active={sameCode(is_active, 1)}
-          lastUpdate={location_last_update}
-          onTouchStart={this.restoreBrightnessOnTouch}
-          fabs={{
-            onBreak: () => this.getBreakRequest(),
-            onActivate: () => this.activateRequest(),
-            onSettings: this.openSettings,
-            onRefresh: this.reload,
-            onDim: this.dimScreen,
-          }}
-        />
-        {isLoading && <ProgressLoader />}
+        <AddressBusy.Provider value={this.addressBusyFlags()}>
+          <HomeBody
+            entries={arrayUpcoming}
+            cardFlags={this.cardFlags()}
+            renderCard={this.itemHeader}
+            feedPaused={this.feedPaused}
+            active={sameCode(is_active, 1)}
+            lastUpdate={location_last_update}
+            onTouchStart={this.restoreBrightnessOnTouch}
+            fabs={this.fabs}
+          />
+        </AddressBusy.Provider>
+        <BusyOverlay busy={this.busy} />
         <CardDialogs
           state={this.state}
           update={this.update}
@@ -448,8 +493,6 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       s.change_status_button_loading,
       s.sending_status.join(','),
       String(s.active_order),
-      s.address_button_loading,
-      s.customer_address_button_loading,
     ].join('|');
   }
 }

@@ -2,11 +2,81 @@ import { documentFeed } from '@/platform/documentFeed';
 
 import { errorText } from '../shared/errorIds';
 
-/** Follows the courier's document, which the backend touches whenever their orders change. */
-export function followDriverFeed(id: number, token: string, onChange: () => void): () => void {
-  return documentFeed.subscribe(
+/** How often the list is reloaded while the live feed is down. */
+export const FEED_DOWN_RELOAD_MS = 30000;
+/** How long the first load waits for the feed's first snapshot before it goes out anyway. */
+export const FIRST_SNAPSHOT_WAIT_MS = 3000;
+
+type FeedWatch = {
+  id: number;
+  token: string;
+  /** One reload of the order list. */
+  load: () => void;
+  /** Whether the screen is in front, so a timed reload is worth sending. */
+  inFront: () => boolean;
+  /** The feed went down (true) or delivers again (false). */
+  onPaused: (paused: boolean) => void;
+};
+
+/**
+ * Follows the courier's document, which the backend touches whenever their orders change,
+ * and reloads the list at every snapshot. While the feed cannot deliver, the list is
+ * loaded at once and then on a timer, so new orders still arrive; the first snapshot that
+ * comes again ends the timer. Returns the function that ends all of it.
+ */
+export function followDriverFeed({ id, token, load, inFront, onPaused }: FeedWatch): () => void {
+  let ended = false;
+  let seenSnapshot = false;
+  let reloadTimer: ReturnType<typeof setInterval> | null = null;
+  // The first load comes with the first snapshot; a feed that neither delivers nor fails
+  // must not keep the list empty.
+  let firstWait: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+    firstWait = null;
+    if (!ended && !seenSnapshot && reloadTimer === null) load();
+  }, FIRST_SNAPSHOT_WAIT_MS);
+
+  const stopFirstWait = () => {
+    if (firstWait !== null) clearTimeout(firstWait);
+    firstWait = null;
+  };
+
+  const down = () => {
+    if (ended || reloadTimer !== null) return;
+    stopFirstWait();
+    reloadTimer = setInterval(() => {
+      if (inFront()) load();
+    }, FEED_DOWN_RELOAD_MS);
+    onPaused(true);
+    load();
+  };
+
+  const snapshot = () => {
+    if (ended) return;
+    seenSnapshot = true;
+    stopFirstWait();
+    if (reloadTimer !== null) {
+      clearInterval(reloadTimer);
+      reloadTimer = null;
+      onPaused(false);
+    }
+    load();
+  };
+
+  const unsubscribe = documentFeed.subscribe(
     { collection: 'drivers', id: String(id), credentials: { userId: String(id), token } },
-    onChange,
-    (error) => console.warn('order feed failed', errorText(error)),
+    snapshot,
+    (error) => {
+      console.warn('order feed failed', errorText(error));
+      down();
+    },
+    down,
   );
+
+  return () => {
+    ended = true;
+    stopFirstWait();
+    if (reloadTimer !== null) clearInterval(reloadTimer);
+    reloadTimer = null;
+    unsubscribe();
+  };
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   alarms,
@@ -136,12 +136,12 @@ describe('the main button', () => {
       title: 'الطلب الآن قيد التوصيل',
       message: 'هل أنت متأكد من وصولك للموقع المطلوب وتحديث الحالة لـ بانتظار الزبون؟',
     });
-    pressAlertButton('إلغاء');
+    act(() => pressAlertButton('إلغاء'));
     await settle();
     expect(backend.bodies(UPDATE)).toHaveLength(0);
 
     await press('وصلت');
-    pressAlertButton('نعم، تحديث حالة الطلب    ');
+    act(() => pressAlertButton('نعم، تحديث حالة الطلب    '));
     await settle();
     expect(backend.bodies(UPDATE)).toEqual([
       { order_id: 501, user_id: 7, token: 'tok-7', order_status: 32, rejected: 0 },
@@ -401,8 +401,9 @@ describe('delivering an external order', () => {
   test.each([
     ['', 0],
     ['0', 0],
-    ['abc', 0],
     ['2.5', '2.5'],
+    ['٢٫٥', '2.5'],
+    ['۳', '3'],
   ])('the fee field %p sends new_delivery_fee %p', async (typed, fee) => {
     const { backend } = await homeShowing(deliverable());
     await press('تسليم الطلب');

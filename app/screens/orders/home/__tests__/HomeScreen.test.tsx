@@ -78,6 +78,7 @@ describe('the order feed', () => {
       { collection: 'drivers', id: '7', credentials: { userId: '7', token: 'tok-7' } },
       expect.any(Function),
       expect.any(Function),
+      expect.any(Function),
     );
 
     emitSnapshot('drivers', '7');

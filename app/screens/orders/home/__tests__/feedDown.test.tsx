@@ -1,0 +1,166 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import {
+  alarms,
+  changeAppState,
+  documentFeed,
+  emitSnapshot,
+  failFeed,
+  interruptFeed,
+  liveSubscriptions,
+  secureStore,
+} from '@/platform/testing';
+
+import { HomeScreen } from '../HomeScreen';
+import {
+  fakeNavigation,
+  ordersAnswer,
+  renderHome,
+  scriptBackend,
+  SESSION,
+  settle,
+} from './homeHarness';
+import { appOrder } from '../../shared/__tests__/orderFixtures';
+
+jest.mock('@/location/LocationReporter', () => ({
+  startBackgroundTask: jest.fn(() => Promise.resolve()),
+  stopLocationReporter: jest.fn(),
+}));
+jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+
+const ORDERS = 'getOrders';
+const PAUSED = 'التحديث المباشر متوقف مؤقتاً، تُحدَّث الطلبات كل 30 ثانية';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => {
+  changeAppState('active');
+  jest.useRealTimers();
+});
+
+function homeElement() {
+  return (
+    <PaperProvider>
+      <HomeScreen
+        navigation={fakeNavigation() as never}
+        route={{ key: 'Home', name: 'Home' } as never}
+      />
+    </PaperProvider>
+  );
+}
+
+describe('mounts that end before the session is read', () => {
+  test('50 quick mounts leave no subscription and send no request', async () => {
+    const backend = scriptBackend();
+    backend.always(ORDERS, ordersAnswer([appOrder()]));
+    secureStore.data.set('login', JSON.stringify(SESSION));
+
+    for (let i = 0; i < 50; i += 1) render(homeElement()).unmount();
+    await settle();
+
+    expect(documentFeed.subscribe).not.toHaveBeenCalled();
+    expect(liveSubscriptions()).toBe(0);
+    expect(backend.bodies(ORDERS)).toHaveLength(0);
+  });
+
+  test('a screen that stayed holds one subscription and gives it back when it closes', async () => {
+    scriptBackend().always(ORDERS, ordersAnswer([]));
+    const view = await renderHome();
+    expect(liveSubscriptions()).toBe(1);
+
+    view.unmount();
+    expect(liveSubscriptions()).toBe(0);
+  });
+});
+
+describe('when the live feed is down', () => {
+  async function homeOnFakeTimers(orders = [appOrder({ store_name: 'مطعم الياسمين' })]) {
+    jest.useFakeTimers();
+    const backend = scriptBackend();
+    backend.always(ORDERS, ordersAnswer(orders));
+    secureStore.data.set('login', JSON.stringify(SESSION));
+    render(homeElement());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return backend;
+  }
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  test.each([
+    ['its connection is lost', () => interruptFeed('drivers', '7')],
+    ['it stops with an error', () => failFeed('drivers', '7')],
+  ])(
+    '%s: the list loads at once and every 30 s, under a notice, until it delivers again',
+    async (_case, feedGoesDown) => {
+      const backend = await homeOnFakeTimers();
+      act(() => emitSnapshot('drivers', '7'));
+      await wait(0);
+      expect(backend.bodies(ORDERS)).toHaveLength(1);
+      expect(screen.queryByText(PAUSED)).toBeNull();
+
+      act(() => feedGoesDown());
+      await wait(0);
+      expect(backend.bodies(ORDERS)).toHaveLength(2);
+      expect(screen.getByText(PAUSED)).toBeOnTheScreen();
+
+      await wait(29999);
+      expect(backend.bodies(ORDERS)).toHaveLength(2);
+      await wait(1);
+      expect(backend.bodies(ORDERS)).toHaveLength(3);
+      await wait(30000);
+      expect(backend.bodies(ORDERS)).toHaveLength(4);
+
+      act(() => emitSnapshot('drivers', '7'));
+      await wait(0);
+      expect(backend.bodies(ORDERS)).toHaveLength(5);
+      expect(screen.queryByText(PAUSED)).toBeNull();
+      await wait(90000);
+      expect(backend.bodies(ORDERS)).toHaveLength(5);
+    },
+  );
+
+  test('repeated losses while the timer runs start no second timer and send no extra load', async () => {
+    const backend = await homeOnFakeTimers();
+    act(() => interruptFeed('drivers', '7'));
+    act(() => interruptFeed('drivers', '7'));
+    await wait(0);
+    act(() => interruptFeed('drivers', '7'));
+    await wait(30000);
+
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+  });
+
+  test('a feed that never delivers still gives the first load, 3 s after the session is read', async () => {
+    const backend = await homeOnFakeTimers();
+    await wait(2999);
+    expect(backend.bodies(ORDERS)).toHaveLength(0);
+    await wait(1);
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+    expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
+  });
+
+  test('the timed reload waits while the client is behind other apps', async () => {
+    const backend = await homeOnFakeTimers();
+    act(() => interruptFeed('drivers', '7'));
+    await wait(0);
+    changeAppState('background');
+    await wait(60000);
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+
+    changeAppState('active');
+    await wait(30000);
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+  });
+
+  test('a timed reload that finds a new order rings as a feed reload does', async () => {
+    await homeOnFakeTimers([appOrder({ order_status: 21 })]);
+    act(() => interruptFeed('drivers', '7'));
+    await wait(0);
+    await wait(30000);
+
+    expect(alarms.playSound.mock.calls).toEqual([['new_order'], ['new_order']]);
+  });
+});
