@@ -23,8 +23,8 @@ const ROOT = resolve(__dirname, '..');
 // The service's image host serves these pictures; locally they come from the client's own.
 const DEMO_PICTURES: Record<string, string> = {
   '/uploads/bg/driver_splash.jpeg': 'app/assets/image/splash.jpeg',
-  '/uploads/bg/store_login.jpg': 'app/assets/image/banner_placeholder.png',
-  '/uploads/slider-images/1695940346538.png': 'app/assets/image/banner_placeholder.png',
+  '/uploads/bg/store_login.jpg': 'app/assets/image/login_background.jpg',
+  '/uploads/slider-images/1695940346538.png': 'app/assets/image/more_banner.jpg',
 };
 
 export type WebServer = { url: string; port: number; close(): Promise<void> };

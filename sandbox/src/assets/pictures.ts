@@ -1,22 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { PICTURES } from '../db/catalogue';
 import { escapeHtml } from '../chat/chatPages';
 
-/** A square tile with a label: the sandbox's stand-in for every picture it refers to. */
+/**
+ * A picture for every item, wallet and message the sandbox refers to: the key's colour,
+ * shaded towards the bottom, a plate-like ring and its name in white with a shadow, so the
+ * word reads on the lightest of the colours.
+ */
 export function tileSvg(label: string, colour: string, width = 200, height = 200): string {
-  const size = Math.round(Math.min(width, height) / 5);
+  const size = Math.round(Math.min(width, height) / 5.5);
+  const ring = Math.round(Math.min(width, height) * 0.34);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs>
+  <linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#000" stop-opacity="0.55"/>
+  </linearGradient>
+  <filter id="lift"><feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#000" flood-opacity="0.6"/></filter>
+</defs>
 <rect width="100%" height="100%" rx="16" fill="${colour}"/>
-<text x="50%" y="54%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" fill="#fff">${escapeHtml(label)}</text>
+<rect width="100%" height="100%" rx="16" fill="url(#shade)"/>
+<circle cx="50%" cy="46%" r="${ring}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="${Math.max(2, ring / 8)}"/>
+<circle cx="50%" cy="46%" r="${Math.round(ring * 0.6)}" fill="#fff" fill-opacity="0.12"/>
+<text x="50%" y="54%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-weight="bold" font-size="${size}" fill="#fff" filter="url(#lift)">${escapeHtml(label)}</text>
 </svg>`;
 }
 
 /** Pictures the client takes from its image host, for pointing that host at the sandbox. */
-const UPLOADS: Record<string, { label: string; width: number; height: number }> = {
-  '/uploads/bg/driver_splash.jpeg': { label: 'سورفان', width: 720, height: 1280 },
-  '/uploads/bg/store_login.jpg': { label: 'سورفان - الكباتن', width: 720, height: 1280 },
-  '/uploads/slider-images/1695940346538.png': { label: 'عروض الكباتن', width: 1200, height: 400 },
+const UPLOADS: Record<string, string> = {
+  '/uploads/bg/driver_splash.jpeg': 'splash.jpeg',
+  '/uploads/bg/store_login.jpg': 'login_background.jpg',
+  '/uploads/slider-images/1695940346538.png': 'more_banner.jpg',
 };
+const CLIENT_PICTURES = resolve(__dirname, '../../../app/assets/image');
 
 export function registerPictureRoutes(app: FastifyInstance): void {
   app.get('/assets/pictures/:name', async (req, reply) => {
@@ -28,9 +46,10 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       .header('Cache-Control', 'max-age=3600')
       .send(tileSvg(picture.label, picture.colour));
   });
-  for (const [path, p] of Object.entries(UPLOADS)) {
+  for (const [path, file] of Object.entries(UPLOADS)) {
+    const picture = readFileSync(resolve(CLIENT_PICTURES, file));
     app.get(path, async (_req, reply) =>
-      reply.type('image/svg+xml').send(tileSvg(p.label, '#00c3f3', p.width, p.height)),
+      reply.type('image/jpeg').header('Cache-Control', 'max-age=3600').send(picture),
     );
   }
 }

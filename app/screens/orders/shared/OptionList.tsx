@@ -33,6 +33,8 @@ export function OptionList<T>({ options, selected, onSelect, labelOf, testIDOf }
           label={labelOf(option)}
           testID={testIDOf?.(index)}
           color={ThemeColors.secondary_2}
+          // The mark at the start, its label after it aligned to the start, as the page reads.
+          position="leading"
         />
       ))}
     </RadioButton.Group>

@@ -1,0 +1,559 @@
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_USER, startApp, type RunningApp } from '../e2e/support/app';
+import { ensureWebBuild, ROOT } from './buildWeb';
+import { galleryContactSheet } from './galleryContactSheet';
+
+// A picture of every screen and dialog of the client, in the order a shift meets them, so
+// the whole look can be reviewed at a glance. `npm run gallery -- home balance` takes only
+// the shots whose names contain one of the words given.
+
+const OUT = resolve(ROOT, 'gallery');
+const SIZE = { width: 412, height: 915 };
+const WAIT = { timeout: 20000 };
+
+type Shot = { name: string; take(app: RunningApp): Promise<void> };
+
+let orders: Record<string, number> = {};
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const alertBox = (page: Page) => page.getByRole('alertdialog');
+
+async function closeAlert(page: Page): Promise<void> {
+  const alert = alertBox(page).last();
+  const dismiss = alert.getByRole('button', { name: /^(OK|موافق|إلغاء|الغاء|لا)$/ });
+  await ((await dismiss.count()) ? dismiss.first() : alert.getByRole('button').last()).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function closeAlerts(page: Page): Promise<void> {
+  while ((await alertBox(page).count()) > 0) await closeAlert(page);
+}
+
+async function atHome(page: Page): Promise<void> {
+  await closeAlerts(page);
+  await page.getByTestId('home-body').waitFor(WAIT);
+}
+
+const CLOSE_NAMES = /^(OK|موافق|إلغاء|الغاء|اغلاق|إغلاق|لا|التأكد من الطلب)$/;
+
+/** Closes whatever alert, dialog or sheet stands in front, by its own close control. */
+async function dismissOverlays(page: Page): Promise<void> {
+  for (let i = 0; i < 6; i += 1) {
+    if (await alertBox(page).count()) {
+      await closeAlert(page);
+      continue;
+    }
+    const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+    if (!(await dialog.count())) return;
+    const byName = dialog.getByRole('button', { name: CLOSE_NAMES });
+    const control = (await byName.count())
+      ? byName.last()
+      : dialog.getByTestId(/^close(-circle)?$/).first();
+    if (!(await control.count())) return;
+    await control.click();
+    await dialog.waitFor({ state: 'hidden' });
+  }
+}
+
+/** Back to Home from any screen or dialog, however deep. */
+async function home(app: RunningApp): Promise<void> {
+  const { page } = app;
+  for (let i = 0; i < 6; i += 1) {
+    await dismissOverlays(page);
+    if (await visible(page, 'home-body').count()) break;
+    await page.goBack();
+  }
+  await atHome(page);
+}
+
+/** Closes a dialog by its own close control, whichever icon it wears. */
+async function closeDialog(dialog: Locator): Promise<void> {
+  await dialog
+    .getByTestId(/^close(-circle)?$/)
+    .first()
+    .click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function menuEntry(page: Page, entry: string): Promise<void> {
+  await visible(page, 'menu').click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+function card(page: Page, key: string): Locator {
+  return page.getByTestId(`order-${orders[key]}`);
+}
+
+async function signInToOtp(page: Page): Promise<void> {
+  await page.getByLabel('اسم المستخدم').fill(DEMO_USER);
+  await page.getByLabel('كلمة المرور').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'دخول' }).click();
+  await page.getByRole('radio', { disabled: false }).first().waitFor(WAIT);
+}
+
+const SHOTS: Shot[] = [
+  {
+    name: 'splash',
+    async take({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('splash').waitFor(WAIT);
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete),
+      );
+    },
+  },
+  {
+    name: 'login',
+    async take({ page }) {
+      await page.getByLabel('اسم المستخدم').waitFor(WAIT);
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete),
+      );
+    },
+  },
+  {
+    name: 'login-empty-name',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'دخول' }).click();
+      await page.getByText('من فضلك، أدخل رقم الهاتف').waitFor();
+    },
+  },
+  {
+    name: 'login-forgot-password',
+    async take({ page }) {
+      await page.getByText('نسيت كلمة المرور').first().click();
+      await page.getByTestId('forgot-password-dialog').waitFor();
+    },
+  },
+  {
+    name: 'login-code-method',
+    async take({ page }) {
+      await closeDialog(page.getByTestId('forgot-password-dialog'));
+      await signInToOtp(page);
+    },
+  },
+  {
+    name: 'login-code-sent-alert',
+    async take({ page }) {
+      await page.getByRole('radio', { disabled: false }).first().click();
+      await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+      await alertBox(page).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'login-code-entry',
+    async take(app) {
+      await closeAlert(app.page);
+      const field = app.page.getByRole('textbox', { name: 'رمز التحقق' });
+      await field.waitFor();
+      const { code } = await app.control(`otp?username=${DEMO_USER}`);
+      await field.fill(String(code));
+    },
+  },
+  {
+    name: 'location-gate',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'تحقق' }).click();
+      await page.getByTestId('address-map').or(page.getByTestId('home-body')).first().waitFor(WAIT);
+      if (await page.getByTestId('home-body').count()) return;
+      await page.getByRole('button', { name: 'موافق' }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'home',
+    async take(app) {
+      await atHome(app.page);
+      await card(app.page, 'offer').waitFor(WAIT);
+      await card(app.page, 'atStore').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'home-more-cards',
+    async take({ page }) {
+      await card(page, 'external').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'home-offer-push',
+    async take(app) {
+      await app.control('push', {
+        notification: { title: 'طلب جديد', body: 'لديك طلب جديد بانتظار قبولك' },
+        data: { screen: 'Chat', slug: String(orders.onWay), priority: 1 },
+      });
+      await alertBox(app.page).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'order-preparation-time',
+    async take(app) {
+      const { page } = app;
+      await closeAlerts(page);
+      await page.getByTestId('home-body').evaluate((node) => node.scrollTo?.(0, 0));
+      await card(page, 'toStore').getByRole('button', { name: 'وصلت إلى المتجر' }).click();
+      await page.getByRole('radio', { name: '10 دقائق' }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'order-decline-question',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'الغاء' }).click();
+      await page.getByRole('radio', { name: '10 دقائق' }).waitFor({ state: 'detached' });
+      await card(page, 'optional').getByRole('button', { name: 'لا أرغب بإكمال الطلب' }).click();
+      await alertBox(page)
+        .or(page.getByRole('dialog').filter({ visible: true }))
+        .first()
+        .waitFor(WAIT);
+    },
+  },
+  {
+    name: 'order-screen-at-store',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'atStore').getByRole('button', { name: 'بدء التوصيل' }).click();
+      await app.page.getByRole('button', { name: 'إبدأ التوصيل' }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'order-start-delivery',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'إبدأ التوصيل' }).click();
+      await page.getByRole('button', { name: 'ابدأ التوصيل' }).waitFor();
+    },
+  },
+  {
+    name: 'order-external-customer-phone',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'external').getByRole('button', { name: 'بدء التوصيل' }).click();
+      await app.page.getByLabel('رقم هاتف الزبون').waitFor();
+    },
+  },
+  {
+    name: 'order-arrival-question',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'onWay').getByRole('button', { name: 'وصلت إلى موقع الزبون' }).click();
+      await alertBox(app.page).waitFor();
+    },
+  },
+  {
+    name: 'order-delivered-fee',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'externalDoor').getByRole('button', { name: 'تسليم الطلب' }).click();
+      await app.page.getByLabel('تعديل قيمة التوصيل').waitFor();
+    },
+  },
+  {
+    name: 'store-address',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'toStore').getByTestId('store-marker').click();
+      await app.page.getByTestId('store-address-dialog').waitFor();
+      await app.page.getByRole('button', { name: 'الاتجاهات في خرائط Google' }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'customer-address',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'door').getByTestId('account-tie').click();
+      await app.page.getByTestId('customer-address-dialog').waitFor();
+      await app.page.getByText('اسم الزبون').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'help-request',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'toStore').getByTestId('lifebuoy').click();
+      await app.page.getByTestId('help-dialog').waitFor();
+      await app.page.getByRole('radio').first().click(WAIT);
+    },
+  },
+  {
+    name: 'order-screen',
+    async take(app) {
+      await home(app);
+      await card(app.page, 'door').getByTestId('receipt').click();
+      await app.page.getByText('Order#', { exact: false }).first().waitFor(WAIT);
+      await app.page.getByRole('button', { name: 'تسليم الطلب' }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'order-screen-lower',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'تسليم الطلب' }).scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'item-picture',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'عرض صورة الصنف' }).first().click();
+      await page.getByRole('button', { name: 'إغلاق' }).waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete),
+      );
+    },
+  },
+  {
+    name: 'break-request',
+    async take(app) {
+      await home(app);
+      await app.page.getByRole('button', { name: 'طلب استراحة' }).click();
+      await app.page.getByText('اختر مدة الاستراحة', { exact: false }).waitFor(WAIT);
+    },
+  },
+  {
+    name: 'profile',
+    async take(app) {
+      await home(app);
+      await visible(app.page, 'information-outline').click();
+      await app.page
+        .getByRole('dialog', { name: 'البيانات الأساسية' })
+        .getByText('الرصيد')
+        .waitFor(WAIT);
+    },
+  },
+  {
+    name: 'acceptance-settings',
+    async take(app) {
+      await home(app);
+      await visible(app.page, 'cog').click();
+      await app.page
+        .getByRole('dialog', { name: 'اعدادات القبول' })
+        .getByRole('radio')
+        .first()
+        .waitFor(WAIT);
+    },
+  },
+  {
+    name: 'more-menu',
+    async take(app) {
+      await home(app);
+      await visible(app.page, 'menu').click();
+      await app.page.getByText('v4.52').waitFor();
+      await app.page.waitForFunction(() =>
+        Array.from(document.images).every((image) => image.complete),
+      );
+    },
+  },
+  {
+    name: 'sign-out-question',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'تسجيل خروج' }).click();
+      await page.getByTestId('sign-out-dialog').waitFor();
+    },
+  },
+  {
+    name: 'balance',
+    async take(app) {
+      await home(app);
+      await menuEntry(app.page, 'الأرصدة والحسابات');
+      await app.page.getByText('رصيدك الحالي').waitFor(WAIT);
+      await app.page.getByTestId('wallet-strip').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'balance-pay-in',
+    async take({ page }) {
+      await page.getByRole('button', { name: 'زين كاش' }).click();
+      await page.getByText('تحويل مباشر من محفظة زين كاش').waitFor();
+    },
+  },
+  {
+    name: 'balance-pay-in-code',
+    async take({ page }) {
+      await page.getByRole('textbox').first().fill('0791234567');
+      await page.getByRole('textbox').nth(1).fill('10');
+      await page.getByRole('button', { name: 'تحويل', exact: true }).click();
+      await page.getByTestId('pay-in-code-dialog').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'balance-pay-out',
+    async take({ page }) {
+      await page.keyboard.press('Escape');
+      await closeAlerts(page);
+      await page.getByRole('radio', { name: 'تحويل لحسابك الشخصي' }).click();
+      await page.getByText(/تأكد من رقم محفظتك ونوعها قبل التحويل/).waitFor();
+    },
+  },
+  {
+    name: 'income-report',
+    async take(app) {
+      await home(app);
+      await menuEntry(app.page, 'تقرير الدخل');
+      await app.page.getByRole('button', { name: 'تقرير الدخل بالفترة المحددة' }).click(WAIT);
+      await app.page.getByTestId('income-rows').getByText('صافي الدخل').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'daily-transactions',
+    async take(app) {
+      await home(app);
+      await menuEntry(app.page, 'الحركات اليومية');
+      await app.page.getByTestId('transaction-titles').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'day-picker',
+    async take({ page }) {
+      await visible(page, 'report-day').click();
+      await page.locator('input[type="date"]').waitFor();
+    },
+  },
+  {
+    name: 'completed-orders',
+    async take(app) {
+      await home(app);
+      await menuEntry(app.page, 'تقرير الطلبات اليومية');
+      const first = app.page.locator('[data-testid^="completed-"]').first();
+      await first.waitFor(WAIT);
+      await first.click();
+      await app.page.getByText('تقييم الطلب', { exact: false }).first().waitFor(WAIT);
+    },
+  },
+  {
+    name: 'schedule',
+    async take(app) {
+      await home(app);
+      await menuEntry(app.page, 'جدول العمل الأسبوعي');
+      await app.page.locator('[data-testid^="day-"]').first().waitFor(WAIT);
+    },
+  },
+  {
+    name: 'schedule-add-shifts',
+    async take({ page }) {
+      await page
+        .getByRole('button', { name: /^إضافة فترات/ })
+        .first()
+        .click();
+      await page.getByTestId('add-shifts-sheet').getByRole('checkbox').first().waitFor(WAIT);
+    },
+  },
+  {
+    name: 'schedule-release-question',
+    async take({ page }) {
+      await page.keyboard.press('Escape');
+      await page.getByTestId('add-shifts-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('shift-chip').getByTestId('close').first().click();
+      await alertBox(page).waitFor();
+    },
+  },
+  {
+    name: 'message-hub',
+    async take(app) {
+      await home(app);
+      await visible(app.page, 'email-outline').click();
+      await app.page.locator('[data-testid^="message-"]').first().waitFor(WAIT);
+    },
+  },
+  {
+    name: 'message-open',
+    async take({ page }) {
+      await page.locator('[data-testid^="message-"]').first().click();
+      await page.getByTestId('message-view').waitFor(WAIT);
+    },
+  },
+  {
+    name: 'chat',
+    async take(app) {
+      await home(app);
+      await app.page.goto(`${app.baseUrl}/Chat/${orders.door}`);
+      await app.page.getByTestId('chat-page').waitFor(WAIT);
+      await app.page
+        .frameLocator('[data-testid="chat-page"] iframe')
+        .getByText('مرحبا، هل وصلت؟')
+        .waitFor(WAIT);
+    },
+  },
+];
+
+/** A shift in full swing: an order in every kind of step, a message and a chat line. */
+async function seedShift(app: RunningApp): Promise<void> {
+  const add = async (key: string, body: Record<string, unknown>) => {
+    orders[key] = (await app.control('orders', body)).order_id;
+  };
+  orders = {};
+  await add('offer', { order_type: 1, status: 21 });
+  await add('toStore', { order_type: 1, status: 24 });
+  await add('atStore', { order_type: 1, status: 23 });
+  await add('optional', { order_type: 1, status: 24, optional: true });
+  await add('external', { order_type: 2, status: 23, customer_phone: null });
+  await add('onWay', { order_type: 1, status: 30 });
+  await add('door', { order_type: 1, status: 32 });
+  await add('externalDoor', { order_type: 2, status: 32 });
+  await app.control(`orders/${orders.atStore}/ready`, {});
+  await app.control('chat', { order_id: orders.door, text: 'مرحبا، هل وصلت؟' });
+  await app.control('messages', {
+    title: 'تحديث ساعات العمل',
+    body: 'تبدأ فترة المساء اليوم الساعة 16:00، والمكافأة 5 JD لكل 10 طلبات.',
+    priority: 1,
+  });
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  ensureWebBuild();
+  rmSync(OUT, { recursive: true, force: true });
+  mkdirSync(OUT, { recursive: true });
+
+  const app = await startApp();
+  const failed: string[] = [];
+  try {
+    await app.page.setViewportSize(SIZE);
+    app.page.setDefaultTimeout(10000);
+    // Seeded before the courier signs in, so no offer notice stands in front of the shots.
+    await seedShift(app);
+    let index = 0;
+    for (const shot of SHOTS) {
+      index += 1;
+      // Later shots stand on the state the earlier ones leave, so each runs; only the
+      // wanted ones are kept.
+      try {
+        await shot.take(app);
+      } catch (error) {
+        // Every later shot stands on this one, so the run ends here, with what it saw.
+        failed.push(shot.name);
+        console.error(
+          `✗ ${shot.name}: ${(error as Error).message.split('\n').slice(0, 3).join(' ')}`,
+        );
+        await app.page.screenshot({ path: join(OUT, `failed-${shot.name}.png`) });
+        break;
+      }
+      if (wanted.length > 0 && !wanted.some((word) => shot.name.includes(word))) continue;
+      const file = `${String(index).padStart(2, '0')}-${shot.name}.png`;
+      await app.page.screenshot({ path: join(OUT, file) });
+      console.log(`✓ ${file}`);
+    }
+  } finally {
+    await app.close();
+  }
+
+  const pictures = readdirSync(OUT).filter((name) => name.endsWith('.png'));
+  const sheet = join(OUT, 'contact-sheet.png');
+  await galleryContactSheet(
+    pictures.map((name) => ({
+      label: name.replace(/\.png$/, ''),
+      url: pathToFileURL(join(OUT, name)).href,
+    })),
+    sheet,
+  );
+  writeFileSync(join(OUT, 'index.txt'), `${pictures.join('\n')}\n`);
+  console.log(`${pictures.length} pictures and contact-sheet.png in gallery/`);
+  if (failed.length > 0) {
+    console.error(`not taken: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
