@@ -1,4 +1,4 @@
-import { startSandbox } from '../sandbox/src/server';
+import { PortInUseError, startSandbox } from '../sandbox/src/server';
 
 import { DIST, ensureWebBuild } from './buildWeb';
 import { sandboxClientSettings } from './clientSettings';
@@ -34,6 +34,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof PortInUseError ? error.message : error);
   process.exit(1);
 });

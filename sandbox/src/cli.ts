@@ -1,9 +1,16 @@
-import { DEFAULT_PORT } from './config';
-import { USAGE, UsageError, buildControlRequest } from './cliCommands';
-import { startSandbox } from './server';
+import { USAGE, UsageError, buildControlRequest, sandboxAddress } from './cliCommands';
+import { PortInUseError, startSandbox } from './server';
 
 async function serve(): Promise<void> {
-  const sandbox = await startSandbox();
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  try {
+    sandbox = await startSandbox();
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
+    return;
+  }
   const stop = async () => {
     await sandbox.close();
     process.exit(0);
@@ -14,7 +21,9 @@ async function serve(): Promise<void> {
 
 async function command(argv: string[]): Promise<number> {
   const request = buildControlRequest(argv);
-  const base = (process.env.SANDBOX_URL ?? `http://127.0.0.1:${DEFAULT_PORT}`).replace(/\/+$/, '');
+  const { base, from } = sandboxAddress(process.env);
+  // On stderr, so that the answer on stdout stays plain JSON for scripts.
+  console.error(`sandbox at ${base} (${from})`);
   let response: Response;
   try {
     response = await fetch(`${base}${request.path}`, {
@@ -29,10 +38,16 @@ async function command(argv: string[]): Promise<number> {
     return 1;
   }
   const text = await response.text();
+  let answer: unknown;
   try {
-    console.log(JSON.stringify(JSON.parse(text), null, 2));
+    answer = JSON.parse(text);
+    console.log(JSON.stringify(answer, null, 2));
   } catch {
     console.log(text);
+  }
+  const made = (answer as { order_id?: unknown } | undefined)?.order_id;
+  if (response.ok && request.path === '/control/orders' && typeof made === 'number') {
+    console.error(`next, for example: npm run sandbox -- ready ${made}   (or show ${made})`);
   }
   return response.ok ? 0 : 1;
 }

@@ -1,3 +1,5 @@
+import { DEFAULT_PORT } from './config';
+
 /** Turns a command line into a request to the control interface of a running sandbox. */
 
 export interface ControlRequest {
@@ -8,11 +10,32 @@ export interface ControlRequest {
 
 export class UsageError extends Error {}
 
+/**
+ * Which running sandbox the commands go to: SANDBOX_URL when set, else the port the
+ * sandbox itself would take (SANDBOX_PORT, then 4010) on this machine.
+ */
+export function sandboxAddress(env: Record<string, string | undefined>): {
+  base: string;
+  from: string;
+} {
+  const url = env.SANDBOX_URL?.trim();
+  if (url) return { base: url.replace(/\/+$/, ''), from: 'SANDBOX_URL' };
+  const port = env.SANDBOX_PORT?.trim();
+  if (port && port !== '0') {
+    if (!/^\d+$/.test(port) || Number(port) > 65535) {
+      throw new UsageError(`SANDBOX_PORT must be a port number, got "${port}"`);
+    }
+    return { base: `http://127.0.0.1:${Number(port)}`, from: 'SANDBOX_PORT' };
+  }
+  return { base: `http://127.0.0.1:${DEFAULT_PORT}`, from: 'the default port' };
+}
+
 export const USAGE = `Sorvane courier sandbox (local stand-in backend)
 
   npx tsx sandbox/src/cli.ts                 start the sandbox in the foreground
   npx tsx sandbox/src/cli.ts <command> ...   send a command to a running sandbox
-                                             (address from SANDBOX_URL, default http://127.0.0.1:4010)
+                                             (address from SANDBOX_URL, else port SANDBOX_PORT
+                                             on 127.0.0.1, default http://127.0.0.1:4010)
 
 Commands:
   otp [user]                           latest live sign-in code

@@ -80,7 +80,7 @@ export function limitVariable(name: keyof Limits): string {
   return `SANDBOX_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 }
 
-function limitsFrom(given: Partial<Limits>, env: NodeJS.ProcessEnv): Limits {
+function limitsFrom(given: Partial<Limits>, env: Record<string, string | undefined>): Limits {
   const limits = { ...DEFAULT_LIMITS };
   for (const name of Object.keys(DEFAULT_LIMITS) as (keyof Limits)[]) {
     const variable = limitVariable(name);
@@ -107,7 +107,10 @@ function portFromEnv(value: string | undefined): number | undefined {
 }
 
 /** Options given in code win over the environment, which wins over the defaults. */
-export function resolveSettings(opts: SandboxOptions = {}, env = process.env): Settings {
+export function resolveSettings(
+  opts: SandboxOptions = {},
+  env: Record<string, string | undefined> = process.env,
+): Settings {
   const dbFile = opts.dbFile ?? env.SANDBOX_DB ?? DEFAULT_DB_FILE;
   return {
     host: opts.host ?? env.SANDBOX_HOST ?? DEFAULT_HOST,

@@ -24,6 +24,18 @@ import { RealtimeHub } from './realtime/hub';
 import { attachRealtime } from './realtime/upgrade';
 import { SERVICE_AREA } from './serviceArea';
 
+/** Said instead of a bare EADDRINUSE trace: which port, and which setting moves it. */
+export class PortInUseError extends Error {
+  readonly code = 'EADDRINUSE';
+
+  constructor(host: string, port: number) {
+    super(
+      `Port ${port} on ${host} is already in use (another sandbox, or another program). ` +
+        `Set SANDBOX_PORT to another port, or to 0 for a free one, e.g. SANDBOX_PORT=4011 npm run sandbox`,
+    );
+  }
+}
+
 export interface RunningSandbox {
   url: string;
   port: number;
@@ -107,6 +119,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     wss.close();
     await app.close();
     db.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new PortInUseError(settings.host, settings.port);
+    }
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;

@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
-import { UsageError, buildControlRequest } from '../src/cliCommands';
+import { UsageError, buildControlRequest, sandboxAddress } from '../src/cliCommands';
 import { listedOrder, startTestSandbox, type TestSandbox } from './helpers';
 
 const run = promisify(execFile);
@@ -113,6 +113,27 @@ describe('command line to control request', () => {
   }
 });
 
+describe('which sandbox the command line talks to', () => {
+  const cases: [Record<string, string>, { base: string; from: string }][] = [
+    [{}, { base: 'http://127.0.0.1:4010', from: 'the default port' }],
+    [{ SANDBOX_PORT: '4321' }, { base: 'http://127.0.0.1:4321', from: 'SANDBOX_PORT' }],
+    [{ SANDBOX_PORT: '0' }, { base: 'http://127.0.0.1:4010', from: 'the default port' }],
+    [
+      { SANDBOX_URL: 'http://127.0.0.1:5000/', SANDBOX_PORT: '4321' },
+      { base: 'http://127.0.0.1:5000', from: 'SANDBOX_URL' },
+    ],
+    [
+      { SANDBOX_URL: ' ', SANDBOX_PORT: '4321' },
+      { base: 'http://127.0.0.1:4321', from: 'SANDBOX_PORT' },
+    ],
+  ];
+  for (const [env, expected] of cases) {
+    test(JSON.stringify(env), () => assert.deepEqual(sandboxAddress(env), expected));
+  }
+  test('a port that is not a number is a usage error', () =>
+    assert.throws(() => sandboxAddress({ SANDBOX_PORT: 'abc' }), UsageError));
+});
+
 describe('command line against a running sandbox', () => {
   let t: TestSandbox;
   before(async () => (t = await startTestSandbox()));
@@ -124,8 +145,12 @@ describe('command line against a running sandbox', () => {
     });
 
   test("a command prints the JSON answer and the order it made is on the courier's list", async () => {
-    const { stdout } = await cli('order', '--type', 'external', '--optional');
+    const { stdout, stderr } = await cli('order', '--type', 'external', '--optional');
     const answer = JSON.parse(stdout);
+    assert.ok(
+      stderr.includes(`next, for example: npm run sandbox -- ready ${answer.order_id}`),
+      stderr,
+    );
     const s = await t.signIn();
     const order = await listedOrder(t, s, answer.order_id);
     assert.equal(order.order_type, 2);
@@ -136,6 +161,29 @@ describe('command line against a running sandbox', () => {
     await assert.rejects(cli('ready', '999999'), (error: any) => {
       assert.equal(error.code, 1);
       assert.match(error.stdout, /no order 999999/);
+      return true;
+    });
+  });
+
+  test('SANDBOX_PORT alone reaches the sandbox on that port, and the address is printed', async () => {
+    const env: NodeJS.ProcessEnv = { ...process.env, SANDBOX_PORT: new URL(t.url).port };
+    delete env.SANDBOX_URL;
+    const { stdout, stderr } = await run(process.execPath, ['--import', 'tsx', CLI, 'time'], {
+      env,
+    });
+    assert.equal(stderr.trim(), `sandbox at http://127.0.0.1:${env.SANDBOX_PORT} (SANDBOX_PORT)`);
+    assert.equal(JSON.parse(stdout).offset_minutes, 0);
+  });
+
+  test('starting on a port in use says which port and which setting, without a trace', async () => {
+    const env = { ...process.env, SANDBOX_PORT: new URL(t.url).port, SANDBOX_DB: ':memory:' };
+    await assert.rejects(run(process.execPath, ['--import', 'tsx', CLI], { env }), (error: any) => {
+      assert.equal(error.code, 1);
+      assert.equal(
+        error.stderr.trim(),
+        `Port ${env.SANDBOX_PORT} on 127.0.0.1 is already in use (another sandbox, or another program). ` +
+          'Set SANDBOX_PORT to another port, or to 0 for a free one, e.g. SANDBOX_PORT=4011 npm run sandbox',
+      );
       return true;
     });
   });

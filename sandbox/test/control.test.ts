@@ -188,7 +188,12 @@ describe('starting', () => {
     const first = await startTestSandbox();
     try {
       const port = Number(new URL(first.url).port);
-      await assert.rejects(startTestSandbox({ port }), /EADDRINUSE/);
+      await assert.rejects(startTestSandbox({ port }), {
+        code: 'EADDRINUSE',
+        message:
+          `Port ${port} on 127.0.0.1 is already in use (another sandbox, or another program). ` +
+          'Set SANDBOX_PORT to another port, or to 0 for a free one, e.g. SANDBOX_PORT=4011 npm run sandbox',
+      });
       assert.equal((await first.control('GET', '/control/time')).http, 200);
     } finally {
       await first.close();
