@@ -46,7 +46,9 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 }
 
 /** Android 13 and later ask for the notification permission at run time. */
-const ASKS_NOTIFICATION_PERMISSION = Platform.OS === 'android' && Number(Platform.Version) >= 33;
+function asksNotificationPermission(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
 
 function listen(
   subscribe: (instance: Messaging, listener: (message: RemoteMessage) => void) => () => void,
@@ -71,7 +73,7 @@ export const push: Push = {
   async requestPermission() {
     // The messaging library answers "authorised" on Android without asking anything, so
     // the system's own dialog is what asks the courier there.
-    if (ASKS_NOTIFICATION_PERMISSION) {
+    if (asksNotificationPermission()) {
       const answer = await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
       );
