@@ -1,21 +1,15 @@
 import { createHash } from 'crypto';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  appStateListenerCount,
-  changeAppState,
-  device,
-  lastAlert,
-  secureStore,
-} from '@/platform/testing';
+import { appStateListenerCount, changeAppState, device, lastAlert } from '@/platform/testing';
 import { isKeptAwake } from '@/platform/testing/keepAwake';
 import { resetWebView, shownWebView, webViewLoads } from '@/platform/testing/webView';
 import { applySettings } from '@/settings';
+import { renderScreen, settle } from '@/testing';
 
 import { ChatModal } from '../ChatModal';
 import { SESSION } from './hubFixtures';
-import { settle } from './scriptedBackend';
 
 applySettings({ chatHost: 'https://chat.example.com' });
 
@@ -26,15 +20,11 @@ beforeEach(() => {
 });
 
 async function openChat(params: object | undefined, { signedIn = true, canGoBack = true } = {}) {
-  if (signedIn) secureStore.data.set('login', JSON.stringify(SESSION));
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => canGoBack,
-  };
-  const view = render(<ChatModal navigation={navigation as never} route={{ params } as never} />);
-  await settle();
+  const { navigation, ...view } = await renderScreen(ChatModal, {
+    session: signedIn ? SESSION : null,
+    canGoBack,
+    route: { name: 'Chat', params },
+  });
   return { navigation, view };
 }
 
@@ -70,11 +60,9 @@ describe('the chat address', () => {
   });
 
   test('no page is given before the support id is formed', async () => {
-    secureStore.data.set('login', JSON.stringify(SESSION));
     let answer: (info: object) => void = () => undefined;
     device.getInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    render(<ChatModal navigation={{} as never} route={{ params: { slug: 5 } } as never} />);
-    await settle();
+    await openChat({ slug: 5 });
     expect(screen.queryByTestId('chat-page')).toBeNull();
     await act(async () => answer({ uniqueId: 'device-1' }));
     await settle();

@@ -1,22 +1,21 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { lastAlert, linking, secureStore, setConnected, shownAlerts } from '@/platform/testing';
+import { lastAlert, linking, setConnected, shownAlerts } from '@/platform/testing';
 import { applySettings } from '@/settings';
+import { renderScreen, scriptBackend, settle, type Answer } from '@/testing';
 
 import { MessageHubContainer } from '../MessageHubContainer';
 import { hubAnswer, message, SESSION } from './hubFixtures';
-import { scriptedBackend, settle, type Answer } from './scriptedBackend';
 
 const HUB = 'getMessageHub';
 const MARK = 'markMessageRead';
 
 applySettings({ linkPrefixes: ['https://sorvane.com'] });
 
-let backend: ReturnType<typeof scriptedBackend>;
+let backend: ReturnType<typeof scriptBackend>;
 
 beforeEach(() => {
-  backend = scriptedBackend();
+  backend = scriptBackend();
 });
 
 async function openHub({
@@ -24,20 +23,12 @@ async function openHub({
   first = hubAnswer({}) as Answer,
   canGoBack = true,
 } = {}) {
-  if (session) secureStore.data.set('login', JSON.stringify(session));
-  backend.answer(HUB, first);
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => canGoBack,
-  };
-  render(
-    <PaperProvider>
-      <MessageHubContainer navigation={navigation as never} route={{} as never} />
-    </PaperProvider>,
-  );
-  await settle();
+  backend.once(HUB, first);
+  const { navigation } = await renderScreen(MessageHubContainer, {
+    session,
+    canGoBack,
+    route: { name: 'MessageHub' },
+  });
   return navigation;
 }
 
@@ -125,8 +116,8 @@ describe('a card', () => {
 describe('opening a message', () => {
   test('a new message is marked read once and all three lists are loaded again', async () => {
     await openHub({ first: hubAnswer({ unread: [message(2)] }) });
-    backend.answer(MARK, { body: { status: 1, message: 'تم' } });
-    backend.answer(HUB, hubAnswer({ read: [message(2, { read_at: '2026-12-23 10:00' })] }));
+    backend.once(MARK, { body: { status: 1, message: 'تم' } });
+    backend.once(HUB, hubAnswer({ read: [message(2, { read_at: '2026-12-23 10:00' })] }));
 
     fireEvent.press(screen.getByTestId('message-2'));
     await settle();
@@ -161,7 +152,7 @@ describe('opening a message', () => {
 
   test('a failed mark-as-read leaves the message new, and opening it again tries again', async () => {
     await openHub({ first: hubAnswer({ unread: [message(2)] }) });
-    backend.answer(MARK, { body: { status: 0, message: 'الرسالة غير موجودة' } });
+    backend.once(MARK, { body: { status: 0, message: 'الرسالة غير موجودة' } });
     fireEvent.press(screen.getByTestId('message-2'));
     await settle();
     expect(lastAlert()?.message).toBe('الرسالة غير موجودة');
@@ -169,8 +160,8 @@ describe('opening a message', () => {
 
     fireEvent.press(screen.getByText('إغلاق'));
     expect(screen.getByText('جديد (1)')).toBeOnTheScreen();
-    backend.answer(MARK, { body: { status: 1 } });
-    backend.answer(HUB, hubAnswer({}));
+    backend.once(MARK, { body: { status: 1 } });
+    backend.once(HUB, hubAnswer({}));
     fireEvent.press(screen.getByTestId('message-2'));
     await settle();
     expect(backend.bodies(MARK)).toHaveLength(2);
