@@ -1,26 +1,30 @@
+import { scriptBackend, type Answer } from '@/testing';
+
 export type SentRequest = { url: string; body: Record<string, any> };
 
 /** What the stub answers: an envelope (or any JSON value), raw text, or a transport error. */
 export type Reply = object | null | { raw: string } | Error;
 
+function toAnswer(reply: Reply): Answer {
+  if (reply instanceof Error) return { error: reply };
+  if (reply && 'raw' in reply) return { text: (reply as { raw: string }).raw };
+  return { body: reply };
+}
+
 /**
- * Stands in for the backend at the fetch seam: records every request and answers
- * with the current reply. Returns the record and a way to change the reply.
+ * The test kit's backend answering every request with the current reply, each request kept
+ * with its full address. Returns the record and a way to change the reply.
  */
 export function stubBackend(initial: Reply = { status: 1, message: 'ok' }) {
-  const sent: SentRequest[] = [];
-  let reply: Reply = initial;
   const original = global.fetch;
-  global.fetch = jest.fn(async (url: string, init: { body: string }) => {
-    sent.push({ url, body: JSON.parse(init.body) });
-    if (reply instanceof Error) throw reply;
-    const text = reply && 'raw' in reply ? (reply as { raw: string }).raw : JSON.stringify(reply);
-    return { status: 200, statusText: 'OK', text: async () => text };
-  }) as unknown as typeof fetch;
+  const backend = scriptBackend();
+  backend.alwaysAny(toAnswer(initial));
   return {
-    sent,
+    get sent(): SentRequest[] {
+      return backend.requests.map(({ url }, at) => ({ url, body: backend.calls[at].body }));
+    },
     setReply(next: Reply) {
-      reply = next;
+      backend.alwaysAny(toAnswer(next));
     },
     restore() {
       global.fetch = original;
