@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the reporter afresh */
 import type { Position } from '@/platform/location/types';
 import type { SessionRecord } from '@/storage/sessionRecord';
+import { settle } from '@/testing';
 
 import { stubBackend } from './backendStub';
 
@@ -48,10 +49,6 @@ function signIn(record: SessionRecord = { UserID: '7', UserToken: TOKEN }): Prom
 }
 
 /** Lets every pending step of the loop and of the send run, without moving the clock. */
-async function settle(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(0);
-}
-
 /** Starts the reporter and runs `cycles` cycles (the first one at once). */
 async function runCycles(cycles: number): Promise<void> {
   await reporter.startBackgroundTask();
