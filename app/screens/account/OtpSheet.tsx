@@ -36,6 +36,7 @@ export function OtpSheet(props: Props) {
       placement="bottom"
       height="80%"
       title={LOGIN_TEXTS.sheetTitle}
+      label={LOGIN_TEXTS.sheetName}
       testID="otp-sheet"
       onClose={onClose}
       onDismiss={onClose}

@@ -3,6 +3,9 @@ export const LOGIN_TEXTS = {
   supportLink: 'مشكلة بالدخول؟ تواصل مع الدعم الفني',
   failedCallPrefix: 'CALL',
   sheetTitle: 'تسجيل دخول - رمز التحقق',
+  // The sheet's name for assistive technology; kept apart from the code field's label so the one
+  // does not stand for the other.
+  sheetName: 'تسجيل دخول',
   sendsTo: 'سيتم ارسال الرمز للرقم  ',
   chooseWay: 'اختر طريقة الارسال',
   send: 'إرسال رمز التحقق',

@@ -288,6 +288,13 @@ describe('sending the code', () => {
     expect(lastAlert()?.message).toBe('تم الإرسال');
   });
 
+  test('the sheet is named "تسجيل دخول"; only the code field answers to "رمز التحقق"', async () => {
+    await openSheet(ok());
+    await sendCode();
+    expect(screen.getByTestId('otp-sheet')).toHaveAccessibleName('تسجيل دخول');
+    expect(screen.getAllByLabelText(/رمز التحقق/)).toEqual([screen.getByDisplayValue('')]);
+  });
+
   test('the countdown runs 60 s in steps of one second, then send is allowed again', async () => {
     await openSheet(ok(), ok());
     await sendCode();
