@@ -1,13 +1,7 @@
-import { loadRuntimeSettings } from './app/shell/runtimeSettings';
+import './app/shell/register';
 
 // On a desktop the client keeps a phone's width, centred, as it is meant to be seen.
 const phoneFrame = document.createElement('style');
 phoneFrame.textContent =
   'body { background: #e9eef0; } #root { max-width: 480px; margin: 0 auto; background: #fff; }';
 document.head.appendChild(phoneFrame);
-
-// The endpoint addresses are fixed when their module first loads, so the client's
-// modules are loaded only after settings.json has been applied.
-loadRuntimeSettings().finally(() => {
-  require('./app/shell/register');
-});

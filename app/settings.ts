@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 // Every setting of the client in one place. Native builds take them from the app
 // config at build time; the browser build may override them from `settings.json`
-// on its own origin (see loadRuntimeSettings).
+// on its own origin (see shell/runtimeSettings.web.ts).
 export type Settings = {
   backendBaseUrl: string;
   imageHost: string;

@@ -18,6 +18,7 @@ import { installCrashHandler } from './crashHandler';
 import { buildLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setupPush } from './push';
+import { useRuntimeSettings } from './runtimeSettings';
 import { StackNavigator } from './StackNavigator';
 
 // The platform reads no settings of its own; the sandbox's channels get theirs from here.
@@ -36,17 +37,22 @@ const paperSettings = {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
-  const linking = useMemo(() => buildLinking(), []);
+  const settingsReady = useRuntimeSettings();
+  // The link prefixes are settings, so the configuration is built once they are known.
+  const linking = useMemo(() => (settingsReady ? buildLinking() : null), [settingsReady]);
 
   useEffect(() => {
+    // The push channel of the browser build is a setting too.
+    if (!settingsReady) return undefined;
     crash.log('App launched');
     const stopPush = setupPush();
     installCrashHandler();
     return stopPush;
-  }, []);
+  }, [settingsReady]);
 
   // Without the fonts the texts would jump once they arrive; a failed load draws anyway.
   if (!fontsLoaded && !fontError) return null;
+  if (!linking) return null;
 
   const DimHost = alarms.Host;
   return (

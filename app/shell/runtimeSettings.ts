@@ -1,15 +1,4 @@
-import { applySettings } from '@/settings';
-
-/** Reads settings.json from the page's own origin, when it is there, and applies it. */
-export async function loadRuntimeSettings(): Promise<void> {
-  try {
-    const response = await fetch('/settings.json', { cache: 'no-store' });
-    if (!response.ok) return;
-    const refused = applySettings(await response.json());
-    if (refused.length > 0) {
-      console.warn(`settings.json: refused ${refused.join(', ')} (not HTTPS and not loopback)`);
-    }
-  } catch (error) {
-    console.warn('settings.json could not be read; built-in settings stay', error);
-  }
+/** A phone build takes its settings from the app config; there is nothing to wait for. */
+export function useRuntimeSettings(): boolean {
+  return true;
 }

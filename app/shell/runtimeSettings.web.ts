@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import { applySettings } from '@/settings';
+
+/** Reads settings.json from the page's own origin, when it is there, and applies it. */
+export async function loadRuntimeSettings(): Promise<void> {
+  try {
+    const response = await fetch('/settings.json', { cache: 'no-store' });
+    if (!response.ok) return;
+    const refused = applySettings(await response.json());
+    if (refused.length > 0) {
+      console.warn(`settings.json: refused ${refused.join(', ')} (not HTTPS and not loopback)`);
+    }
+  } catch (error) {
+    console.warn('settings.json could not be read; built-in settings stay', error);
+  }
+}
+
+let loading: Promise<void> | null = null;
+
+/**
+ * False until settings.json has been read or found missing: the page opens no screen, and
+ * so sends nothing, before it knows which backend it talks to.
+ */
+export function useRuntimeSettings(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loading ??= loadRuntimeSettings();
+    loading.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
