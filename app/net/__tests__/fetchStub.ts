@@ -1,3 +1,5 @@
+import { scriptBackend, type Answer } from '@/testing';
+
 import type { Command } from '../endpoints';
 
 /** A command whose address is fixed, for the transport's own tests. */
@@ -10,27 +12,16 @@ export const commandAt = <Body = object>(url: string): Command<Body> => ({
 export type ScriptedAnswer =
   { status: number; body?: string; statusText?: string } | { error: Error } | 'hang';
 
+function toAnswer(answer: ScriptedAnswer): Answer {
+  if (answer === 'hang' || 'error' in answer) return answer;
+  return { status: answer.status, statusText: answer.statusText, text: answer.body ?? '' };
+}
+
+/** The test kit's backend answering each request with the next answer, as fetch was given it. */
 export function stubFetch(...answers: ScriptedAnswer[]) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const fetchMock = jest.fn((url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const answer = answers.shift();
-    if (!answer) return Promise.reject(new Error('no scripted answer'));
-    if (answer === 'hang') {
-      return new Promise<Response>((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      });
-    }
-    if ('error' in answer) return Promise.reject(answer.error);
-    const body = answer.body ?? '';
-    return Promise.resolve({
-      status: answer.status,
-      statusText: answer.statusText ?? '',
-      text: () => Promise.resolve(body),
-    } as Response);
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { calls, fetchMock };
+  const backend = scriptBackend();
+  backend.next(...answers.map(toAnswer));
+  return { calls: backend.requests, fetchMock: backend.fetchMock };
 }
 
 export const envelope = (fields: object) => JSON.stringify(fields);
