@@ -19,6 +19,7 @@ import {
   toasts,
 } from '@/platform/testing';
 import type { PermissionState } from '@/platform/location/types';
+import { scriptBackend } from '@/testing';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { MainMapContainer } from '../MainMapContainer';
@@ -412,19 +413,11 @@ describe('MainMapContainer: the backend check', () => {
   });
 
   it('an answer that arrives after the screen has gone does not navigate', async () => {
-    let answer: (value: object) => void = () => undefined;
-    global.fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answer = (value) =>
-            resolve({ status: 200, statusText: 'OK', text: async () => JSON.stringify(value) });
-        }),
-    ) as unknown as typeof fetch;
+    const answer = scriptBackend().hold('checkLocation');
     const { navigation, unmount } = await renderGate();
 
     unmount();
-    answer({ status: 1 });
-    await advance();
+    await answer({ body: { status: 1, message: '' } });
 
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
