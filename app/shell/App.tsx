@@ -36,7 +36,9 @@ const paperSettings = {
 };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
+  // The first frame does not wait for the fonts: the splash has no text and they are in
+  // long before its 2 s are up; a text drawn before a late font shows in the system font.
+  useFonts(FONT_ASSETS);
   const settingsReady = useRuntimeSettings();
   // The link prefixes are settings, so the configuration is built once they are known.
   const linking = useMemo(() => (settingsReady ? buildLinking() : null), [settingsReady]);
@@ -50,8 +52,6 @@ export default function App() {
     return stopPush;
   }, [settingsReady]);
 
-  // Without the fonts the texts would jump once they arrive; a failed load draws anyway.
-  if (!fontsLoaded && !fontError) return null;
   if (!linking) return null;
 
   const DimHost = alarms.Host;

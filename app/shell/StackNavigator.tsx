@@ -1,19 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { MainMapContainer } from '@/location/MainMapContainer';
 import { LoginContainer } from '@/screens/account/LoginContainer';
-import { MoreModal } from '@/screens/account/MoreModal';
-import { BalanceContainer } from '@/screens/earnings/BalanceContainer';
-import { CompletedOrdersContainer } from '@/screens/earnings/CompletedOrdersContainer';
-import { IncomeReportContainer } from '@/screens/earnings/IncomeReportContainer';
-import { TransactionsContainer } from '@/screens/earnings/TransactionsContainer';
-import { ChatModal } from '@/screens/messages/ChatModal';
-import { MessageHubContainer } from '@/screens/messages/MessageHubContainer';
-import { HomeScreen } from '@/screens/orders/home/HomeScreen';
-import { OrderModal } from '@/screens/orders/order/OrderModal';
-import { ScheduleContainer } from '@/screens/schedule/ScheduleContainer';
 
 import { InitialContainer } from './InitialContainer';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,7 +12,43 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Screens draw their own header, and none can be left with a back swipe.
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
+// Only the splash and the sign-in are needed for the first screens; the rest is fetched
+// when opened, the gate and Home right after the first frame, since most starts go there.
+const MainMapContainer = lazyScreen(() =>
+  import('@/location/MainMapContainer').then((m) => m.MainMapContainer),
+);
+const HomeScreen = lazyScreen(() =>
+  import('@/screens/orders/home/HomeScreen').then((m) => m.HomeScreen),
+);
+const MoreModal = lazyScreen(() => import('@/screens/account/MoreModal').then((m) => m.MoreModal));
+const MessageHubContainer = lazyScreen(() =>
+  import('@/screens/messages/MessageHubContainer').then((m) => m.MessageHubContainer),
+);
+const ScheduleContainer = lazyScreen(() =>
+  import('@/screens/schedule/ScheduleContainer').then((m) => m.ScheduleContainer),
+);
+const OrderModal = lazyScreen(() =>
+  import('@/screens/orders/order/OrderModal').then((m) => m.OrderModal),
+);
+const CompletedOrdersContainer = lazyScreen(() =>
+  import('@/screens/earnings/CompletedOrdersContainer').then((m) => m.CompletedOrdersContainer),
+);
+const TransactionsContainer = lazyScreen(() =>
+  import('@/screens/earnings/TransactionsContainer').then((m) => m.TransactionsContainer),
+);
+const BalanceContainer = lazyScreen(() =>
+  import('@/screens/earnings/BalanceContainer').then((m) => m.BalanceContainer),
+);
+const IncomeReportContainer = lazyScreen(() =>
+  import('@/screens/earnings/IncomeReportContainer').then((m) => m.IncomeReportContainer),
+);
+const ChatModal = lazyScreen(() => import('@/screens/messages/ChatModal').then((m) => m.ChatModal));
+
 export function StackNavigator() {
+  useEffect(() => {
+    MainMapContainer.preload();
+    HomeScreen.preload();
+  }, []);
   return (
     <Stack.Navigator initialRouteName="InitialContainer" screenOptions={screenOptions}>
       <Stack.Screen name="InitialContainer" component={InitialContainer} />

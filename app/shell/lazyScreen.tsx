@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+
+type Loaded<P> = { default: ComponentType<P> };
+
+export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
+
+/**
+ * A screen whose code is fetched when it is first opened (a chunk of its own in the browser
+ * build), or earlier through preload. Until it is there a blank page of the screens' own
+ * colour stands in, for the moment a chunk takes.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<Loaded<P>> | null = null;
+  const fetch = () => {
+    pending ??= load().then((component) => ({ default: component }));
+    return pending;
+  };
+  const Screen = lazy(fetch);
+  function LazyScreenView(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyScreenView, {
+    preload: () => {
+      fetch().catch((error: unknown) => console.warn('a screen could not be fetched', error));
+    },
+  });
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: ThemeColors.white } });
