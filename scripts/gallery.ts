@@ -199,18 +199,6 @@ const SHOTS: Shot[] = [
     },
   },
   {
-    name: 'order-decline-question',
-    async take({ page }) {
-      await page.getByRole('button', { name: 'الغاء' }).click();
-      await page.getByRole('radio', { name: '10 دقائق' }).waitFor({ state: 'detached' });
-      await card(page, 'optional').getByRole('button', { name: 'لا أرغب بإكمال الطلب' }).click();
-      await alertBox(page)
-        .or(page.getByRole('dialog').filter({ visible: true }))
-        .first()
-        .waitFor(WAIT);
-    },
-  },
-  {
     name: 'order-screen-at-store',
     async take(app) {
       await home(app);
@@ -305,8 +293,8 @@ const SHOTS: Shot[] = [
     name: 'break-request',
     async take(app) {
       await home(app);
-      await app.page.getByRole('button', { name: 'طلب استراحة' }).click();
-      await app.page.getByText('اختر مدة الاستراحة', { exact: false }).waitFor(WAIT);
+      await app.page.getByRole('button', { name: /^طلب (استراحة|تفعيل)$/ }).click();
+      await app.page.getByRole('dialog').or(alertBox(app.page)).first().waitFor(WAIT);
     },
   },
   {
