@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { setConnected } from '@/platform/testing/connectivity';
 import { secureStore } from '@/platform/testing/secureStore';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { stubFetch, envelope, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
+import { renderScreen, settle } from '@/testing';
 
 import { InitialContainer, SPLASH_DELAY_MS } from '../InitialContainer';
 import { resetToInitial } from '@/navigation/navigationRef';
@@ -14,16 +15,17 @@ const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001', StoreI
 
 async function runSplash(answer?: ScriptedAnswer) {
   const fetchStub = answer ? stubFetch(answer) : stubFetch();
-  const navigation = { replace: jest.fn() };
   jest.useFakeTimers();
-  render(<InitialContainer navigation={navigation as never} route={{} as never} />);
+  // Each test keeps its own record, or none.
+  const { navigation } = await renderScreen(InitialContainer, {
+    session: null,
+    route: { name: 'InitialContainer' },
+  });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
   });
-  await act(async () => {
-    jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  jest.useRealTimers();
+  await settle();
   return { navigation, calls: fetchStub.calls };
 }
 
