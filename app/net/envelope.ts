@@ -39,3 +39,12 @@ export function readEnvelope<Answer extends Envelope = Envelope>(
     return { kind: 'accepted', answer: answer as Answer };
   return { kind: 'refused', answer };
 }
+
+/**
+ * What an answer reader gives back: the value it read, or why the answer cannot be used,
+ * in words the courier can be shown. Readers return this and never throw.
+ */
+export type Reading<T> = { ok: true; value: T } | { ok: false; problem: string };
+
+export const readAs = <T>(value: T): Reading<T> => ({ ok: true, value });
+export const unreadable = (problem: string): Reading<never> => ({ ok: false, problem });

@@ -1,3 +1,4 @@
+import { readAs, unreadable, type Reading } from '@/net/envelope';
 import type { LatLng } from '@/platform/mapView/types';
 
 import type { DetailRow } from '../shared/DetailRow';
@@ -57,36 +58,33 @@ export function fitPoints(position: Position, offset: number): LatLng[] {
   ];
 }
 
-function record(value: unknown, missing: string): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error(missing);
-  }
-  return value as Record<string, unknown>;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The `store_address` of a success answer; an answer without one is refused with a text. */
-export function readStoreAddress(value: unknown): StoreAddress {
-  const store = record(value, 'رد الخادم لا يحتوي على عنوان المتجر');
-  return {
+export function readStoreAddress(store: unknown): Reading<StoreAddress> {
+  if (!isRecord(store)) return unreadable('رد الخادم لا يحتوي على عنوان المتجر');
+  return readAs({
     store_name: shownText(store.store_name),
     address: shownText(store.address),
     position: readPosition(store.latitude, store.longitude),
     phone1: shownText(store.phone1),
     phone2: shownText(store.phone2),
-  };
+  });
 }
 
 /** The `customer_address` of a success answer; an answer without one is refused with a text. */
-export function readCustomerAddress(value: unknown): CustomerAddress {
-  const customer = record(value, 'رد الخادم لا يحتوي على عنوان الزبون');
-  return {
+export function readCustomerAddress(customer: unknown): Reading<CustomerAddress> {
+  if (!isRecord(customer)) return unreadable('رد الخادم لا يحتوي على عنوان الزبون');
+  return readAs({
     address: shownText(customer.address),
     position: readPosition(customer.latitude, customer.longitude),
     phone1: shownText(customer.phone1),
     phone2: shownText(customer.phone2),
     additional_phone: shownText(customer.additional_phone),
     extra_notes: shownText(customer.extra_notes),
-  };
+  });
 }
 
 /** The rows of `customer_address_data_list`, or null when the answer holds no list. */

@@ -1,4 +1,5 @@
 import { callApi } from '@/net/callApi';
+import { readAs, type Reading } from '@/net/envelope';
 import type { Command } from '@/net/endpoints';
 import { GET_CUSTOMER_ADDRESS, GET_STORE_ADDRESS } from '@/net/endpoints';
 import { showPlainAlert } from '@/ui/alerts';
@@ -27,7 +28,7 @@ function addressCall<T, Body>(
   command: Command<Body>,
   body: Body,
   transportErrorId: number,
-  read: (answer: Record<string, unknown>) => T,
+  read: (answer: Record<string, unknown>) => Reading<T>,
   outcome: AddressOutcome<T>,
 ) {
   const noConnection = () => {
@@ -46,7 +47,8 @@ function addressCall<T, Body>(
     onSuccess: (answer) => {
       const address = read(answer);
       outcome.settle();
-      outcome.show(address);
+      if (address.ok) outcome.show(address.value);
+      else outcome.showError(transportErrorId, address.problem);
     },
     onFailure: (error) => {
       outcome.settle();
@@ -80,10 +82,14 @@ export function requestCustomerAddress(
     GET_CUSTOMER_ADDRESS,
     { order_id: orderId, ...credentials },
     ERROR_ID.ORDERS,
-    (answer) => ({
-      address: readCustomerAddress(answer.customer_address),
-      rows: readDetailRows(answer.customer_address_data_list),
-    }),
+    (answer) => {
+      const address = readCustomerAddress(answer.customer_address);
+      if (!address.ok) return address;
+      return readAs({
+        address: address.value,
+        rows: readDetailRows(answer.customer_address_data_list),
+      });
+    },
     outcome,
   );
 }

@@ -42,7 +42,12 @@ export function fetchUserInfo(host: AvailabilityHost): void {
       host.reload();
     },
     onSuccess: (answer) => {
-      const { user_info, user_data_list } = readProfile(answer);
+      const profile = readProfile(answer);
+      if (!profile.ok) {
+        host.showError(ERROR_ID.OTHER_REQUEST, profile.problem);
+        return;
+      }
+      const { user_info, user_data_list } = profile.value;
       host.update((state) => ({
         user_info,
         user_data_list,

@@ -1,4 +1,5 @@
 import type { Envelope } from '@/net/callApi';
+import { readAs, unreadable, type Reading } from '@/net/envelope';
 
 import type { DetailRow } from '../shared/DetailRow';
 import { shownText } from '../shared/orderRecord';
@@ -17,13 +18,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The profile of a `getUserInfo` success answer. An answer without the courier's record is
  * refused with a text the error dialog can show; rows that are no record are left out.
  */
-export function readProfile(answer: Envelope): Profile {
-  if (!isRecord(answer.user_info)) throw new Error(AVAILABILITY_TEXTS.missingProfile);
+export function readProfile(answer: Envelope): Reading<Profile> {
+  if (!isRecord(answer.user_info)) return unreadable(AVAILABILITY_TEXTS.missingProfile);
   const rows: unknown = answer.user_data_list;
-  return {
+  return readAs({
     user_info: answer.user_info,
     user_data_list: Array.isArray(rows) ? rows.filter(isRecord) : [],
-  };
+  });
 }
 
 /** The web address of the courier's picture, or null when the profile has none. */

@@ -46,11 +46,11 @@ export function requestHelpOptions(
     GET_HELP_REQUEST,
     { ...credentials, help_sub_type: 'ORDER', help_type: 'app', order_id: orderId },
     outcome,
-    (answer) =>
-      outcome.show(
-        readHelpOptions(answer.help_request_list),
-        shownText(answer.help_request_message),
-      ),
+    (answer) => {
+      const options = readHelpOptions(answer.help_request_list);
+      if (options.ok) outcome.show(options.value, shownText(answer.help_request_message));
+      else outcome.showError(ERROR_ID.HELP_REQUEST, options.problem);
+    },
   );
 }
 

@@ -61,8 +61,13 @@ export function requestOrders(credentials: Credentials, outcome: ListOutcome): v
     },
     onSuccess: (answer) => {
       if (!outcome.current()) return;
+      const orders = readOrders(answer);
+      if (!orders.ok) {
+        outcome.showError(ERROR_ID.ORDERS, orders.problem);
+        return;
+      }
       outcome.loaded({
-        orders: readOrders(answer),
+        orders: orders.value,
         forceLogout: sameCode(answer.force_logout, 1),
         unread_messagehub_count: Number(answer.unread_messagehub_count) || 0,
         location_last_update: shownText(answer.location_last_update),

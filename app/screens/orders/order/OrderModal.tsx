@@ -98,7 +98,14 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
       command: GET_ORDER_INFO,
       body: { ...this.session, order_id: this.orderId() },
       onSuccess: (answer) => {
-        if (!this.left) this.setState(readOrderInfo(answer));
+        if (this.left) return;
+        const info = readOrderInfo(answer);
+        if (info.ok) {
+          this.setState(info.value);
+          return;
+        }
+        showPlainAlert(info.problem);
+        failed();
       },
       onOffline: () => {
         showValidationAlert(t('messages.internetConnnection'));

@@ -1,4 +1,5 @@
 import type { Envelope } from '@/net/callApi';
+import { readAs, unreadable, type Reading } from '@/net/envelope';
 
 import type { DetailRow } from '../shared/DetailRow';
 import { ORDER_TEXTS } from './orderTexts';
@@ -38,9 +39,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** An optional list of records: absent stays absent, anything else that is not one is refused. */
-function recordList<T>(value: unknown, refusal: string): T[] | undefined {
+function recordList<T>(value: unknown): T[] | undefined | false {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every(isRecord)) throw new Error(refusal);
+  if (!Array.isArray(value) || !value.every(isRecord)) return false;
   return value as T[];
 }
 
@@ -48,11 +49,11 @@ function recordList<T>(value: unknown, refusal: string): T[] | undefined {
  * What a `getOrderInfo` success answer holds. An answer without the order, or with lists that
  * are not lists of records, is refused with a text the courier can read.
  */
-export function readOrderInfo(answer: Envelope): OrderContent {
-  if (!isRecord(answer.order_data)) throw new Error(ORDER_TEXTS.badOrder);
-  return {
-    order_data: answer.order_data,
-    order_items: recordList<OrderItem>(answer.order_items, ORDER_TEXTS.badItems),
-    order_total: recordList<DetailRow>(answer.order_total, ORDER_TEXTS.badTotals),
-  };
+export function readOrderInfo(answer: Envelope): Reading<OrderContent> {
+  if (!isRecord(answer.order_data)) return unreadable(ORDER_TEXTS.badOrder);
+  const order_items = recordList<OrderItem>(answer.order_items);
+  if (order_items === false) return unreadable(ORDER_TEXTS.badItems);
+  const order_total = recordList<DetailRow>(answer.order_total);
+  if (order_total === false) return unreadable(ORDER_TEXTS.badTotals);
+  return readAs({ order_data: answer.order_data, order_items, order_total });
 }

@@ -1,4 +1,5 @@
 import { isSet, sameCode, type Envelope } from '@/net/callApi';
+import { readAs, unreadable, type Reading } from '@/net/envelope';
 
 /** One order of the `in_process` list of `getOrders`; fields not named here travel along unread. */
 export type OrderRecord = {
@@ -51,13 +52,13 @@ export function shownAmount(value: unknown): string | null {
  * The orders of a `getOrders` success answer. An answer without the list, or with an entry
  * that is not a record, is refused with a text the error dialog can show.
  */
-export function readOrders(answer: Envelope): OrderRecord[] {
+export function readOrders(answer: Envelope): Reading<OrderRecord[]> {
   const list: unknown = answer.in_process;
-  if (!Array.isArray(list)) throw new Error('رد الخادم لا يحتوي على قائمة الطلبات');
+  if (!Array.isArray(list)) return unreadable('رد الخادم لا يحتوي على قائمة الطلبات');
   if (list.some((item) => item === null || typeof item !== 'object' || Array.isArray(item))) {
-    throw new Error('رد الخادم يحتوي على طلب غير صالح');
+    return unreadable('رد الخادم يحتوي على طلب غير صالح');
   }
-  return list as OrderRecord[];
+  return readAs(list as OrderRecord[]);
 }
 
 /** Ids compare loosely, like every code from the backend. */

@@ -50,8 +50,14 @@ describe('the address records', () => {
   test.each([null, undefined, 'عمان', [], 5])(
     'a success answer whose address is %p is refused with a text',
     (value) => {
-      expect(() => readStoreAddress(value)).toThrow('رد الخادم لا يحتوي على عنوان المتجر');
-      expect(() => readCustomerAddress(value)).toThrow('رد الخادم لا يحتوي على عنوان الزبون');
+      expect(readStoreAddress(value)).toEqual({
+        ok: false,
+        problem: 'رد الخادم لا يحتوي على عنوان المتجر',
+      });
+      expect(readCustomerAddress(value)).toEqual({
+        ok: false,
+        problem: 'رد الخادم لا يحتوي على عنوان الزبون',
+      });
     },
   );
 
@@ -59,11 +65,8 @@ describe('the address records', () => {
     expect(
       readStoreAddress({ store_name: { x: 1 }, address: '', phone1: 790000001, phone2: null }),
     ).toEqual({
-      store_name: null,
-      address: null,
-      position: null,
-      phone1: '790000001',
-      phone2: null,
+      ok: true,
+      value: { store_name: null, address: null, position: null, phone1: '790000001', phone2: null },
     });
   });
 
@@ -76,8 +79,11 @@ describe('the address records', () => {
 });
 
 describe("the customer's call buttons", () => {
-  const customer = (phones: object) =>
-    readCustomerAddress({ address: 'x', latitude: 32, longitude: 36, ...phones });
+  const customer = (phones: object) => {
+    const reading = readCustomerAddress({ address: 'x', latitude: 32, longitude: 36, ...phones });
+    if (!reading.ok) throw new Error(reading.problem);
+    return reading.value;
+  };
 
   test('a customer with only a main number has one button', () => {
     expect(customerCallButtons(customer({ phone1: '0791234567' }))).toEqual([

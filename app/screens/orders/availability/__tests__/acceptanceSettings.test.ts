@@ -63,17 +63,22 @@ describe('reading answers', () => {
   });
 
   test('a profile answer without the courier record is refused with a readable text', () => {
-    expect(() => readProfile({ status: 1, user_info: null })).toThrow(
-      'رد الخادم لا يحتوي على بيانات الكابتن',
-    );
+    expect(readProfile({ status: 1, user_info: null })).toEqual({
+      ok: false,
+      problem: 'رد الخادم لا يحتوي على بيانات الكابتن',
+    });
   });
 
   test('rows that are no record are left out; a missing list shows no rows', () => {
     const row = { label: 'الاسم', value: 'سامر' };
-    expect(readProfile({ user_info: {}, user_data_list: [row, 3, null] }).user_data_list).toEqual([
-      row,
-    ]);
-    expect(readProfile({ user_info: {} }).user_data_list).toEqual([]);
+    expect(readProfile({ user_info: {}, user_data_list: [row, 3, null] })).toEqual({
+      ok: true,
+      value: { user_info: {}, user_data_list: [row] },
+    });
+    expect(readProfile({ user_info: {} })).toEqual({
+      ok: true,
+      value: { user_info: {}, user_data_list: [] },
+    });
   });
 
   test.each([

@@ -4,7 +4,7 @@ import { appOrder, externalOrder } from './orderFixtures';
 describe('reading the getOrders answer', () => {
   test('returns the list as sent', () => {
     const list = [appOrder(), externalOrder()];
-    expect(readOrders({ status: 1, in_process: list })).toBe(list);
+    expect(readOrders({ status: 1, in_process: list })).toEqual({ ok: true, value: list });
   });
 
   test.each([
@@ -17,7 +17,7 @@ describe('reading the getOrders answer', () => {
     ['with a null entry', { status: 1, in_process: [null] }, 'رد الخادم يحتوي على طلب غير صالح'],
     ['with a text entry', { status: 1, in_process: ['501'] }, 'رد الخادم يحتوي على طلب غير صالح'],
   ])('refuses an answer %s', (_name, answer, message) => {
-    expect(() => readOrders(answer)).toThrow(message);
+    expect(readOrders(answer)).toEqual({ ok: false, problem: message });
   });
 });
 
