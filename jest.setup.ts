@@ -1,4 +1,11 @@
+import { VirtualizedList } from 'react-native';
+
 import { resetPlatformFakes } from '@/platform/testing';
+
+// A list moves its window of drawn rows on a 50 ms timer after each change, from its layout
+// and scrolling, which tests do not have; the timer would only land after the test's act.
+// The longest delay a timer takes keeps it from firing before the list is unmounted.
+Object.assign(VirtualizedList, { defaultProps: { updateCellsBatchingPeriod: 2 ** 31 - 1 } });
 
 // The safe-area provider needs a native module; its own mock gives fixed insets.
 jest.mock(

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, pressAlertButton, setConnected, shownAlerts } from '@/platform/testing';
 
@@ -150,7 +150,7 @@ describe('the week', () => {
     await renderSchedule();
 
     fireEvent.press(card('2026-12-23').getByTestId('close'));
-    pressAlertButton('نعم');
+    act(() => pressAlertButton('نعم'));
     await settle();
 
     expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
@@ -219,7 +219,7 @@ describe('switching weeks', () => {
     expect(backend.bodies('addShift')[0]).toMatchObject({ week_start_date: NEXT_START });
 
     fireEvent.press(card('2026-12-28').getByTestId('close'));
-    pressAlertButton('نعم');
+    act(() => pressAlertButton('نعم'));
     await settle();
     expect(backend.bodies('releaseShift')[0]).toMatchObject({
       week_start_date: NEXT_START,
@@ -414,7 +414,7 @@ describe('releasing a shift', () => {
     await settle();
     expect(backend.calls.filter((call) => call.path === 'releaseShift')).toHaveLength(0);
 
-    pressAlertButton('نعم');
+    act(() => pressAlertButton('نعم'));
     await settle();
     const body = backend.bodies('releaseShift')[0];
     expect(body).toEqual({
@@ -453,7 +453,7 @@ describe('releasing a shift', () => {
     backend.once('releaseShift', answer);
     await renderSchedule();
     fireEvent.press(card('2026-12-23').getByTestId('close'));
-    pressAlertButton('نعم');
+    act(() => pressAlertButton('نعم'));
     await settle();
     expect(lastAlert()?.message).toBe(text);
     expect(backend.bodies('getSchedule')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   emitSnapshot,
@@ -350,7 +350,7 @@ describe('the customer address request', () => {
     const backend = await homeShowing(order);
     backend.once(CUSTOMER, customerAnswer());
     fireEvent.press(screen.getByText('وصلت إلى موقع الزبون'));
-    pressAlertButton('نعم، تحديث حالة الطلب    ');
+    act(() => pressAlertButton('نعم، تحديث حالة الطلب    '));
     await settle();
 
     expect(backend.bodies('updateOrderStatus')[0]).toMatchObject({
