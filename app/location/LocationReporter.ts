@@ -3,6 +3,7 @@ import { UPDATE_MY_LOCATION } from '@/net/endpoints';
 import { readEnvelope } from '@/net/envelope';
 import { netStatus } from '@/net/netStatus';
 import { backgroundHost } from '@/platform/backgroundHost';
+import { connectivity } from '@/platform/connectivity';
 import type { BackgroundTaskOptions } from '@/platform/backgroundHost/types';
 import { location } from '@/platform/location';
 import type { Position } from '@/platform/location/types';
@@ -31,13 +32,48 @@ export const NO_PERMISSION_TEXT = 'No location permission → cannot start servi
 
 // Both belong to the process, not to a screen: every start of the reporter shares them.
 let authCache: AuthData = { token: null, userId: null };
+// The last position the backend accepted. Moves are measured from it, so a position that
+// did not reach the backend (offline, a failed or refused send) is still reported later.
 let referencePosition: Position | null = null;
+// Sends are numbered, so that an acceptance answering late cannot take the reference back
+// to an older position than one accepted since.
+let sendsMade = 0;
+let newestAccepted = 0;
 
 // Raised by every stop, so that a session read or a send begun before a sign-out
 // cannot fill the cache again or post under the ended session.
 let sessionEpoch = 0;
 
 type RunningLoop = { halt: () => void; done: Promise<void> };
+
+/**
+ * Whether positions are being reported: idle before the first start of a session and
+ * after its end; no-permission and ended are what the courier is told about on Home.
+ */
+export type ReporterStatus = 'idle' | 'running' | 'no-permission' | 'ended';
+
+let status: ReporterStatus = 'idle';
+const statusListeners = new Set<() => void>();
+// When the running loop last began a cycle.
+let lastBeat = 0;
+
+function setStatus(next: ReporterStatus): void {
+  if (next === status) return;
+  status = next;
+  statusListeners.forEach((listener) => listener());
+}
+
+export function reporterStatus(): ReporterStatus {
+  return status;
+}
+
+/** Called at every change of the status; returns the unsubscribe. */
+export function subscribeReporterStatus(listener: () => void): () => void {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
 let runningLoop: RunningLoop | null = null;
 
 export function sleep(ms: number): Promise<void> {
@@ -83,11 +119,19 @@ export async function getAuthData(): Promise<AuthData> {
   return authCache;
 }
 
-function reportOutcome(decoded: unknown): void {
+/** Writes the outcome to the console; true when the backend accepted the position. */
+function reportOutcome(decoded: unknown): boolean {
   const reading = readEnvelope(decoded);
   if (reading.kind === 'empty') console.log('Location Update Issue!');
   else if (reading.kind === 'accepted') console.log('Location Updated!');
   else console.log(String(reading.answer.message ?? ''));
+  return reading.kind === 'accepted';
+}
+
+function accept(send: number, epoch: number, position: Position): void {
+  if (epoch !== sessionEpoch || send < newestAccepted) return;
+  newestAccepted = send;
+  referencePosition = position;
 }
 
 /**
@@ -111,10 +155,15 @@ export async function updateLocationAPI(new_lat: number, new_lng: number): Promi
         console.log('Issue in connection!');
         return;
       }
+      sendsMade += 1;
+      const send = sendsMade;
       apiPost(
         UPDATE_MY_LOCATION,
         { token, user_id: userId, new_lat, new_lng },
-        reportOutcome,
+        (decoded) => {
+          if (reportOutcome(decoded))
+            accept(send, epoch, { latitude: new_lat, longitude: new_lng });
+        },
         (error) => console.log(`ERROR: ${error?.message ?? String(error)}`),
       );
     });
@@ -132,7 +181,6 @@ async function handleFix(fix: Position): Promise<void> {
     console.log(`First fix ${fix.latitude},${fix.longitude}`);
   }
   await updateLocationAPI(fix.latitude, fix.longitude);
-  referencePosition = { latitude: fix.latitude, longitude: fix.longitude };
 }
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
@@ -144,12 +192,30 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 }
 
 /**
+ * Wakes the loop from its pause each time the phone is back online, so that the moves
+ * made offline are reported at once rather than after the pause. Returns the unsubscribe.
+ */
+function wakeWhenBackOnline(wake: () => void): () => void {
+  let online: boolean | null | undefined;
+  return connectivity.subscribe((connected) => {
+    const back = (online === false || online === null) && connected === true;
+    online = connected;
+    if (back) {
+      console.log('Back online: taking a fix now');
+      wake();
+    }
+  });
+}
+
+/**
  * The repeating loop the background host runs: one fix per cycle, a send when the
- * courier has moved far enough, then the pause. A newer loop or a stop ends it at
- * once, even in the middle of a pause or a position request.
+ * courier has moved far enough from the last accepted position, then the pause, which
+ * a return online cuts short. A newer loop or a stop ends it at once, even in the middle
+ * of a pause or a position request.
  */
 export async function veryIntensiveTask({ delay }: TaskParameters): Promise<void> {
   const halted = deferred<'halted'>();
+  let woken = deferred<'woken'>();
   const done = deferred<void>();
   let stopped = false;
   const loop: RunningLoop = {
@@ -162,12 +228,14 @@ export async function veryIntensiveTask({ delay }: TaskParameters): Promise<void
   // Taken before the first await, so that two starts in quick succession see each other.
   const previous = runningLoop;
   runningLoop = loop;
+  const stopWaking = wakeWhenBackOnline(() => woken.resolve('woken'));
   try {
     if (previous) {
       previous.halt();
       await previous.done;
     }
     while (!stopped && backgroundHost.isRunning()) {
+      lastBeat = Date.now();
       const answer = await Promise.race([
         location.getCurrentPosition(FIX_OPTIONS).then(
           (fix) => ({ fix }),
@@ -178,9 +246,11 @@ export async function veryIntensiveTask({ delay }: TaskParameters): Promise<void
       if (answer === 'halted') break;
       if ('fix' in answer) await handleFix(answer.fix);
       else console.log('Location error:', answer.error);
-      if ((await Promise.race([sleep(delay), halted.promise])) === 'halted') break;
+      woken = deferred<'woken'>();
+      if ((await Promise.race([sleep(delay), halted.promise, woken.promise])) === 'halted') break;
     }
   } finally {
+    stopWaking();
     if (runningLoop === loop) runningLoop = null;
     done.resolve();
   }
@@ -193,17 +263,70 @@ async function haltRunningLoop(): Promise<void> {
   await loop.done;
 }
 
+/** A status for the session that was current when the start began; a later stop wins. */
+function statusSetter(epoch: number): (next: ReporterStatus) => void {
+  return (next) => {
+    if (epoch === sessionEpoch) setStatus(next);
+  };
+}
+
+async function startHost(report: (next: ReporterStatus) => void): Promise<void> {
+  // The phone's service runs the task a moment after it has started: counted from now.
+  lastBeat = Date.now();
+  await backgroundHost.start(veryIntensiveTask, TASK_OPTIONS);
+  report(backgroundHost.isRunning() ? 'running' : 'ended');
+}
+
 async function restartReporter(): Promise<void> {
+  const epoch = sessionEpoch;
+  const report = statusSetter(epoch);
   try {
     if (backgroundHost.isRunning()) await backgroundHost.stop();
     await haltRunningLoop();
     if (!(await requestLocationPermission())) {
+      report('no-permission');
       showPlainAlert(NO_PERMISSION_TEXT);
       return;
     }
-    await backgroundHost.start(veryIntensiveTask, TASK_OPTIONS);
+    await startHost(report);
   } catch (error) {
     console.warn('Location reporter could not start', error);
+    report('ended');
+  }
+}
+
+/**
+ * A loop that has not begun a cycle for this long is not running, whatever the host
+ * says: a phone that froze the client's process (battery saver) leaves the host's flag
+ * set while nothing runs.
+ */
+const STALE_MS = 2 * (TASK_OPTIONS.parameters.delay + FIX_OPTIONS.timeout);
+
+function loopAlive(): boolean {
+  return backgroundHost.isRunning() && Date.now() - lastBeat <= STALE_MS;
+}
+
+async function reviveReporter(): Promise<void> {
+  // Not started in this session, or stopped at its end: nothing to bring back.
+  if (status === 'idle') return;
+  if (status === 'running' && loopAlive()) return;
+  const epoch = sessionEpoch;
+  const report = statusSetter(epoch);
+  console.log('Location reporter is not running; starting it again');
+  try {
+    // Checked, not asked: the courier is not put in front of the permission dialog at
+    // every return; the notice on Home says what is missing.
+    if ((await location.checkPermission()) !== 'granted') {
+      report('no-permission');
+      return;
+    }
+    if (backgroundHost.isRunning()) await backgroundHost.stop();
+    await haltRunningLoop();
+    if (epoch !== sessionEpoch) return;
+    await startHost(report);
+  } catch (error) {
+    console.warn('Location reporter could not start again', error);
+    report('ended');
   }
 }
 
@@ -218,6 +341,16 @@ export function startBackgroundTask(): Promise<void> {
 }
 
 /**
+ * The watchdog, for each return of the client to the front and each focus of Home: a
+ * reporter that the system ended (or that could not start) is started again when the
+ * permission allows; its status then says whether reporting runs.
+ */
+export function checkReporter(): Promise<void> {
+  restarts = restarts.then(reviveReporter);
+  return restarts;
+}
+
+/**
  * Stops the background reporter and forgets the credentials it has cached, for the
  * end of a session: the next courier's first fix is sent whatever the last one's was.
  */
@@ -225,6 +358,7 @@ export function stopLocationReporter(): void {
   sessionEpoch += 1;
   authCache = { token: null, userId: null };
   referencePosition = null;
+  setStatus('idle');
   runningLoop?.halt();
   backgroundHost
     .stop()

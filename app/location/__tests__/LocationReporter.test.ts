@@ -48,7 +48,6 @@ function signIn(record: SessionRecord = { UserID: '7', UserToken: TOKEN }): Prom
   return new Promise((resolve, reject) => store.saveUserLogin(record, () => resolve(), reject));
 }
 
-/** Lets every pending step of the loop and of the send run, without moving the clock. */
 /** Starts the reporter and runs `cycles` cycles (the first one at once). */
 async function runCycles(cycles: number): Promise<void> {
   await reporter.startBackgroundTask();
@@ -122,17 +121,49 @@ describe('the position reporter', () => {
     expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing while offline and still takes the fix as the reference', async () => {
+  it.each([
+    ['a refusal', true, { status: 0, message: 'خارج منطقة الخدمة' }, [0, 50, 50]],
+    ['an empty answer', true, null, [0, 50, 50]],
+    ['a transport error', true, new Error('Network request failed'), [0, 50, 50]],
+    ['an answer that is not JSON', true, { raw: '<html>' }, [0, 50, 50]],
+    ['no connection', false, { status: 1, message: 'ok' }, [0, 50]],
+  ])(
+    'after %s the reference stays at the last accepted position, so the move is sent again',
+    async (_name, connected, reply, expected) => {
+      await signIn();
+      fakes.queuePositions(north(0));
+      fakes.setFallbackPosition(north(50));
+      await runCycles(1);
+
+      fakes.setConnected(connected);
+      backend.setReply(reply);
+      await jest.advanceTimersByTimeAsync(CYCLE_MS);
+      backend.setReply({ status: 1, message: 'ok' });
+      fakes.setConnected(true);
+      await jest.advanceTimersByTimeAsync(CYCLE_MS);
+      await jest.advanceTimersByTimeAsync(CYCLE_MS);
+
+      expect(sentMetres()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['50 m from the last accepted position is sent', 50, [0, 50]],
+    ['9 m from the last accepted position is not', 9, [0]],
+  ])('back online, the current fix taken at once: %s', async (_name, metres, expected) => {
     await signIn();
-    fakes.queuePositions(north(0), north(50), north(50));
+    fakes.queuePositions(north(0));
     await runCycles(1);
-
     fakes.setConnected(false);
+    fakes.setFallbackPosition(north(metres));
     await jest.advanceTimersByTimeAsync(CYCLE_MS);
-    fakes.setConnected(true);
-    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+    const fixesOffline = fakes.location.getCurrentPosition.mock.calls.length;
 
-    expect(sentMetres()).toEqual([0]);
+    fakes.setConnected(true);
+    await settle();
+
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(fixesOffline + 1);
+    expect(sentMetres()).toEqual(expected);
   });
 
   it('keeps the loop running when every position request fails', async () => {
@@ -291,5 +322,104 @@ describe('the position reporter', () => {
     const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
     expect(lines.some((text) => text.startsWith(line))).toBe(true);
     expect(lines.filter((text) => text.includes(TOKEN))).toEqual([]);
+  });
+});
+
+describe('the watchdog', () => {
+  /** Signs in and lets Home start the reporter, as on a phone. */
+  async function reporting(): Promise<void> {
+    await signIn();
+    await runCycles(1);
+  }
+
+  /** What a battery saver does: the phone ends the service behind the client's back. */
+  async function systemEndsService(): Promise<void> {
+    await fakes.backgroundHost.stop();
+  }
+
+  /** The process frozen: no cycle ran for ten minutes, the host's flag still set. */
+  function processFrozen(): void {
+    jest.setSystemTime(Date.now() + 10 * 60000);
+  }
+
+  it.each([
+    ['the system ended the service', systemEndsService],
+    ['the process was frozen', async () => processFrozen()],
+  ])('starts the reporter again when %s, and reporting goes on', async (_name, stopIt) => {
+    await reporting();
+    await stopIt();
+
+    await reporter.checkReporter();
+    await settle();
+    const fixes = fakes.location.getCurrentPosition.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+
+    expect(fakes.backgroundHost.start).toHaveBeenCalledTimes(2);
+    expect(reporter.reporterStatus()).toBe('running');
+    expect(fakes.location.getCurrentPosition).toHaveBeenCalledTimes(fixes + 1);
+  });
+
+  it('leaves a running reporter alone', async () => {
+    await reporting();
+    await jest.advanceTimersByTimeAsync(3 * CYCLE_MS);
+
+    await reporter.checkReporter();
+
+    expect(fakes.backgroundHost.start).toHaveBeenCalledTimes(1);
+    expect(fakes.backgroundHost.stop).not.toHaveBeenCalled();
+    expect(reporter.reporterStatus()).toBe('running');
+  });
+
+  it('starts nothing before Home has started the reporter, nor after a sign-out', async () => {
+    await reporter.checkReporter();
+    expect(reporter.reporterStatus()).toBe('idle');
+
+    await reporting();
+    reporter.stopLocationReporter();
+    await reporter.checkReporter();
+
+    expect(fakes.backgroundHost.start).toHaveBeenCalledTimes(1);
+    expect(reporter.reporterStatus()).toBe('idle');
+  });
+
+  it('without the permission it says so without asking, and starts once it is granted', async () => {
+    await reporting();
+    await systemEndsService();
+    fakes.setPermission('denied');
+
+    await reporter.checkReporter();
+    expect(reporter.reporterStatus()).toBe('no-permission');
+    expect(fakes.location.requestPermission).toHaveBeenCalledTimes(1);
+    expect(fakes.shownAlerts).toEqual([]);
+    expect(fakes.backgroundHost.start).toHaveBeenCalledTimes(1);
+
+    fakes.setPermission('granted');
+    await reporter.checkReporter();
+    expect(reporter.reporterStatus()).toBe('running');
+  });
+
+  it('a service that cannot start again leaves the reporter ended', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await reporting();
+    await systemEndsService();
+    fakes.backgroundHost.start.mockRejectedValueOnce(
+      new Error('ForegroundServiceStartNotAllowedException'),
+    );
+
+    await reporter.checkReporter();
+
+    expect(reporter.reporterStatus()).toBe('ended');
+  });
+
+  it.each([
+    ['granted', 'running'],
+    ['denied', 'no-permission'],
+  ] as const)('a start whose permission answer is %s is %s', async (answer, expected) => {
+    await signIn();
+    fakes.setPermission('denied', answer);
+
+    await reporter.startBackgroundTask();
+
+    expect(reporter.reporterStatus()).toBe(expected);
   });
 });

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  appStateListenerCount,
+  backgroundHost,
+  changeAppState,
+  location,
+  setPermission,
+  shownAlerts,
+} from '@/platform/testing';
+import { fakeNavigation, settle, storeSession } from '@/testing';
+
+import { startBackgroundTask, stopLocationReporter } from '../LocationReporter';
+import { ReportingNotice } from '../ReportingNotice';
+
+const NO_PERMISSION =
+  'إرسال موقعك متوقف: يحتاج التطبيق صلاحية الموقع الدقيق. امنحها من اعدادات التطبيق.';
+const ENDED = 'إرسال موقعك متوقف: توقفت خدمة تحديد المواقع ولم نتمكن من إعادة تشغيلها.';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  storeSession();
+});
+
+afterEach(() => {
+  stopLocationReporter();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Home as it opens: the reporter started, the notice drawn. */
+async function home() {
+  const navigation = fakeNavigation();
+  await startBackgroundTask();
+  const view = render(<ReportingNotice navigation={navigation} />);
+  await settle();
+  return { navigation, ...view };
+}
+
+async function backToFront(): Promise<void> {
+  changeAppState('background');
+  changeAppState('active');
+  await settle();
+}
+
+test('says nothing while positions are reported', async () => {
+  await home();
+
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+});
+
+test('without the precise-location permission it says so and opens the app settings', async () => {
+  setPermission('denied');
+  await home();
+
+  expect(screen.getByText(NO_PERMISSION)).toBeTruthy();
+  fireEvent.press(screen.getByText('اعدادات التطبيق'));
+
+  expect(location.openSettings).toHaveBeenCalledTimes(1);
+});
+
+test('a service that could not start says so; a retry that starts it clears the notice', async () => {
+  backgroundHost.start.mockRejectedValueOnce(
+    new Error('ForegroundServiceStartNotAllowedException'),
+  );
+  await home();
+  expect(screen.getByText(ENDED)).toBeTruthy();
+
+  fireEvent.press(screen.getByText('إعادة المحاولة'));
+  await settle();
+
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+  expect(backgroundHost.start).toHaveBeenCalledTimes(2);
+});
+
+test('back at the front after the system ended the service, reporting starts again', async () => {
+  await home();
+  await backgroundHost.stop();
+
+  await backToFront();
+
+  expect(backgroundHost.start).toHaveBeenCalledTimes(2);
+  expect(backgroundHost.isRunning()).toBe(true);
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+});
+
+test('back at the front with the permission withdrawn, the notice shows and no dialog stacks', async () => {
+  await home();
+  await backgroundHost.stop();
+  setPermission('blocked');
+
+  await backToFront();
+
+  expect(screen.getByText(NO_PERMISSION)).toBeTruthy();
+  expect(shownAlerts).toEqual([]);
+  expect(backgroundHost.start).toHaveBeenCalledTimes(1);
+});
+
+test('a focus of Home checks the reporter too; leaving Home ends both watches', async () => {
+  const { navigation, unmount } = await home();
+  await backgroundHost.stop();
+
+  navigation.focus();
+  await settle();
+  expect(backgroundHost.start).toHaveBeenCalledTimes(2);
+
+  unmount();
+  expect(navigation.focusListenerCount()).toBe(0);
+  expect(appStateListenerCount()).toBe(0);
+});
