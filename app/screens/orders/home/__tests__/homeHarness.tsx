@@ -6,6 +6,7 @@ import type { OrderRecord } from '../../shared/orderRecord';
 // Home starts the position reporter and follows a kept link when it mounts; every test of the
 // screen keeps both out of its way, and may check that they were asked for.
 jest.mock('@/location/LocationReporter', () => ({
+  ...jest.requireActual('@/location/LocationReporter'),
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
