@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The slowest test takes under 3 s with 20 jobs queued per core; 15 s leaves room on a busy
+  // 8-core runner while a test that hangs still fails within the run.
+  testTimeout: 15000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',
