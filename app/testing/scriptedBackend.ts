@@ -1,3 +1,5 @@
+import { setConnected } from '@/platform/testing/connectivity';
+
 import { settle } from './settle';
 
 /**
@@ -8,6 +10,9 @@ export type Answer =
   | { body?: unknown; text?: string; status?: number; statusText?: string }
   | { error: Error }
   | 'hang';
+
+/** What the courier's next request meets in the field: an answer, or no connection at all. */
+export type Condition = Answer | 'offline';
 
 /** One request as the backend reads it: the last segment of its address and its decoded body. */
 export type SentRequest = { path: string; body: Record<string, any> };
@@ -84,6 +89,11 @@ export function scriptBackend() {
     /** Queues answers for the next requests of the path. */
     once(path: string, ...answers: Answer[]) {
       queued.set(path, [...(queued.get(path) ?? []), ...answers]);
+    },
+    /** The next request of the path meets the condition; offline, it is never sent. */
+    meet(path: string, condition: Condition) {
+      if (condition === 'offline') setConnected(false);
+      else queued.set(path, [...(queued.get(path) ?? []), condition]);
     },
     /** Queues answers for the next requests, whatever their path. */
     next(...answers: Answer[]) {

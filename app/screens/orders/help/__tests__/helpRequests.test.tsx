@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { emitSnapshot, lastAlert, setConnected } from '@/platform/testing';
+import { emitSnapshot, lastAlert } from '@/platform/testing';
+import type { Condition } from '@/testing';
 
 import {
   ordersAnswer,
@@ -162,47 +163,53 @@ describe('choosing and sending a reason', () => {
 });
 
 describe('failures of the help requests', () => {
-  test.each<[string, Answer | 'offline', { alert?: string; detail?: string }]>([
-    ['offline', 'offline', { detail: NO_CONNECTION }],
-    ['an empty answer', { text: 'null' }, { detail: NO_CONNECTION }],
-    [
-      'a refusal',
-      { body: { status: 0, message: 'لا يمكن طلب المساعدة على هذا الطلب' } },
-      { alert: 'لا يمكن طلب المساعدة على هذا الطلب' },
-    ],
-    ['a transport error', { error: new Error('timeout') }, { detail: '107: timeout' }],
+  test.each<[string, Condition, string]>([
+    ['offline', 'offline', NO_CONNECTION],
+    ['an empty answer', { text: 'null' }, NO_CONNECTION],
+    ['a transport error', { error: new Error('timeout') }, '107: timeout'],
     [
       'a success without the reasons',
       { body: { status: 1, message: '' } },
-      { detail: '107: رد الخادم لا يحتوي على أسباب طلب المساعدة' },
+      '107: رد الخادم لا يحتوي على أسباب طلب المساعدة',
     ],
-  ])('reading the reasons, %s: the dialog stays open', async (_name, answer, shown) => {
+  ])('reading the reasons, %s: the dialog stays open', async (_name, condition, detail) => {
     const backend = await homeShowing(appOrder());
-    if (answer === 'offline') setConnected(false);
-    else backend.once(GET, answer);
+    backend.meet(GET, condition);
     fireEvent.press(screen.getByTestId('lifebuoy'));
     await settle();
 
     expect(screen.getByTestId('help-dialog')).toBeOnTheScreen();
-    if (shown.alert) expect(lastAlert()).toMatchObject({ message: shown.alert });
-    if (shown.detail) expect(screen.getByText(shown.detail)).toBeOnTheScreen();
+    expect(screen.getByText(detail)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  test.each<[string, Answer | 'offline', string]>([
+  test('reading the reasons, a refusal: its message shows and the dialog stays open', async () => {
+    const backend = await homeShowing(appOrder());
+    backend.once(GET, { body: { status: 0, message: 'لا يمكن طلب المساعدة على هذا الطلب' } });
+    fireEvent.press(screen.getByTestId('lifebuoy'));
+    await settle();
+
+    expect(screen.getByTestId('help-dialog')).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({ message: 'لا يمكن طلب المساعدة على هذا الطلب' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
     ['a transport error', { error: new Error('timeout') }, '107: timeout'],
-  ])('sending, %s: the error dialog shows over the help dialog', async (_name, answer, detail) => {
-    const backend = await openHelp();
-    await choose('المتجر مغلق');
-    if (answer === 'offline') setConnected(false);
-    else backend.once(SAVE, answer);
-    await send();
+  ])(
+    'sending, %s: the error dialog shows over the help dialog',
+    async (_name, condition, detail) => {
+      const backend = await openHelp();
+      await choose('المتجر مغلق');
+      backend.meet(SAVE, condition);
+      await send();
 
-    expect(screen.getByText(detail)).toBeOnTheScreen();
-    expect(screen.getByTestId('help-dialog')).toBeOnTheScreen();
-  });
+      expect(screen.getByText(detail)).toBeOnTheScreen();
+      expect(screen.getByTestId('help-dialog')).toBeOnTheScreen();
+    },
+  );
 
   test('reasons that are not records are left out', async () => {
     await openHelp(reasonsAnswer({ help_request_list: [null, 'x', REASONS[0]] }));
