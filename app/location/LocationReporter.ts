@@ -11,6 +11,15 @@ import { getUserToken } from '@/storage/LocalStore';
 import { userIdNumber } from '@/storage/sessionRecord';
 import { showPlainAlert } from '@/ui/alerts';
 
+import {
+  reporterStatus,
+  setReporterCheck,
+  setReporterStatus,
+  type ReporterStatus,
+} from './reporterWatch';
+
+export { checkReporter, reporterStatus } from './reporterWatch';
+
 export type TaskParameters = { delay: number };
 
 export type AuthData = { token: string | null; userId: number | null };
@@ -46,34 +55,8 @@ let sessionEpoch = 0;
 
 type RunningLoop = { halt: () => void; done: Promise<void> };
 
-/**
- * Whether positions are being reported: idle before the first start of a session and
- * after its end; no-permission and ended are what the courier is told about on Home.
- */
-export type ReporterStatus = 'idle' | 'running' | 'no-permission' | 'ended';
-
-let status: ReporterStatus = 'idle';
-const statusListeners = new Set<() => void>();
 // When the running loop last began a cycle.
 let lastBeat = 0;
-
-function setStatus(next: ReporterStatus): void {
-  if (next === status) return;
-  status = next;
-  statusListeners.forEach((listener) => listener());
-}
-
-export function reporterStatus(): ReporterStatus {
-  return status;
-}
-
-/** Called at every change of the status; returns the unsubscribe. */
-export function subscribeReporterStatus(listener: () => void): () => void {
-  statusListeners.add(listener);
-  return () => {
-    statusListeners.delete(listener);
-  };
-}
 let runningLoop: RunningLoop | null = null;
 
 export function sleep(ms: number): Promise<void> {
@@ -266,7 +249,7 @@ async function haltRunningLoop(): Promise<void> {
 /** A status for the session that was current when the start began; a later stop wins. */
 function statusSetter(epoch: number): (next: ReporterStatus) => void {
   return (next) => {
-    if (epoch === sessionEpoch) setStatus(next);
+    if (epoch === sessionEpoch) setReporterStatus(next);
   };
 }
 
@@ -308,6 +291,7 @@ function loopAlive(): boolean {
 
 async function reviveReporter(): Promise<void> {
   // Not started in this session, or stopped at its end: nothing to bring back.
+  const status = reporterStatus();
   if (status === 'idle') return;
   if (status === 'running' && loopAlive()) return;
   const epoch = sessionEpoch;
@@ -340,15 +324,10 @@ export function startBackgroundTask(): Promise<void> {
   return restarts;
 }
 
-/**
- * The watchdog, for each return of the client to the front and each focus of Home: a
- * reporter that the system ended (or that could not start) is started again when the
- * permission allows; its status then says whether reporting runs.
- */
-export function checkReporter(): Promise<void> {
+setReporterCheck(() => {
   restarts = restarts.then(reviveReporter);
   return restarts;
-}
+});
 
 /**
  * Stops the background reporter and forgets the credentials it has cached, for the
@@ -358,7 +337,7 @@ export function stopLocationReporter(): void {
   sessionEpoch += 1;
   authCache = { token: null, userId: null };
   referencePosition = null;
-  setStatus('idle');
+  setReporterStatus('idle');
   runningLoop?.halt();
   backgroundHost
     .stop()

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '@/platform/appState';
@@ -11,7 +12,7 @@ import {
   reporterStatus,
   subscribeReporterStatus,
   type ReporterStatus,
-} from './LocationReporter';
+} from './reporterWatch';
 
 const NOTICES: Partial<Record<ReporterStatus, { text: string; action: string }>> = {
   'no-permission': {
@@ -23,8 +24,6 @@ const NOTICES: Partial<Record<ReporterStatus, { text: string; action: string }>>
     action: 'إعادة المحاولة',
   },
 };
-
-type FocusSource = { addListener(event: 'focus', listener: () => void): () => void };
 
 function act(status: ReporterStatus): void {
   if (status === 'no-permission') {
@@ -39,8 +38,10 @@ function act(status: ReporterStatus): void {
  * each focus of Home it has the reporter checked (and started again if the system ended
  * it), and while reporting is not running it tells the courier why, with what to do.
  */
-export function ReportingNotice({ navigation }: { navigation: FocusSource }) {
+export function ReportingNotice() {
   const status = useSyncExternalStore(subscribeReporterStatus, reporterStatus);
+  // The screen it is drawn in; absent where it is drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     let last = appState.current();
@@ -48,10 +49,10 @@ export function ReportingNotice({ navigation }: { navigation: FocusSource }) {
       if (/inactive|background/.test(last) && next === 'active') checkReporter();
       last = next;
     });
-    const leaveFocus = navigation.addListener('focus', () => checkReporter());
+    const leaveFocus = navigation?.addListener('focus', () => checkReporter());
     return () => {
       leaveAppState();
-      leaveFocus();
+      leaveFocus?.();
     };
   }, [navigation]);
 

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -34,7 +35,11 @@ afterEach(() => {
 async function home() {
   const navigation = fakeNavigation();
   await startBackgroundTask();
-  const view = render(<ReportingNotice navigation={navigation} />);
+  const view = render(
+    <NavigationContext.Provider value={navigation as never}>
+      <ReportingNotice />
+    </NavigationContext.Provider>,
+  );
   await settle();
   return { navigation, ...view };
 }
