@@ -1,4 +1,5 @@
 import { startBackgroundTask } from '@/location/LocationReporter';
+import { ReportingNotice } from '@/location/ReportingNotice';
 import { sameCode } from '@/net/callApi';
 import { alarms } from '@/platform/alarms';
 import { appState } from '@/platform/appState';
@@ -454,6 +455,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
         info
         onInfo={this.openProfile}
       >
+        <ReportingNotice />
         <AddressBusy.Provider value={this.addressBusyFlags()}>
           <HomeBody
             entries={arrayUpcoming}
