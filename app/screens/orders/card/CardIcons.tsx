@@ -1,6 +1,7 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useContext, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { isSet, sameCode } from '@/net/callApi';
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -13,6 +14,10 @@ import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 type Props = { order: OrderRecord; actions: CardActions };
 
 const ICON_SIZE = 30;
+// The touch area of a kit icon button of this size: the glyph and 8 points around it.
+const TOUCH_SIZE = ICON_SIZE + 16;
+
+const RIPPLE = { color: ThemeColors.light_secondary_3, borderless: true, radius: TOUCH_SIZE / 2 };
 
 /** The chat stays hidden while the order is only offered to the courier. */
 function hasChat(order: OrderRecord): boolean {
@@ -31,20 +36,23 @@ export function CardIcons({ order, actions }: Props) {
   const { store: storeBusy, customer: customerBusy } = useContext(AddressBusy);
   const app = isAppOrder(order);
   const icon = (
-    name: string,
+    name: ComponentProps<typeof MaterialCommunityIcons>['name'],
     label: string,
     onPress: () => void,
     color: string = ThemeColors.secondary_2,
   ) => (
-    <IconButton
-      icon={name}
-      size={ICON_SIZE}
-      iconColor={color}
+    // A bare pressable and glyph: the kit's icon button draws several layers per icon, and a
+    // card has up to five of them.
+    <Pressable
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={name}
-      style={styles.icon}
-    />
+      android_ripple={RIPPLE}
+      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />
+    </Pressable>
   );
   return (
     <View style={styles.row}>
@@ -71,6 +79,13 @@ export function CardIcons({ order, actions }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  icon: { margin: 0 },
-  busy: { width: 46, height: 46 },
+  icon: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    borderRadius: TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  busy: { width: TOUCH_SIZE, height: TOUCH_SIZE },
 });

@@ -31,6 +31,7 @@ import {
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 
 jest.mock('@/location/LocationReporter', () => ({
+  ...jest.requireActual('@/location/LocationReporter'),
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));

@@ -25,6 +25,7 @@ import {
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 
 jest.mock('@/location/LocationReporter', () => ({
+  ...jest.requireActual('@/location/LocationReporter'),
   startBackgroundTask: jest.fn(() => Promise.resolve()),
   stopLocationReporter: jest.fn(),
 }));
