@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alerts';
 import { appState } from '@/platform/appState';
 import type { AppStateName } from '@/platform/appState/types';
 import { location } from '@/platform/location';
-import type { Position } from '@/platform/location/types';
+import type { PermissionState, Position } from '@/platform/location/types';
 import { MapView } from '@/platform/mapView';
 import type { Region } from '@/platform/mapView/types';
 import { toasts } from '@/platform/toast';
@@ -33,6 +33,8 @@ type State = {
   gps_access_permission: boolean;
   /** A fix failed, or the courier would not switch location on. */
   gps_off: boolean;
+  /** Only approximate location was granted: the reporter could send nothing. */
+  approximate_only: boolean;
   confirmRefresh: boolean;
   errorId: number;
 };
@@ -67,6 +69,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
     mapType: 'standard',
     gps_access_permission: false,
     gps_off: false,
+    approximate_only: false,
     confirmRefresh: false,
     errorId: 1,
   };
@@ -74,6 +77,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
   gpsPollingInterval: ReturnType<typeof setInterval> | null = null;
   permissionRetryTimeout: ReturnType<typeof setTimeout> | null = null;
   retryDelay = RETRY_DELAY_MS;
+  approximateExplained = false;
   appState: AppStateName = appState.current();
 
   private unsubscribeAppState: (() => void) | null = null;
@@ -119,6 +123,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
       return;
     }
     if (!this.mounted) return;
+    if (answer !== 'denied') this.noteApproximate(answer);
     switch (answer) {
       case 'denied':
         await this.requestLocationPermission();
@@ -145,11 +150,26 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
       return;
     }
     if (!this.mounted) return;
+    this.noteApproximate(answer);
     if (answer === 'granted') {
       this.setState({ gps_access_permission: false });
       this.getCurrentLocation('permission given');
     } else if (answer === 'blocked') {
       this.setState({ gps_access_permission: true });
+    }
+  }
+
+  /**
+   * An approximate-only grant would let the courier past the gate and then send no
+   * position at all: it keeps the gate closed and is explained once, with the way out.
+   */
+  noteApproximate(answer: PermissionState) {
+    const approximate = answer === 'limited';
+    if (approximate !== this.state.approximate_only)
+      this.setState({ approximate_only: approximate });
+    if (approximate && !this.approximateExplained && this.inFront()) {
+      this.approximateExplained = true;
+      this.openPreciseAlert();
     }
   }
 
@@ -339,6 +359,18 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
     ]);
   }
 
+  openPreciseAlert() {
+    alerts.show(GATE_TEXTS.preciseTitle, GATE_TEXTS.preciseMessage, [
+      { text: GATE_TEXTS.cancel, style: 'cancel' },
+      {
+        text: GATE_TEXTS.openSettings,
+        onPress: () => {
+          location.openSettings().catch((error) => console.warn('Could not open settings', error));
+        },
+      },
+    ]);
+  }
+
   refreshAction() {
     return (
       <LocationErrorDialog
@@ -349,7 +381,8 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
   }
 
   render() {
-    const { region, mapType, gps_access_permission, gps_off, confirmRefresh } = this.state;
+    const { region, mapType, gps_access_permission, gps_off, approximate_only, confirmRefresh } =
+      this.state;
     return (
       <BaseContainer
         title={GATE_TEXTS.title}
@@ -378,8 +411,11 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
           {gps_off ? (
             <GateFab label={GATE_TEXTS.enableLocation} onPress={() => this.enableLocation()} />
           ) : null}
+          {approximate_only ? (
+            <GateFab label={GATE_TEXTS.preciseNeeded} onPress={() => this.openPreciseAlert()} />
+          ) : null}
           <ConfirmLocationButton
-            disabled={gps_off || gps_access_permission}
+            disabled={gps_off || gps_access_permission || approximate_only}
             onPress={() => this.props.navigation.replace('Home')}
           />
         </View>

@@ -19,6 +19,10 @@ export const GATE_TEXTS = {
   confirm: 'موافق',
   errorTitle: 'حصل خطأ أثناء تحديث البيانات',
   closeError: 'إغلاق',
+  preciseNeeded: 'تفعيل الموقع الدقيق',
+  preciseTitle: 'الموقع الدقيق مطلوب',
+  preciseMessage:
+    'منحت التطبيق الموقع التقريبي فقط، ولا يمكن متابعة الطلبات وإرسال موقعك به. افتح اعدادات التطبيق ثم الأذونات ثم الموقع، وفعّل «استخدام الموقع الدقيق».',
 } as const;
 
 /** The error dialog's second line, by error id; the gate only ever uses 1. */

@@ -15,6 +15,7 @@ import {
   setFallbackPosition,
   setPermission,
   setPromptAnswer,
+  shownAlerts,
   shownToasts,
   toasts,
 } from '@/platform/testing';
@@ -29,6 +30,7 @@ const FIX = { latitude: 32.01, longitude: 35.94 };
 const CONFIRM = 'موافق';
 const GRANT = 'منح صلاحية الوصول لخدمة تحديد المواقع';
 const ENABLE = 'تفعيل خدمة تحديد المواقع';
+const PRECISE = 'تفعيل الموقع الدقيق';
 const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const NOT_LOCATED =
   'لم نتمكن من تحديد الموقع بشكل تلقائي...ننصحك بتفعيل خدمة تحديد المواقع لكي نستطيع خدمتك بشكل أسرع';
@@ -167,6 +169,57 @@ describe('MainMapContainer: permission and location switch', () => {
     await advance(4999);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     await advance(1);
+    expect(positionCalls(ONE_SHOT)).toBe(1);
+  });
+
+  it.each<[string, PermissionState, PermissionState]>([
+    ['granted as approximate location only', 'limited', 'limited'],
+    ['asked, and granted as approximate location only', 'denied', 'limited'],
+  ])(
+    '%s: the gate stays closed and says why, with the way to grant it',
+    async (_name, state, onRequest) => {
+      setPermission(state, onRequest);
+
+      await renderGate();
+
+      expect(shownAlerts).toEqual([
+        {
+          title: 'الموقع الدقيق مطلوب',
+          message:
+            'منحت التطبيق الموقع التقريبي فقط، ولا يمكن متابعة الطلبات وإرسال موقعك به. افتح اعدادات التطبيق ثم الأذونات ثم الموقع، وفعّل «استخدام الموقع الدقيق».',
+          buttons: [
+            { text: 'إلغاء', style: 'cancel' },
+            expect.objectContaining({ text: 'اعدادات التطبيق' }),
+          ],
+          options: undefined,
+        },
+      ]);
+      expect(screen.getByText(PRECISE)).toBeOnTheScreen();
+      expect(confirmButton()).toBeDisabled();
+      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+      pressAlertButton('اعدادات التطبيق');
+      expect(location.openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('approximate location: the button explains again; a return still approximate does not repeat the alert, one with precise location opens the gate', async () => {
+    setPermission('limited');
+    await renderGate();
+    fireEvent.press(screen.getByText(PRECISE));
+    expect(shownAlerts).toHaveLength(2);
+
+    act(() => changeAppState('background'));
+    act(() => changeAppState('active'));
+    await advance(5000);
+    expect(shownAlerts).toHaveLength(2);
+    expect(confirmButton()).toBeDisabled();
+
+    setPermission('granted');
+    act(() => changeAppState('background'));
+    act(() => changeAppState('active'));
+    await advance(5000);
+
+    expect(screen.queryByText(PRECISE)).toBeNull();
     expect(positionCalls(ONE_SHOT)).toBe(1);
   });
 
