@@ -1,4 +1,5 @@
 import * as ExpoLocation from 'expo-location';
+import { Linking } from 'react-native';
 
 import { location } from '../index';
 
@@ -118,4 +119,23 @@ test('a dismissed prompt rejects', async () => {
   );
 
   await expect(location.promptEnableLocation()).rejects.toThrow('rejected');
+});
+
+test('the client’s page in the phone’s settings opens through the system', async () => {
+  const open = jest.spyOn(Linking, 'openSettings').mockResolvedValueOnce(undefined);
+
+  await location.openSettings();
+
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(location.hasPrecisePermission()).toBe(true);
+});
+
+test('the distance between two fixes is in metres along the surface', () => {
+  const metres = location.distance(
+    { latitude: 32, longitude: 35.9 },
+    { latitude: 32.001, longitude: 35.9 },
+  );
+
+  expect(metres).toBeGreaterThan(110);
+  expect(metres).toBeLessThan(112);
 });
