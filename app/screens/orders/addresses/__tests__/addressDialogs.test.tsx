@@ -8,7 +8,6 @@ import {
   lastMarker,
   linking,
   pressAlertButton,
-  setConnected,
 } from '@/platform/testing';
 
 import {
@@ -17,6 +16,7 @@ import {
   scriptBackend,
   settle,
   type Answer,
+  type Condition,
 } from '../../home/__tests__/homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
@@ -118,33 +118,38 @@ describe('the store address request', () => {
     expect(screen.getByTestId('store-marker')).toBeOnTheScreen();
   });
 
-  test.each<[string, Answer | 'offline', { plain?: string; detail?: string }]>([
-    ['offline', 'offline', { detail: NO_CONNECTION }],
-    ['an empty answer', { text: 'null' }, { detail: NO_CONNECTION }],
-    [
-      'a refusal',
-      { body: { status: 0, message: 'المتجر غير موجود' } },
-      { plain: 'المتجر غير موجود' },
-    ],
-    ['a transport error', { error: new Error('timeout') }, { detail: '110: timeout' }],
+  test.each<[string, Condition, string]>([
+    ['offline', 'offline', NO_CONNECTION],
+    ['an empty answer', { text: 'null' }, NO_CONNECTION],
+    ['a transport error', { error: new Error('timeout') }, '110: timeout'],
     [
       'a success without the address',
       { body: { status: 1, message: '' } },
-      {
-        detail: '110: رد الخادم لا يحتوي على عنوان المتجر',
-      },
+      '110: رد الخادم لا يحتوي على عنوان المتجر',
     ],
-  ])('%s: no dialog, and the store icons are free again', async (_name, answer, shown) => {
+  ])(
+    '%s: the error dialog, no address, and the store icons are free again',
+    async (_name, condition, detail) => {
+      const backend = await homeShowing(appOrder(), appOrder({ order_id: 502 }));
+      backend.meet(STORE, condition);
+      fireEvent.press(screen.getAllByTestId('store-marker')[0]);
+      await settle();
+
+      expect(screen.queryByTestId('address-map')).toBeNull();
+      expect(screen.getAllByTestId('store-marker')).toHaveLength(2);
+      expect(screen.getByText(detail)).toBeOnTheScreen();
+    },
+  );
+
+  test('a refusal: its message, no address, and the store icons are free again', async () => {
     const backend = await homeShowing(appOrder(), appOrder({ order_id: 502 }));
-    if (answer === 'offline') setConnected(false);
-    else backend.once(STORE, answer);
+    backend.once(STORE, { body: { status: 0, message: 'المتجر غير موجود' } });
     fireEvent.press(screen.getAllByTestId('store-marker')[0]);
     await settle();
 
     expect(screen.queryByTestId('address-map')).toBeNull();
     expect(screen.getAllByTestId('store-marker')).toHaveLength(2);
-    if (shown.plain) expect(lastAlert()).toMatchObject({ title: undefined, message: shown.plain });
-    if (shown.detail) expect(screen.getByText(shown.detail)).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({ title: undefined, message: 'المتجر غير موجود' });
   });
 
   test('while a request is outstanding every card’s store icon is busy; the answer frees them all', async () => {
@@ -314,30 +319,36 @@ describe('the customer address request', () => {
     expect(within(dialog('customer', '501')).getByTestId('address-map')).toBeOnTheScreen();
   });
 
-  test.each<[string, Answer | 'offline', { plain?: string; detail?: string }]>([
-    ['offline', 'offline', { detail: NO_CONNECTION }],
-    ['an empty answer', { text: 'null' }, { detail: NO_CONNECTION }],
-    [
-      'a refusal',
-      { body: { status: 0, message: 'لا يوجد عنوان زبون لهذا الطلب' } },
-      { plain: 'لا يوجد عنوان زبون لهذا الطلب' },
-    ],
-    [
-      'a transport error',
-      { error: new Error('socket hang up') },
-      { detail: '109: socket hang up' },
-    ],
-  ])('%s: no dialog, and the customer icon is free again', async (_name, answer, shown) => {
+  test.each<[string, Condition, string]>([
+    ['offline', 'offline', NO_CONNECTION],
+    ['an empty answer', { text: 'null' }, NO_CONNECTION],
+    ['a transport error', { error: new Error('socket hang up') }, '109: socket hang up'],
+  ])(
+    '%s: the error dialog, no address, and the customer icon is free again',
+    async (_name, condition, detail) => {
+      const backend = await homeShowing(appOrder());
+      backend.meet(CUSTOMER, condition);
+      fireEvent.press(screen.getByTestId('account-tie'));
+      await settle();
+
+      noDialog('customer');
+      expect(screen.getByTestId('account-tie')).toBeOnTheScreen();
+      expect(screen.getByText(detail)).toBeOnTheScreen();
+    },
+  );
+
+  test('a refusal: its message, no address, and the customer icon is free again', async () => {
     const backend = await homeShowing(appOrder());
-    if (answer === 'offline') setConnected(false);
-    else backend.once(CUSTOMER, answer);
+    backend.once(CUSTOMER, { body: { status: 0, message: 'لا يوجد عنوان زبون لهذا الطلب' } });
     fireEvent.press(screen.getByTestId('account-tie'));
     await settle();
 
     noDialog('customer');
     expect(screen.getByTestId('account-tie')).toBeOnTheScreen();
-    if (shown.plain) expect(lastAlert()).toMatchObject({ title: undefined, message: shown.plain });
-    if (shown.detail) expect(screen.getByText(shown.detail)).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({
+      title: undefined,
+      message: 'لا يوجد عنوان زبون لهذا الطلب',
+    });
   });
 
   test('confirming the arrival at the customer opens the address dialog of that order', async () => {

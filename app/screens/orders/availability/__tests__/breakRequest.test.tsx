@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
+import { lastAlert, shownAlerts } from '@/platform/testing';
 
-import type { Answer } from '../../home/__tests__/homeHarness';
+import type { Answer, Condition } from '../../home/__tests__/homeHarness';
 import { homeIdle, loadIcons, press, pressIcon, reloads } from './homeIdle';
 
 const GET = 'getBreakRequest';
@@ -102,14 +102,13 @@ test.each<[string, Answer, string | null, number]>([
   expect(reloads(backend)).toBe(reloadCount);
 });
 
-test.each<[string, Answer | 'offline', string]>([
+test.each<[string, Condition, string]>([
   ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
   ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
   ['a transport error', { error: new Error('socket hang up') }, '110: socket hang up'],
 ])('sending %s opens the error dialog', async (_name, answer, detail) => {
   const { backend } = await breakDialog();
-  if (answer === 'offline') setConnected(false);
-  else backend.once(SAVE, answer);
+  backend.meet(SAVE, answer);
   await press('15 دقيقة');
   await press('ارسال');
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { lastAlert, setConnected } from '@/platform/testing';
+import { lastAlert } from '@/platform/testing';
 
-import type { Answer } from '../../home/__tests__/homeHarness';
+import type { Answer, Condition } from '../../home/__tests__/homeHarness';
 import { homeIdle, loadIcons, press, pressIcon, reloads } from './homeIdle';
 
 const INFO = 'getUserInfo';
@@ -126,14 +126,13 @@ test('a refusal shows the backend message and closes the dialog, like a success'
   expect(screen.queryByText(TITLE)).toBeNull();
 });
 
-test.each<[string, Answer | 'offline', string]>([
+test.each<[string, Condition, string]>([
   ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
   ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
   ['a transport error', { error: new Error('timeout') }, '110: timeout'],
 ])('saving %s opens the error dialog', async (_name, answer, detail) => {
   const { backend } = await openSettings();
-  if (answer === 'offline') setConnected(false);
-  else backend.once(UPDATE, answer);
+  backend.meet(UPDATE, answer);
   await press('تحديث');
   expect(screen.getByText(detail)).toBeOnTheScreen();
 });

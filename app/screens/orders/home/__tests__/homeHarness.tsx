@@ -12,7 +12,14 @@ jest.mock('@/location/LocationReporter', () => ({
 }));
 jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
-export { fakeNavigation, scriptBackend, SESSION, settle, type Answer } from '@/testing';
+export {
+  fakeNavigation,
+  scriptBackend,
+  SESSION,
+  settle,
+  type Answer,
+  type Condition,
+} from '@/testing';
 
 export function ordersAnswer(in_process: OrderRecord[], fields: object = {}) {
   return {
