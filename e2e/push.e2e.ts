@@ -70,7 +70,11 @@ test('a message naming a screen this client does not have opens nothing', async 
   const alert = page.getByRole('alertdialog').filter({ hasText: 'نقاط' });
   await alert.getByRole('button', { name: 'بدء المحادثة' }).click();
   await alert.waitFor({ state: 'detached' });
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  // The client handles messages in turn, so once a later one shows, the press is done with.
+  await sendPush({ notification: { title: 'رسالة لاحقة' } });
+  const later = page.getByRole('alertdialog').filter({ hasText: 'رسالة لاحقة' });
+  await later.getByRole('button', { name: 'موافق' }).click();
+  await later.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('splash').count(), 0);
   assert.match(page.url(), /\/home/i);
 });
