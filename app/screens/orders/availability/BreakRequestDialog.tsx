@@ -3,61 +3,30 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
-import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
+import { ChoiceDialog, type Choice } from '../shared/ChoiceDialog';
 import { shownText } from '../shared/orderRecord';
-import { isChosen, OptionList } from '../shared/OptionList';
-import { sendCancelActions } from '../shared/sendCancelActions';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 import type { BreakOption } from './breakOption';
 
-type Props = {
-  message: string | null;
-  options: BreakOption[];
-  selected: BreakOption | null;
-  /** The chosen break is on its way to the backend. */
-  sending: boolean;
-  onSelect: (option: BreakOption) => void;
-  onSend: () => void;
-  onCancel: () => void;
-};
+type Props = Choice<BreakOption> & { message: string | null };
 
 /** The courier picks one of the break lengths on offer; only its buttons close it. */
-export function BreakRequestDialog({
-  message,
-  options,
-  selected,
-  sending,
-  onSelect,
-  onSend,
-  onCancel,
-}: Props) {
+export function BreakRequestDialog({ message, ...choice }: Props) {
   return (
-    <DialogFrame
+    <ChoiceDialog
       testID="break-dialog"
-      {...sendCancelActions({
-        chosen: isChosen(options, selected),
-        busy: sending,
-        onSend,
-        onCancel,
-      })}
-    >
-      {message !== null && <Text style={styles.message}>{message}</Text>}
-      {options.length === 0 ? (
+      intro={message !== null && <Text style={styles.message}>{message}</Text>}
+      labelOf={(option) => shownText(option.label) ?? ''}
+      whileEmpty={
         <ActivityIndicator
           size="small"
           color={ThemeColors.primary}
           accessibilityLabel={AVAILABILITY_TEXTS.loadingBreakOptions}
         />
-      ) : (
-        <OptionList
-          options={options}
-          selected={selected}
-          onSelect={onSelect}
-          labelOf={(option) => shownText(option.label) ?? ''}
-        />
-      )}
-    </DialogFrame>
+      }
+      {...choice}
+    />
   );
 }
 

@@ -2,57 +2,33 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
-import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
-import { isChosen, OptionList } from '../shared/OptionList';
-import { sendCancelActions } from '../shared/sendCancelActions';
+import { ChoiceDialog, type Choice } from '../shared/ChoiceDialog';
 import type { HelpOption } from './helpOption';
 
-type Props = {
+type Props = Choice<HelpOption> & {
   /** The highlighted box: the backend's text, or the remark of the chosen reason. */
   message: string | null;
-  options: HelpOption[];
-  selected: HelpOption | null;
-  /** The chosen reason is on its way to the backend. */
-  sending: boolean;
-  onSelect: (option: HelpOption) => void;
-  onSend: () => void;
-  onCancel: () => void;
 };
 
 export const HELP_TITLE = 'طلب مساعدة';
 
 /** The reasons for help on an order; only its buttons close it. */
-export function HelpRequestDialog({
-  message,
-  options,
-  selected,
-  sending,
-  onSelect,
-  onSend,
-  onCancel,
-}: Props) {
+export function HelpRequestDialog({ message, ...choice }: Props) {
   return (
-    <DialogFrame
+    <ChoiceDialog
       label={HELP_TITLE}
       testID="help-dialog"
-      {...sendCancelActions({
-        chosen: isChosen(options, selected),
-        busy: sending,
-        onSend,
-        onCancel,
-      })}
-    >
-      {message !== null && <Text style={styles.message}>{message}</Text>}
-      <Text style={styles.title}>{HELP_TITLE}</Text>
-      <OptionList
-        options={options}
-        selected={selected}
-        onSelect={onSelect}
-        labelOf={(option) => option.label}
-        testIDOf={(index) => `help-reason-${index}`}
-      />
-    </DialogFrame>
+      intro={
+        <>
+          {message !== null && <Text style={styles.message}>{message}</Text>}
+          <Text style={styles.title}>{HELP_TITLE}</Text>
+        </>
+      }
+      labelOf={(option) => option.label}
+      testIDOf={(index) => `help-reason-${index}`}
+      {...choice}
+    />
   );
 }
 

@@ -1,45 +1,16 @@
-import { DialogFrame } from '@/ui/widgets/DialogFrame';
-
+import { ChoiceDialog, type Choice } from '../shared/ChoiceDialog';
 import { shownText } from '../shared/orderRecord';
-import { isChosen, OptionList } from '../shared/OptionList';
-import { sendCancelActions } from '../shared/sendCancelActions';
 import type { TimingOption } from './timingOption';
 
-type Props = {
-  options: TimingOption[];
-  selected: TimingOption | null;
-  /** The chosen time is on its way to the backend. */
-  sending: boolean;
-  onSelect: (option: TimingOption) => void;
-  onSend: () => void;
-  onCancel: () => void;
-};
+type Props = Choice<TimingOption>;
 
 /** Asks how long the store needs to prepare the order; only its buttons close it. */
-export function ConfirmOrderDialog({
-  options,
-  selected,
-  sending,
-  onSelect,
-  onSend,
-  onCancel,
-}: Props) {
+export function ConfirmOrderDialog(props: Props) {
   return (
-    <DialogFrame
+    <ChoiceDialog
       testID="preparation-time-dialog"
-      {...sendCancelActions({
-        chosen: isChosen(options, selected),
-        busy: sending,
-        onSend,
-        onCancel,
-      })}
-    >
-      <OptionList
-        options={options}
-        selected={selected}
-        onSelect={onSelect}
-        labelOf={(option) => shownText(option.label) ?? ''}
-      />
-    </DialogFrame>
+      labelOf={(option) => shownText(option.label) ?? ''}
+      {...props}
+    />
   );
 }

@@ -1,9 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
-
-import { ThemeColors } from '@/ui/ThemeColors';
-import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
+
+import { ExternalField, ExternalNote } from './ExternalOrderParts';
 
 type Props = {
   fee: string | null;
@@ -25,29 +22,8 @@ export function DeliveredDialog({ fee, onChangeFee, onClose, onDelivered }: Prop
       main={{ label: 'تم التسليم', onPress: onDelivered }}
       secondary={{ label: 'اغلاق', onPress: onClose }}
     >
-      <Text style={styles.text}>{NOTE}</Text>
-      <TextInput
-        mode="outlined"
-        label={NEW_FEE_LABEL}
-        accessibilityLabel={NEW_FEE_LABEL}
-        keyboardType="phone-pad"
-        maxLength={5}
-        value={fee ?? ''}
-        onChangeText={onChangeFee}
-        activeOutlineColor={ThemeColors.primary}
-        style={styles.field}
-      />
+      <ExternalNote>{NOTE}</ExternalNote>
+      <ExternalField label={NEW_FEE_LABEL} maxLength={5} value={fee} onChangeText={onChangeFee} />
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    fontFamily: ThemeFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    color: ThemeColors.black,
-    textAlign: 'center',
-  },
-  field: { backgroundColor: ThemeColors.white },
-});

@@ -1,11 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
-
-import { ThemeColors } from '@/ui/ThemeColors';
-import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { CallCustomerChip } from '../shared/CallCustomerChip';
+import { ExternalField, ExternalNote } from './ExternalOrderParts';
 
 type Props = {
   /** The order's own customer phone; without one the courier types it. */
@@ -35,38 +31,21 @@ export function StartDeliveryDialog({
       main={{ label: 'ابدأ التوصيل', onPress: onStart }}
       secondary={{ label: 'اغلاق', onPress: onClose }}
     >
-      <Text style={[styles.text, styles.warning]}>{WARNING}</Text>
-      <Text style={styles.text}>
+      <ExternalNote warning>{WARNING}</ExternalNote>
+      <ExternalNote>
         قبل بدء التوصيل، تواصل مع الزبون لتأكيد الفاتورة وعنوان التوصيل وتأكد من وجود جميع الأصناف
         المطلوبة!
-      </Text>
+      </ExternalNote>
       {customerPhone !== null ? (
         <CallCustomerChip phone={customerPhone} />
       ) : (
-        <TextInput
-          mode="outlined"
+        <ExternalField
           label={CUSTOMER_PHONE_LABEL}
-          accessibilityLabel={CUSTOMER_PHONE_LABEL}
-          keyboardType="phone-pad"
           maxLength={10}
-          value={phone ?? ''}
+          value={phone}
           onChangeText={onChangePhone}
-          activeOutlineColor={ThemeColors.primary}
-          style={styles.field}
         />
       )}
     </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  text: {
-    fontFamily: ThemeFonts.bold,
-    fontWeight: 'bold',
-    fontSize: 15,
-    color: ThemeColors.black,
-    textAlign: 'center',
-  },
-  warning: { color: ThemeColors.error },
-  field: { backgroundColor: ThemeColors.white },
-});
