@@ -1,76 +1,96 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { emitSnapshot, lastAlert, setConnected } from '@/platform/testing';
+import { emitSnapshot, lastAlert } from '@/platform/testing';
 
-import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
+import {
+  ordersAnswer,
+  renderHome,
+  scriptBackend,
+  settle,
+  type Answer,
+  type Condition,
+} from './homeHarness';
 
 const ORDERS = 'getOrders';
+const NO_CONNECTION = 'تأكد من الانترنت وحاول مجددا';
+const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-/** An empty list, so the break or activation button shows as is_active says. */
-async function idleHome(is_active: number, path: string, answer: Answer | 'offline') {
+/** An empty list, so the break or activation button shows as is_active says; then one press. */
+async function pressOnIdleHome(is_active: number, icon: string, path: string, met: Condition) {
   const backend = scriptBackend();
   backend.always(ORDERS, ordersAnswer([], { is_active }));
-  if (answer !== 'offline') backend.once(path, answer);
   await renderHome();
   emitSnapshot('drivers', '7');
   await settle();
-  if (answer === 'offline') setConnected(false);
+  backend.meet(path, met);
+  fireEvent.press(screen.getByTestId(icon));
+  await settle();
   return backend;
 }
 
-describe('the activation request', () => {
-  test.each<[string, Answer | 'offline', string | null, string | null, number]>([
-    ['offline', 'offline', null, 'تأكد من الانترنت وحاول مجددا', 0],
-    ['an empty answer', { text: 'null' }, null, 'تأكد من الانترنت وحاول مجددا', 0],
-    [
-      'a refusal',
-      { body: { status: 0, message: 'حسابك مفعل بالفعل' } },
-      'حسابك مفعل بالفعل',
-      null,
-      0,
-    ],
-    ['a success', { body: { status: 1, message: 'تم تفعيل حسابك' } }, 'تم تفعيل حسابك', null, 1],
-    ['a success without a message', { body: { status: 1, message: '' } }, null, null, 1],
-    ['a transport error', { error: new Error('timeout') }, null, '110: timeout', 0],
-  ])('%s', async (_name, answer, alertText, detail, reloads) => {
-    const backend = await idleHome(0, 'activationRequest', answer);
-    fireEvent.press(screen.getByTestId('motion-play'));
-    await settle();
+const ACTIVATION = 'activationRequest';
+const activate = (met: Condition) => pressOnIdleHome(0, 'motion-play', ACTIVATION, met);
 
-    if (answer !== 'offline') {
-      expect(backend.bodies('activationRequest')).toEqual([{ user_id: 7, token: 'tok-7' }]);
-    }
-    if (alertText === null) expect(lastAlert()).toBeUndefined();
-    else expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: alertText });
-    if (detail !== null) expect(screen.getByText(detail)).toBeOnTheScreen();
+describe('the activation request', () => {
+  test.each<[string, Condition, string, number]>([
+    ['offline', 'offline', NO_CONNECTION, 0],
+    ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
+    ['a transport error', { error: new Error('timeout') }, '110: timeout', 1],
+  ])('%s: the error dialog with its detail, and no reload', async (_name, met, detail, sent) => {
+    const backend = await activate(met);
+    expect(backend.bodies(ACTIVATION)).toHaveLength(sent);
+    expect(screen.getByText(detail)).toBeOnTheScreen();
+    expect(lastAlert()).toBeUndefined();
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test.each<[string, Answer, string, number]>([
+    ['a refusal', { body: { status: 0, message: 'حسابك مفعل بالفعل' } }, 'حسابك مفعل بالفعل', 0],
+    ['a success', { body: { status: 1, message: 'تم تفعيل حسابك' } }, 'تم تفعيل حسابك', 1],
+  ])('%s shows its message; a success reloads the list', async (_name, answer, text, reloads) => {
+    const backend = await activate(answer);
+    expect(backend.bodies(ACTIVATION)).toEqual([{ user_id: 7, token: 'tok-7' }]);
+    expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
     expect(backend.bodies(ORDERS)).toHaveLength(1 + reloads);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  test('a success without a message reloads the list and shows nothing', async () => {
+    const backend = await activate({ body: { status: 1, message: '' } });
+    expect(lastAlert()).toBeUndefined();
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+  });
 });
 
-describe('the break request', () => {
-  test.each<[string, Answer | 'offline', string | null]>([
-    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
-    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
-    ['a refusal', { body: { status: 0, message: 'أنت في استراحة حالياً' } }, null],
-    ['a transport error', { error: new Error('timeout') }, '110: timeout'],
-  ])('%s: %p', async (_name, answer, detail) => {
-    const backend = await idleHome(1, 'getBreakRequest', answer);
-    fireEvent.press(screen.getByTestId('motion-pause'));
-    await settle();
+const BREAK = 'getBreakRequest';
+const askBreak = (met: Condition) => pressOnIdleHome(1, 'motion-pause', BREAK, met);
 
-    if (answer !== 'offline') {
-      expect(backend.bodies('getBreakRequest')).toEqual([{ user_id: 7, token: 'tok-7' }]);
-    }
-    // A refusal is not shown: the courier simply gets no break dialog.
+describe('the break request', () => {
+  test.each<[string, Condition, string, number]>([
+    ['offline', 'offline', NO_CONNECTION, 0],
+    ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
+    ['a transport error', { error: new Error('timeout') }, '110: timeout', 1],
+  ])('%s: the error dialog with its detail', async (_name, met, detail, sent) => {
+    const backend = await askBreak(met);
+    expect(backend.bodies(BREAK)).toHaveLength(sent);
+    expect(screen.getByText(detail)).toBeOnTheScreen();
     expect(lastAlert()).toBeUndefined();
-    if (detail === null) expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
-    else expect(screen.getByText(detail)).toBeOnTheScreen();
+  });
+
+  // A refusal is not shown: the courier simply gets no break dialog.
+  test('a refusal shows nothing', async () => {
+    const backend = await askBreak({ body: { status: 0, message: 'أنت في استراحة حالياً' } });
+    expect(backend.bodies(BREAK)).toEqual([{ user_id: 7, token: 'tok-7' }]);
+    expect(lastAlert()).toBeUndefined();
+    expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
 });
