@@ -12,12 +12,11 @@ import {
   changeAppState,
   location,
   queuePositions,
-  setConnected,
   setFallbackPosition,
   shownAlerts,
   shownToasts,
 } from '@/platform/testing';
-import { AppProviders, refusal, scriptBackend, success, type Answer } from '@/testing';
+import { AppProviders, refusal, scriptBackend, success, type Condition } from '@/testing';
 
 import { MainMapContainer } from '../MainMapContainer';
 
@@ -72,7 +71,7 @@ afterEach(() => {
 
 // What the backend or the network would do with a re-check; each would make the gate
 // navigate, toast or open its error dialog if it were in front.
-test.each<[string, 'Balance' | 'Order' | 'Chat', Answer | 'offline']>([
+test.each<[string, 'Balance' | 'Order' | 'Chat', Condition]>([
   ['an accepted check', 'Balance', success()],
   ['a refused check', 'Order', refusal('خارج منطقة الخدمة')],
   ['no network', 'Chat', 'offline'],
@@ -90,8 +89,7 @@ test.each<[string, 'Balance' | 'Order' | 'Chat', Answer | 'offline']>([
     await screen.findByText(`screen ${front}`);
     const stack = routeNames();
     shownToasts.length = 0;
-    if (recheck === 'offline') setConnected(false);
-    else backend.always('checkLocation', recheck);
+    backend.meet('checkLocation', recheck);
     location.getCurrentPosition.mockClear();
 
     act(() => changeAppState('background'));
