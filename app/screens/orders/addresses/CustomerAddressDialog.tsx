@@ -5,8 +5,8 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import type { DetailRow } from '../shared/DetailRow';
+import { DetailRows } from '../shared/DetailRows';
 import { openDialer } from '../shared/openDialer';
-import { PriceDetail } from '../shared/PriceDetail';
 import { AddressMap } from './AddressMap';
 import type { CustomerAddress } from './addressRecords';
 import { customerCallButtons } from './customerCallButtons';
@@ -33,15 +33,7 @@ export function CustomerAddressDialog({ orderId, customer, rows, onClose }: Prop
       onDismiss={onClose}
       outsideCloses
     >
-      {rows?.map((row, index) => (
-        <PriceDetail
-          key={index}
-          label={row.label}
-          value={row.value}
-          remark={row.remark}
-          extra_note={row.extra_note}
-        />
-      ))}
+      <DetailRows rows={rows} />
       <Text style={styles.note}>
         <Text style={styles.noteTitle}>{'  ملاحظة '}</Text>
         {customer.extra_notes ?? ''}

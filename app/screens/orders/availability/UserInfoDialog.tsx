@@ -5,7 +5,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import type { DetailRow } from '../shared/DetailRow';
-import { PriceDetail } from '../shared/PriceDetail';
+import { DetailRows } from '../shared/DetailRows';
 import { AVAILABILITY_TEXTS } from './availabilityTexts';
 
 type Props = {
@@ -31,15 +31,7 @@ export function UserInfoDialog({ image, rows, onClose }: Props) {
         accessibilityLabel={AVAILABILITY_TEXTS.profilePicture}
         testID={image === null ? 'user-placeholder' : 'user-picture'}
       />
-      {rows.map((row, index) => (
-        <PriceDetail
-          key={index}
-          label={row.label}
-          value={row.value}
-          remark={row.remark}
-          extra_note={row.extra_note}
-        />
-      ))}
+      <DetailRows rows={rows} />
     </DialogFrame>
   );
 }

@@ -24,7 +24,7 @@ import { OrderBlock } from './OrderBlock';
 import { readOrderInfo, type OrderInfo, type OrderItem } from './orderInfo';
 import { ORDER_TEXTS } from './orderTexts';
 import { ORDER_STATUS } from '../shared/orderStatus';
-import { PriceDetail } from '../shared/PriceDetail';
+import { DetailRows } from '../shared/DetailRows';
 
 type OrderModalState = {
   order_data: OrderInfo | null;
@@ -205,15 +205,7 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           <OrderBlock order={order_data} items={order_items ?? []} />
-          {order_total?.map((row, position) => (
-            <PriceDetail
-              key={position}
-              label={row.label}
-              value={row.value}
-              remark={row.remark}
-              extra_note={row.extra_note}
-            />
-          ))}
+          <DetailRows rows={order_total} />
           <OrderActions
             order={order_data}
             correctLocation={correct_location}
