@@ -177,18 +177,22 @@ describe('the position reporter', () => {
     expect(backend.sent).toEqual([]);
   });
 
-  it.each([
-    ['one after the other', false],
-    ['overlapping', true],
-  ])('runs one loop after two starts %s', async (_name, overlapping) => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'one after the other',
+      async () => {
+        await reporter.startBackgroundTask();
+        await settle();
+        await reporter.startBackgroundTask();
+      },
+    ],
+    [
+      'overlapping',
+      () => Promise.all([reporter.startBackgroundTask(), reporter.startBackgroundTask()]),
+    ],
+  ])('runs one loop after two starts %s', async (_name, startTwice) => {
     await signIn();
-    if (overlapping) {
-      await Promise.all([reporter.startBackgroundTask(), reporter.startBackgroundTask()]);
-    } else {
-      await reporter.startBackgroundTask();
-      await settle();
-      await reporter.startBackgroundTask();
-    }
+    await startTwice();
     await settle();
     fakes.location.getCurrentPosition.mockClear();
 

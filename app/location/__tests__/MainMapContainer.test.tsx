@@ -101,21 +101,21 @@ async function renderAfterFailedFix() {
 }
 
 describe('MainMapContainer: permission and location switch', () => {
-  it.each<[string, PermissionState, PermissionState, boolean, boolean, boolean]>([
-    // name, state at mount, answer to the request, asked, positioned, grant button
-    ['unavailable', 'unavailable', 'unavailable', false, false, false],
-    ['denied, then declined', 'denied', 'denied', true, false, false],
-    ['denied, then granted', 'denied', 'granted', true, true, false],
-    ['denied, then blocked', 'denied', 'blocked', true, false, true],
-    ['granted', 'granted', 'granted', false, true, false],
-    ['blocked', 'blocked', 'blocked', false, false, true],
-  ])('%s', async (_name, state, onRequest, asked, positioned, grantShown) => {
+  it.each<[string, PermissionState, PermissionState, number, number, boolean]>([
+    // name, state at mount, answer to the request, requests, one-shot fixes, grant button
+    ['unavailable', 'unavailable', 'unavailable', 0, 0, false],
+    ['denied, then declined', 'denied', 'denied', 1, 0, false],
+    ['denied, then granted', 'denied', 'granted', 1, 1, false],
+    ['denied, then blocked', 'denied', 'blocked', 1, 0, true],
+    ['granted', 'granted', 'granted', 0, 1, false],
+    ['blocked', 'blocked', 'blocked', 0, 0, true],
+  ])('%s', async (_name, state, onRequest, requests, fixes, grantShown) => {
     setPermission(state, onRequest);
 
     await renderGate();
 
-    expect(location.requestPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(positionCalls(ONE_SHOT)).toBe(positioned ? 1 : 0);
+    expect(location.requestPermission).toHaveBeenCalledTimes(requests);
+    expect(positionCalls(ONE_SHOT)).toBe(fixes);
     expect(screen.queryByText(GRANT) !== null).toBe(grantShown);
     expect(screen.queryByText(ENABLE)).toBeNull();
     if (grantShown) expect(confirmButton()).toBeDisabled();

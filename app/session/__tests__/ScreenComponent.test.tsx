@@ -41,12 +41,17 @@ test('a usable session is handed over, and updates show while the screen is open
   expect(screen.getByText('بعد')).toBeOnTheScreen();
 });
 
+test('no stored session is reported as missing', async () => {
+  render(<Probe />);
+  await settle();
+  expect(seen).toEqual({ found: [], missing: 1 });
+});
+
 test.each([
-  ['no stored session', undefined],
   ['a record without an id', JSON.stringify({ UserToken: 'tok-7' })],
   ['a record that is not JSON', '{'],
 ])('%s is reported as missing', async (_, stored) => {
-  if (stored !== undefined) secureStore.data.set('login', stored);
+  secureStore.data.set('login', stored);
   render(<Probe />);
   await settle();
   expect(seen).toEqual({ found: [], missing: 1 });

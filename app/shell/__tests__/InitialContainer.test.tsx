@@ -4,7 +4,7 @@ import { setConnected } from '@/platform/testing/connectivity';
 import { secureStore } from '@/platform/testing/secureStore';
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { stubFetch, envelope, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
-import { renderScreen, settle } from '@/testing';
+import { renderScreen, settle, storeSession } from '@/testing';
 
 import { InitialContainer, SPLASH_DELAY_MS } from '../InitialContainer';
 import { resetToInitial } from '@/navigation/navigationRef';
@@ -29,17 +29,13 @@ async function runSplash(answer?: ScriptedAnswer) {
   return { navigation, calls: fetchStub.calls };
 }
 
-function storeSession(record: object) {
-  secureStore.data.set('login', JSON.stringify(record));
-}
-
 describe('InitialContainer', () => {
   test.each([
     ['no record', null],
     ['UserID 0', { ...session, UserID: 0 }],
     ['UserID empty', { ...session, UserID: '' }],
   ])('%s: Login without any request', async (_name, record) => {
-    if (record) storeSession(record);
+    storeSession(record);
     const { navigation, calls } = await runSplash();
     expect(navigation.replace).toHaveBeenCalledWith('Login');
     expect(calls).toHaveLength(0);

@@ -152,17 +152,16 @@ describe('foreground messages', () => {
 });
 
 describe('notifications tapped while the client runs behind', () => {
-  test.each<[string, PushMessage, string | null]>([
-    ['a chat of an order', { data: { screen: 'Chat', slug: '12' } }, 'sorvanedriver://Chat/12'],
-    ['a screen without a slug', { data: { screen: 'Balance' } }, 'sorvanedriver://Balance'],
-    ['no screen', { data: { slug: '12' } }, null],
-    ['no data', { notification: { title: 'T' } }, null],
-    ['a hostile slug', { data: { screen: 'Chat', slug: 'x'.repeat(65) } }, null],
-  ])('%s', (_name, message, link) => {
+  test.each<[string, PushMessage, string[]]>([
+    ['a chat of an order', { data: { screen: 'Chat', slug: '12' } }, ['sorvanedriver://Chat/12']],
+    ['a screen without a slug', { data: { screen: 'Balance' } }, ['sorvanedriver://Balance']],
+    ['no screen', { data: { slug: '12' } }, []],
+    ['no data', { notification: { title: 'T' } }, []],
+    ['a hostile slug', { data: { screen: 'Chat', slug: 'x'.repeat(65) } }, []],
+  ])('%s', (_name, message, opened) => {
     start();
     deliverOpened(message);
-    if (link) expect(linking.openURL).toHaveBeenCalledWith(link);
-    else expect(linking.openURL).not.toHaveBeenCalled();
+    expect(linking.openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(shownAlerts).toHaveLength(0);
   });
 });

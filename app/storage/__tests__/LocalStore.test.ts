@@ -23,13 +23,16 @@ describe('session record', () => {
     expect(keyValueStore.data.has('login')).toBe(false);
   });
 
+  test('a missing record counts as no session: failure with "Token Null"', async () => {
+    expect(await readSession()).toEqual({ failed: 'Token Null' });
+  });
+
   test.each([
-    ['missing', undefined],
     ['empty text', ''],
     ['not JSON', '{"UserID":'],
     ['JSON that is not a record', '42'],
   ])('%s counts as no session: failure with "Token Null"', async (_name, stored) => {
-    if (stored !== undefined) secureStore.data.set('login', stored);
+    secureStore.data.set('login', stored);
     expect(await readSession()).toEqual({ failed: 'Token Null' });
   });
 
