@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+// The browser's own isolation of figures, also when this host is rendered under test.
+import { BidiText } from '../direction/BidiText.web';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 // react-native-web's Alert shows nothing, so the browser build draws its own dialog,
@@ -49,13 +51,13 @@ function AlertDialog({ entry }: { entry: Entry }) {
         />
       ) : null}
       <View role="alertdialog" aria-modal aria-label={entry.title} style={styles.dialog}>
-        <Text style={styles.title} numberOfLines={TITLE_LINES}>
+        <BidiText style={styles.title} numberOfLines={TITLE_LINES}>
           {entry.title}
-        </Text>
+        </BidiText>
         {entry.message ? (
           // However long the text, the dialog keeps to the page and its buttons stay in reach.
           <ScrollView style={styles.body} testID="alert-body">
-            <Text style={styles.message}>{entry.message}</Text>
+            <BidiText style={styles.message}>{entry.message}</BidiText>
           </ScrollView>
         ) : null}
         <View style={styles.buttons}>

@@ -2,6 +2,9 @@ import { I18nManager } from 'react-native';
 
 import type { DirectionModule } from './types';
 
+export { BidiText } from './BidiText';
+export { isolateNumbers, numberRuns, type TextRun } from './numberRuns';
+
 // react-native-web marks every text and field dir="auto", so each guesses its direction
 // from its first letter. A phone laid out right to left keeps that guess for the order of
 // the letters but lines every text up on the right, and its fields start on the right even

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BidiText } from './BidiText';
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
 

@@ -18,3 +18,16 @@ test.each([
 
   expect(alert).toHaveBeenCalledWith(shownTitle, 'رسالة', buttons, { cancelable });
 });
+
+test('figures in the title and the message keep their order inside the Arabic words', () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+  alerts.show('الرصيد -28.85 JD', 'سيتم إرسال الرمز إلى 079****567', [{ text: 'OK' }]);
+
+  expect(alert).toHaveBeenCalledWith(
+    'الرصيد \u2066-28.85\u2069 JD',
+    'سيتم إرسال الرمز إلى \u2066079****567\u2069',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+});

@@ -32,3 +32,16 @@ test('a long title is kept to three lines', () => {
   );
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 });
+
+test.each([
+  ['title', 'الرصيد -28.85 JD', 'نص', '-28.85'],
+  ['message', 'تنبيه', 'سيتم إرسال الرمز إلى 079****567', '079****567'],
+])(
+  'a figure in the %s is read left to right, in its own isolated run',
+  (_part, title, message, figure) => {
+    render(<alerts.Host />);
+    act(() => alerts.show(title, message, [{ text: 'OK' }]));
+    expect(screen.getByText(figure).props.dir).toBe('ltr');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  },
+);

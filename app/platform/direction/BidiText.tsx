@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { isolateNumbers } from '../bidi/numberRuns';
+import { isolateNumbers } from './numberRuns';
 
 /** Isolates the numbers of the plain strings among a text's children; nested texts do their own. */
 export function isolateChildren(children: ReactNode): ReactNode {

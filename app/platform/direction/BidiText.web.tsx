@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { numberRuns } from '../bidi/numberRuns';
+import { numberRuns } from './numberRuns';
 
 // react-native-web renders a nested text as a span; with its own dir the browser isolates
 // it, as the Unicode isolates do on a phone, while the page's text stays what it reads.

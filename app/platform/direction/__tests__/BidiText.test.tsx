@@ -2,9 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BidiText } from '../BidiText';
-import { ErrorMessageText } from '../ErrorMessageText';
-import { LabelText } from '../LabelText';
-import { LabelTextNormal } from '../LabelTextNormal';
 
 // What the phone is given: the figure between a left-to-right isolate and its end.
 const LRI = '\u2066';
@@ -26,22 +23,5 @@ describe('BidiText', () => {
     );
     expect(screen.getByTestId('line')).toHaveStyle({ fontSize: 15 });
     expect(screen.getByText('5 دقائق')).toBeTruthy();
-  });
-
-  it.each([
-    [
-      'LabelText',
-      <LabelText key="l" text="رقم المحفظة 079****567" />,
-      `رقم المحفظة ${LRI}079****567${PDI}`,
-    ],
-    ['LabelTextNormal', <LabelTextNormal key="n" text="بعد 5 دقائق" />, `بعد ${LRI}5${PDI} دقائق`],
-    [
-      'ErrorMessageText',
-      <ErrorMessageText key="e" errorMsg="الحد الأدنى -5 JD" />,
-      `الحد الأدنى ${LRI}-5${PDI} JD`,
-    ],
-  ])('%s reads its figures in order', (_name, widget, shown) => {
-    render(widget);
-    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
