@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+import { CheckboxItem } from '@/ui/widgets/ChoiceItem';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
@@ -37,14 +37,13 @@ export function AddShiftsSheet({ day, shifts, selected, busy, onToggle, onAdd, o
       <Text style={styles.date}>{shownText(day.date)}</Text>
       <Text style={styles.count}>{countLine(selected.length)}</Text>
       {shifts.map((shift, index) => (
-        <Checkbox.Item
+        <CheckboxItem
           key={`${shownText(shift.shift_id)}-${index}`}
           label={shiftOptionLabel(shift)}
           status={selected.includes(shift.shift_id) ? 'checked' : 'unchecked'}
           onPress={() => onToggle(shift.shift_id)}
           color={ThemeColors.primary}
           mode="android"
-          position="leading"
           labelStyle={styles.option}
           testID={`shift-option-${shownText(shift.shift_id)}`}
         />

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+import { CheckboxItem } from '@/ui/widgets/ChoiceItem';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
@@ -11,12 +11,11 @@ type Props = { checked: boolean; walletNumber: string; onToggle: () => void };
 /** The courier agrees to the wallet number the money goes to. */
 export function ConsentBox({ checked, walletNumber, onToggle }: Props) {
   return (
-    <Checkbox.Item
+    <CheckboxItem
       label={`${T.consent}${walletNumber}`}
       status={checked ? 'checked' : 'unchecked'}
       onPress={onToggle}
       color={ThemeColors.primary}
-      position="leading"
       labelStyle={styles.label}
       testID="pay-out-consent"
     />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+import { RadioItem } from '@/ui/widgets/ChoiceItem';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
@@ -25,12 +26,11 @@ export function DirectionChoice({ value, onChange }: Props) {
     >
       <View style={styles.row}>
         {OPTIONS.map((option) => (
-          <RadioButton.Item
+          <RadioItem
             key={option.value}
             value={String(option.value)}
             label={option.label}
             color={ThemeColors.primary}
-            position="leading"
             style={styles.item}
             labelStyle={styles.label}
           />

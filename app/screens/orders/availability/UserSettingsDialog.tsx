@@ -4,6 +4,7 @@ import { RadioButton } from 'react-native-paper';
 
 import { normalizeDigits } from '@/ui/normalizeDigits';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { RadioItem } from '@/ui/widgets/ChoiceItem';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { EditText } from '@/ui/widgets/EditText';
 
@@ -64,7 +65,7 @@ export function UserSettingsDialog({
           onValueChange={(value) => onChooseOrders(Number(value) as OptionalOrders)}
         >
           {ORDER_CHOICES.map(([value, label]) => (
-            <RadioButton.Item
+            <RadioItem
               key={value}
               value={String(value)}
               label={label}
@@ -78,7 +79,7 @@ export function UserSettingsDialog({
           onValueChange={(value) => onChooseAutoAccept(Number(value) as AutoAccept)}
         >
           {AUTO_ACCEPT_CHOICES.map(([value, label]) => (
-            <RadioButton.Item
+            <RadioItem
               key={value}
               value={String(value)}
               label={label}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { isSet } from '@/net/callApi';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { CheckboxItem } from '@/ui/widgets/ChoiceItem';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { IconLabelButton } from './IconLabelButton';
@@ -44,13 +44,12 @@ export function OrderActions({
       return (
         <>
           {isSet(order.correct_location) && (
-            <Checkbox.Item
+            <CheckboxItem
               label={ORDER_TEXTS.correctLocation}
               status={correctLocation ? 'checked' : 'unchecked'}
               onPress={onToggleCorrectLocation}
               mode="android"
               color={ThemeColors.primary}
-              position="leading"
               labelStyle={styles.checkboxLabel}
             />
           )}
@@ -71,7 +70,7 @@ export function OrderActions({
 }
 
 const styles = StyleSheet.create({
-  checkboxLabel: { fontFamily: ThemeFonts.bold, fontSize: 15, textAlign: 'auto' },
+  checkboxLabel: { fontFamily: ThemeFonts.bold, fontSize: 15 },
   warning: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -1,6 +1,7 @@
 import { RadioButton } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+import { RadioItem } from '@/ui/widgets/ChoiceItem';
 
 type Props<T> = {
   options: T[];
@@ -27,14 +28,12 @@ export function OptionList<T>({ options, selected, onSelect, labelOf, testIDOf }
       onValueChange={(value) => onSelect(options[Number(value)])}
     >
       {options.map((option, index) => (
-        <RadioButton.Item
+        <RadioItem
           key={index}
           value={String(index)}
           label={labelOf(option)}
           testID={testIDOf?.(index)}
           color={ThemeColors.secondary_2}
-          // The mark at the start, its label after it aligned to the start, as the page reads.
-          position="leading"
         />
       ))}
     </RadioButton.Group>
