@@ -1,0 +1,241 @@
+import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { FlatList, Text, View } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
+
+import { emitSnapshot, liveSubscriptions } from '@/platform/testing/documentFeed';
+import { secureStore } from '@/platform/testing/secureStore';
+import { HomeScreen } from '@/screens/orders/home/HomeScreen';
+import {
+  fakeNavigation,
+  ordersAnswer,
+  scriptBackend,
+  SESSION,
+  settle,
+} from '@/screens/orders/home/__tests__/homeHarness';
+import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
+import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
+
+// The home list's render work, counted and timed against bare React Native lists drawn in
+// the same run. Figures go to BENCH_OUT for bench/run.ts to print.
+jest.mock('@/location/LocationReporter', () => ({
+  ...jest.requireActual('@/location/LocationReporter'),
+  startBackgroundTask: jest.fn(() => Promise.resolve()),
+  stopLocationReporter: jest.fn(),
+}));
+jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+
+// Every draw of a card draws its button row once: the row counts the cards drawn again
+// (a card that comes into the list's window for the first time is not counted).
+const cardDraws = { count: 0 };
+jest.mock('@/screens/orders/card/CardButtons', () => {
+  const { createElement, useRef } = jest.requireActual('react');
+  const real = jest.requireActual('@/screens/orders/card/CardButtons');
+  return {
+    CardButtons: (props: object) => {
+      const drawn = useRef(false);
+      if (drawn.current) cardDraws.count += 1;
+      drawn.current = true;
+      return createElement(real.CardButtons, props);
+    },
+  };
+});
+
+const COUNT = 200;
+const ROUNDS = 15;
+
+function orders(count: number, change: (i: number) => Partial<OrderRecord> = () => ({})) {
+  return Array.from({ length: count }, (_, i) =>
+    appOrder({ order_id: 1000 + i, store_name: `متجر ${i}`, ...change(i) }),
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function profiled() {
+  const work = { ms: 0 };
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    work.ms += actualDuration;
+  };
+  return { work, onRender };
+}
+
+/** Home with its list loaded from the scripted backend; each round is one feed snapshot. */
+async function homeScreen(list: OrderRecord[]) {
+  const backend = scriptBackend();
+  backend.always('getOrders', ordersAnswer(list));
+  secureStore.data.set('login', JSON.stringify(SESSION));
+  const { work, onRender } = profiled();
+  const view = render(
+    <Profiler id="home" onRender={onRender}>
+      <PaperProvider>
+        <HomeScreen
+          navigation={fakeNavigation() as never}
+          route={{ key: 'Home', name: 'Home' } as never}
+        />
+      </PaperProvider>
+    </Profiler>,
+  );
+  await settle();
+  await act(async () => emitSnapshot('drivers', '7'));
+  await settle();
+  const reload = async (answer: OrderRecord[]) => {
+    backend.always('getOrders', ordersAnswer(answer));
+    work.ms = 0;
+    cardDraws.count = 0;
+    await act(async () => emitSnapshot('drivers', '7'));
+    await settle();
+    return { work: work.ms, cards: cardDraws.count };
+  };
+  return { backend, view, reload, work };
+}
+
+type Row = { id: number; label: string };
+const rows = (count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: 1000 + i, label: `متجر ${i}` }));
+
+function BareList({ data }: { data: Row[] }) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => (
+        <View>
+          <Text>{item.label}</Text>
+          <Button mode="contained" onPress={() => undefined}>
+            {item.label}
+          </Button>
+        </View>
+      )}
+    />
+  );
+}
+
+async function bareFirstPaint() {
+  const started = performance.now();
+  const view = render(
+    <PaperProvider>
+      <BareList data={rows(COUNT)} />
+    </PaperProvider>,
+  );
+  await settle();
+  const ms = performance.now() - started;
+  view.unmount();
+  return ms;
+}
+
+async function bareUnchangedReload() {
+  const { work, onRender } = profiled();
+  const tree = (data: Row[]) => (
+    <Profiler id="bare" onRender={onRender}>
+      <PaperProvider>
+        <BareList data={data} />
+      </PaperProvider>
+    </Profiler>
+  );
+  const view = render(tree(rows(COUNT)));
+  await settle();
+  const samples: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    work.ms = 0;
+    view.rerender(tree(rows(COUNT)));
+    await settle();
+    samples.push(work.ms);
+  }
+  view.unmount();
+  return median(samples);
+}
+
+async function homeFirstPaint() {
+  const backend = scriptBackend();
+  const release = backend.hold('getOrders');
+  secureStore.data.set('login', JSON.stringify(SESSION));
+  const view = render(
+    <PaperProvider>
+      <HomeScreen
+        navigation={fakeNavigation() as never}
+        route={{ key: 'Home', name: 'Home' } as never}
+      />
+    </PaperProvider>,
+  );
+  await settle();
+  await act(async () => emitSnapshot('drivers', '7'));
+  const started = performance.now();
+  await release(ordersAnswer(orders(COUNT)));
+  const ms = performance.now() - started;
+  if (!view.queryByTestId('order-1000')) throw new Error('the first card was not drawn');
+  view.unmount();
+  return ms;
+}
+
+async function quickMounts() {
+  const backend = scriptBackend();
+  backend.always('getOrders', ordersAnswer(orders(5)));
+  secureStore.data.set('login', JSON.stringify(SESSION));
+  const before = liveSubscriptions();
+  for (let i = 0; i < 50; i += 1) {
+    render(
+      <PaperProvider>
+        <HomeScreen
+          navigation={fakeNavigation() as never}
+          route={{ key: 'Home', name: 'Home' } as never}
+        />
+      </PaperProvider>,
+    ).unmount();
+  }
+  await settle();
+  const subscriptions = liveSubscriptions() - before;
+  // One feed change after the mounts: every subscription left behind would send a request.
+  await act(async () => emitSnapshot('drivers', '7'));
+  await settle();
+  return { subscriptions, requests: backend.bodies('getOrders').length };
+}
+
+test('home list figures', async () => {
+  // Warm-up: the first screen mounted pays for loading modules and the JIT.
+  await bareFirstPaint();
+  await homeFirstPaint();
+
+  const bareFirst: number[] = [];
+  const homeFirst: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    bareFirst.push(await bareFirstPaint());
+    homeFirst.push(await homeFirstPaint());
+  }
+  const bareReload = await bareUnchangedReload();
+
+  const home = await homeScreen(orders(COUNT));
+  const unchangedWork: number[] = [];
+  let unchangedCards = 0;
+  for (let i = 0; i < ROUNDS; i += 1) {
+    const round = await home.reload(orders(COUNT));
+    unchangedWork.push(round.work);
+    unchangedCards = Math.max(unchangedCards, round.cards);
+  }
+  const withOneChanged = orders(COUNT, (i) =>
+    i === 1 ? { current_ostatus_label: 'بانتظار الطلب في المتجر' } : {},
+  );
+  const changed = await home.reload(withOneChanged);
+  const removed = await home.reload(withOneChanged.slice(1));
+  const cardsShown = home.view.queryAllByTestId(/^order-/).length;
+  home.view.unmount();
+
+  const leak = await quickMounts();
+
+  const figures = {
+    firstPaint: { home: median(homeFirst), bare: median(bareFirst) },
+    unchangedReload: { home: median(unchangedWork), bare: bareReload, cards: unchangedCards },
+    cardsShown,
+    oneChanged: changed.cards,
+    firstRemoved: removed.cards,
+    leak,
+  };
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
+  process.stdout.write(`\n${JSON.stringify(figures, null, 2)}\n`);
+}, 300000);
