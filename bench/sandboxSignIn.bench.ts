@@ -1,60 +1,154 @@
-import { performance } from 'node:perf_hooks';
+import { fork, type ChildProcess } from 'node:child_process';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
-import { startTestSandbox, type TestSandbox } from '../sandbox/test/helpers';
+import { sandboxClient, startTestSandbox, type SandboxClient } from '../sandbox/test/helpers';
 import { figure, percentile } from './sandboxFigures';
 
 // Password hashing must not hold up other couriers: while many wrong sign-ins are being
 // hashed, another courier's order list should answer as fast as on an idle sandbox (the
-// reference, measured first in the same run). The password limits are switched off here,
-// so that every one of the sign-ins is really hashed. The sign-ins are sent from this same
-// process, so the first probe also waits behind the sending of all 200 of them.
+// reference, measured first in the same run against the same sandbox).
+//
+// Three processes, so that each latency is the sandbox's own: the sandbox runs in a child
+// as `npm run sandbox` would (temporary database, free port), the wrong sign-ins come from
+// a second child, and this process only sends the probes. Sending 200 requests from the
+// probing process would hold its own event loop and be counted against the sandbox.
+// The password limits are switched off, so that every one of the sign-ins is really hashed.
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 200);
 const PROBES = Number(process.env.BENCH_PROBES ?? 40);
 const NAME_SAMPLES = Number(process.env.BENCH_NAME_SAMPLES ?? 30);
 
-async function probeLatencies(t: TestSandbox, body: object, until: () => boolean) {
+type Message =
+  | { kind: 'listening'; url: string }
+  | { kind: 'loopDelay'; maxMs?: number }
+  | { kind: 'ready' }
+  | { kind: 'go' }
+  | { kind: 'sent'; seconds: number }
+  | { kind: 'load'; url: string; count: number };
+
+function start(role: 'sandbox' | 'load'): ChildProcess {
+  return fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+}
+
+function message<K extends Message['kind']>(
+  child: ChildProcess,
+  kind: K,
+): Promise<Extract<Message, { kind: K }>> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (m: Message) => {
+      if (m.kind !== kind) return;
+      child.off('message', onMessage);
+      child.off('exit', onExit);
+      resolve(m as Extract<Message, { kind: K }>);
+    };
+    const onExit = (code: number | null) =>
+      reject(new Error(`the ${child.spawnargs.at(-1)} process ended (${code}) before "${kind}"`));
+    child.on('message', onMessage);
+    child.once('exit', onExit);
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // Leaving the channel is the sign to stop: a child also stops when this process dies.
+  if (child.connected) child.disconnect();
+  return ended;
+}
+
+/** The sandbox child: its own database and port, closed when the bench lets go of it. */
+async function serveSandbox(): Promise<void> {
+  const t = await startTestSandbox({
+    limits: { passwordTriesPerUser: 0, passwordTriesPerAddress: 0 },
+  });
+  // How long the sandbox's own event loop was held, apart from whatever the machine adds to
+  // a request's trip; asking for it starts the next measurement.
+  const loop = monitorEventLoopDelay({ resolution: 1 });
+  loop.enable();
+  process.on('message', (m: Message) => {
+    if (m.kind !== 'loopDelay') return;
+    process.send!({ kind: 'loopDelay', maxMs: loop.max / 1e6 } satisfies Message);
+    loop.reset();
+  });
+  process.once('disconnect', () => {
+    void t.close().then(() => process.exit(0));
+  });
+  process.send!({ kind: 'listening', url: t.url } satisfies Message);
+}
+
+/** The load child: every wrong sign-in at once on "go", each checked to be a refused password. */
+function sendSignIns(): void {
+  process.on('message', async (m: Message) => {
+    if (m.kind === 'load') {
+      const client = sandboxClient(m.url);
+      process.once('message', async (go: Message) => {
+        if (go.kind !== 'go') return;
+        const started = performance.now();
+        await Promise.all(
+          Array.from({ length: m.count }, async (_, i) => {
+            const answer = await client.api('loginAttempt', {
+              UserName: i % 2 ? 'demo2' : `nobody-${i}`,
+              Password: 'wrong-password',
+              device_uid: 'bench',
+            });
+            if (answer.body.error?.code !== 'invalid_credentials') {
+              throw new Error(`a wrong sign-in was answered ${JSON.stringify(answer.body)}`);
+            }
+          }),
+        );
+        process.send!({
+          kind: 'sent',
+          seconds: (performance.now() - started) / 1000,
+        } satisfies Message);
+      });
+      process.send!({ kind: 'ready' } satisfies Message);
+    }
+  });
+  process.once('disconnect', () => process.exit(0));
+}
+
+async function probeLatencies(t: SandboxClient, body: object, until: () => boolean) {
   const latencies: number[] = [];
   while (latencies.length < PROBES || !until()) {
     const t0 = performance.now();
     const answer = await t.api('getOrders', body);
     latencies.push(performance.now() - t0);
     if (answer.body.status !== 1) throw new Error(`getOrders refused: ${answer.body.message}`);
-    if (until() && latencies.length >= PROBES) break;
   }
   return latencies.sort((a, b) => a - b);
 }
 
-async function signInTime(t: TestSandbox, UserName: string): Promise<number> {
+async function signInTime(t: SandboxClient, UserName: string): Promise<number> {
   const t0 = performance.now();
   await t.api('loginAttempt', { UserName, Password: 'wrong-password', device_uid: 'bench' });
   return performance.now() - t0;
 }
 
 async function main(): Promise<void> {
-  const t = await startTestSandbox({
-    limits: { passwordTriesPerUser: 0, passwordTriesPerAddress: 0 },
-  });
+  const sandbox = start('sandbox');
+  const load = start('load');
   try {
+    const { url } = await message(sandbox, 'listening');
+    const t = sandboxClient(url);
     const s = await t.signIn();
     const body = { user_id: s.user_id, token: s.token, app_version: '4.52' };
+    const loopDelay = async () => {
+      const answer = message(sandbox, 'loopDelay');
+      sandbox.send({ kind: 'loopDelay' } satisfies Message);
+      return (await answer).maxMs ?? NaN;
+    };
+    await loopDelay();
     const idle = await probeLatencies(t, body, () => true);
+    const idleLoop = await loopDelay();
 
-    let done = 0;
-    const started = performance.now();
-    const signIns = Promise.all(
-      Array.from({ length: SIGN_INS }, (_, i) =>
-        t
-          .api('loginAttempt', {
-            UserName: i % 2 ? 'demo2' : `nobody-${i}`,
-            Password: 'wrong-password',
-            device_uid: 'bench',
-          })
-          .then(() => (done += 1)),
-      ),
-    );
-    const loaded = await probeLatencies(t, body, () => done === SIGN_INS);
-    await signIns;
-    const signInSeconds = (performance.now() - started) / 1000;
+    load.send({ kind: 'load', url, count: SIGN_INS } satisfies Message);
+    await message(load, 'ready');
+    let finished = false;
+    const signIns = message(load, 'sent').finally(() => (finished = true));
+    signIns.catch(() => {}); // awaited below, once the probes have stopped
+    load.send({ kind: 'go' } satisfies Message);
+    const loaded = await probeLatencies(t, body, () => finished);
+    const { seconds } = await signIns;
+    const loadedLoop = await loopDelay();
 
     const known: number[] = [];
     const unknown: number[] = [];
@@ -65,39 +159,30 @@ async function main(): Promise<void> {
     known.sort((a, b) => a - b);
     unknown.sort((a, b) => a - b);
 
+    const during = `during ${SIGN_INS} wrong sign-ins from another process (ms; idle sandbox as reference)`;
     const maxLoaded = loaded[loaded.length - 1];
-    const maxIdle = idle[idle.length - 1];
-    figure(
-      `getOrders max latency during ${SIGN_INS} wrong sign-ins (ms; idle sandbox as reference)`,
-      maxLoaded,
-      maxIdle,
-    );
-    figure(
-      `getOrders p99 latency during ${SIGN_INS} wrong sign-ins (ms; idle sandbox as reference)`,
-      percentile(loaded, 99),
-      percentile(idle, 99),
-    );
-    figure(
-      `getOrders p50 latency during ${SIGN_INS} wrong sign-ins (ms; idle sandbox as reference)`,
-      percentile(loaded, 50),
-      percentile(idle, 50),
-    );
+    figure(`getOrders max latency ${during}`, maxLoaded, idle[idle.length - 1]);
+    figure(`getOrders p99 latency ${during}`, percentile(loaded, 99), percentile(idle, 99));
+    figure(`getOrders p50 latency ${during}`, percentile(loaded, 50), percentile(idle, 50));
+    figure(`sandbox event loop's longest hold ${during}`, loadedLoop, idleLoop);
     figure(
       'loginAttempt p50, unknown user name (ms; a known name with a wrong password as reference)',
       percentile(unknown, 50),
       percentile(known, 50),
     );
     console.log(
-      `${SIGN_INS} wrong sign-ins answered in ${signInSeconds.toFixed(2)} s; ` +
+      `${SIGN_INS} wrong sign-ins answered in ${seconds.toFixed(2)} s; ` +
         `getOrders during them: ${loaded.length} probes, max ${maxLoaded.toFixed(1)} ms ` +
         `(${maxLoaded < 200 ? 'within' : 'OVER'} 200 ms)`,
     );
   } finally {
-    await t.close();
+    await Promise.all([stop(load), stop(sandbox)]);
   }
 }
 
-main().catch((error) => {
+const role = process.argv[2];
+const run = role === 'sandbox' ? serveSandbox : role === 'load' ? async () => sendSignIns() : main;
+run().catch((error) => {
   console.error(error);
   process.exit(1);
 });

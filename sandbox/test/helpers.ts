@@ -21,15 +21,19 @@ export interface Session {
   record: any;
 }
 
-export interface TestSandbox {
+/** Requests to a running sandbox, in this process or another. */
+export interface SandboxClient {
   url: string;
-  dbFile: string;
   api(endpoint: string, body: unknown): Promise<Answer>;
   /** A backend call with the session's credentials added to the body. */
   call(s: Session, endpoint: string, body?: Record<string, unknown>): Promise<any>;
   control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<Answer>;
   signIn(username?: string, password?: string, deviceUid?: string): Promise<Session>;
   createOrder(wanted?: Record<string, unknown>): Promise<number>;
+}
+
+export interface TestSandbox extends SandboxClient {
+  dbFile: string;
   close(): Promise<void>;
 }
 
@@ -58,8 +62,21 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
     throw error;
   }
 
+  const t: TestSandbox = {
+    ...sandboxClient(sandbox.url),
+    dbFile,
+    async close() {
+      await sandbox.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return t;
+}
+
+/** A client of the sandbox listening at `url` (a bench runs the sandbox in a process of its own). */
+export function sandboxClient(url: string): SandboxClient {
   async function request(method: string, route: string, body?: unknown): Promise<Answer> {
-    const res = await fetch(`${sandbox.url}${route}`, {
+    const res = await fetch(`${url}${route}`, {
       method,
       headers: body === undefined ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
@@ -74,9 +91,8 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
     return { http: res.status, body: parsed, headers: res.headers };
   }
 
-  const t: TestSandbox = {
-    url: sandbox.url,
-    dbFile,
+  const t: SandboxClient = {
+    url,
     api: (endpoint, body) => request('POST', `/v2/apidriver/${endpoint}`, body),
     async call(s, endpoint, body = {}) {
       const a = await request('POST', `/v2/apidriver/${endpoint}`, {
@@ -116,10 +132,6 @@ export async function startTestSandbox(opts: SandboxOptions = {}): Promise<TestS
       const a = await t.control('POST', '/control/orders', wanted);
       if (a.http !== 200) throw new Error(`order not created: ${JSON.stringify(a.body)}`);
       return a.body.order_id;
-    },
-    async close() {
-      await sandbox.close();
-      fs.rmSync(dir, { recursive: true, force: true });
     },
   };
   return t;
