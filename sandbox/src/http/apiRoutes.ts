@@ -9,6 +9,7 @@ import { courierById } from '../couriers';
 import { verifyPassword } from '../passwords';
 import { ApiError, MESSAGES, type Envelope } from './envelope';
 import { Fields } from './fields';
+import { takeTurns } from './turns';
 
 export const API_PREFIX = '/v2/apidriver/';
 
@@ -42,10 +43,17 @@ function parseBody(body: unknown): Fields {
 }
 
 /**
- * A sign-in call: the try is counted first, the password hashed off the event loop, and
- * only then is the call carried out, in a transaction of its own.
+ * How many sign-ins may start their counting and hashing in one turn of the event loop: as
+ * many as the thread pool hashes at once by default, so starting more gains them nothing.
+ */
+const SIGN_INS_PER_TURN = 4;
+
+/**
+ * A sign-in call: it waits for its turn, the try is counted, the password hashed off the
+ * event loop, and only then is the call carried out, in a transaction of its own.
  */
 async function answerSignIn(
+  turn: () => Promise<void>,
   sb: Sandbox,
   handle: SignInHandler,
   f: Fields,
@@ -54,6 +62,7 @@ async function answerSignIn(
 ): Promise<Envelope> {
   const username = f.text('UserName').trim();
   const password = f.text('Password');
+  await turn();
   const started = runInTransaction(sb, baseUrl, (tx) => startPasswordTry(tx, username, address));
   if ('status' in started) return started;
   const matched = await verifyPassword(password, started.storedHash);
@@ -66,6 +75,7 @@ async function answerSignIn(
 }
 
 async function answer(
+  signInTurn: () => Promise<void>,
   sb: Sandbox,
   name: string,
   body: unknown,
@@ -75,7 +85,9 @@ async function answer(
   const endpoint = Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
   if (!endpoint) throw new ApiError(404, MESSAGES.unknownEndpoint);
   const f = parseBody(body);
-  if (endpoint.kind === 'signIn') return answerSignIn(sb, endpoint.handle, f, baseUrl, address);
+  if (endpoint.kind === 'signIn') {
+    return answerSignIn(signInTurn, sb, endpoint.handle, f, baseUrl, address);
+  }
   return runInTransaction(sb, baseUrl, (tx) => {
     if (endpoint.kind === 'public') return endpoint.handle(tx, f);
     const auth = requireSession(tx, f.int('user_id'), f.text('token'));
@@ -87,6 +99,7 @@ async function answer(
 }
 
 export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
+  const signInTurn = takeTurns(SIGN_INS_PER_TURN);
   app.addHook('onRequest', async (req, reply) => {
     if (isApiPath(req.url)) setCorsHeaders(req, reply);
   });
@@ -101,7 +114,14 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
     }
     const name = (req.params as { '*': string })['*'];
     try {
-      const envelope = await answer(sb, name, req.body, baseUrlOf(req), req.socket.remoteAddress);
+      const envelope = await answer(
+        signInTurn,
+        sb,
+        name,
+        req.body,
+        baseUrlOf(req),
+        req.socket.remoteAddress,
+      );
       sb.log(`[api] ${name} -> ${envelope.status}`);
       return reply.send(envelope);
     } catch (error) {
