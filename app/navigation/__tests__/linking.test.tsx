@@ -57,19 +57,15 @@ beforeAll(() => {
 
 describe('links while the client runs', () => {
   test.each([
-    ['sorvanedriver://Chat/12', 'Chat {"slug":"12"}'],
-    ['sorvanedriver://Balance/7', 'Balance {"slug":"7"}'],
-    ['https://sorvane.example/Balance/7', 'Balance {"slug":"7"}'],
-    ['sorvanedriver://Balance', 'Balance {}'],
-  ])('%s opens %s above "Home"', async (url, shown) => {
+    ['sorvanedriver://Chat/12', 'Chat', 'Chat {"slug":"12"}'],
+    ['sorvanedriver://Balance/7', 'Balance', 'Balance {"slug":"7"}'],
+    ['https://sorvane.example/Balance/7', 'Balance', 'Balance {"slug":"7"}'],
+    ['sorvanedriver://Balance', 'Balance', 'Balance {}'],
+  ])('%s opens %s above "Home"', async (url, route, shown) => {
     await runningOnHome();
     act(() => deliver(url));
     await screen.findByText(shown);
-    expect(routeNames()).toEqual([
-      'InitialContainer',
-      'Home',
-      url.includes('Chat') ? 'Chat' : 'Balance',
-    ]);
+    expect(routeNames()).toEqual(['InitialContainer', 'Home', route]);
   });
 
   test.each([

@@ -82,22 +82,23 @@ test('sends the chosen value as requested_minutes; a granted break closes and re
   expect(reloads(backend)).toBe(1);
 });
 
-test.each<[string, Answer, string | null, number]>([
-  ['a success without a message', { body: { status: 1, message: '' } }, null, 1],
+test.each<[string, Answer, string[], number]>([
+  ['a success without a message', { body: { status: 1, message: '' } }, [], 1],
   [
     'a refusal',
     { body: { status: 0, message: 'أكمل طلباتك الحالية قبل طلب الاستراحة' } },
-    'أكمل طلباتك الحالية قبل طلب الاستراحة',
+    ['أكمل طلباتك الحالية قبل طلب الاستراحة'],
     0,
   ],
-])('%s closes the dialog', async (_name, answer, alertText, reloadCount) => {
+])('%s closes the dialog', async (_name, answer, alertTexts, reloadCount) => {
   const { backend } = await breakDialog();
   backend.once(SAVE, answer);
   await press('15 دقيقة');
   await press('ارسال');
 
-  if (alertText === null) expect(shownAlerts).toHaveLength(0);
-  else expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: alertText });
+  expect(shownAlerts).toEqual(
+    alertTexts.map((message) => expect.objectContaining({ title: 'سورفـــان', message })),
+  );
   expect(screen.queryByText('15 دقيقة')).toBeNull();
   expect(reloads(backend)).toBe(reloadCount);
 });

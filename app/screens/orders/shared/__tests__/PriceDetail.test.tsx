@@ -17,17 +17,18 @@ describe('PriceDetail', () => {
   });
 
   test.each([
-    ['remark not set', 0, 'ملاحظة'],
-    ['remark set, note empty', 1, ''],
-    ['remark set, note null', true, null],
-  ])('%s: no note, and a value in black unless the row stands out', (_name, remark, extra_note) => {
-    render(<PriceDetail label="المجموع" value={12} remark={remark} extra_note={extra_note} />);
+    ['remark not set', 0, 'ملاحظة', ThemeColors.black],
+    ['remark set, note empty', 1, '', ThemeColors.error],
+    ['remark set, note null', true, null, ThemeColors.error],
+  ])(
+    '%s: no note, and a value in black unless the row stands out',
+    (_name, remark, extra_note, color) => {
+      render(<PriceDetail label="المجموع" value={12} remark={remark} extra_note={extra_note} />);
 
-    expect(screen.queryByText(/\*\*/)).toBeNull();
-    expect(screen.getByText('12')).toHaveStyle({
-      color: remark ? ThemeColors.error : ThemeColors.black,
-    });
-  });
+      expect(screen.queryByText(/\*\*/)).toBeNull();
+      expect(screen.getByText('12')).toHaveStyle({ color });
+    },
+  );
 
   test('a label that does not stand out is not bold', () => {
     render(<PriceDetail label="المجموع" value="5" remark={null} />);
