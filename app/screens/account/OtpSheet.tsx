@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BidiText } from '@/platform/direction';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { EditText } from '@/ui/widgets/EditText';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
@@ -41,7 +42,7 @@ export function OtpSheet(props: Props) {
       onClose={onClose}
       onDismiss={onClose}
     >
-      <Text style={styles.text}>{`${LOGIN_TEXTS.sendsTo}${props.otpNumber ?? ''}`}</Text>
+      <BidiText style={styles.text}>{`${LOGIN_TEXTS.sendsTo}${props.otpNumber ?? ''}`}</BidiText>
       <Text style={styles.text}>{LOGIN_TEXTS.chooseWay}</Text>
       <View role="radiogroup" accessibilityLabel={LOGIN_TEXTS.chooseWay}>
         {methods.map((method) => (

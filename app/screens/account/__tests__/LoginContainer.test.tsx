@@ -161,7 +161,7 @@ describe('the sign-in attempt', () => {
 
   test('the sheet shows the number the code goes to and every way, inactive ones greyed', async () => {
     await openSheet();
-    expect(screen.getByText('سيتم ارسال الرمز للرقم  07****0001')).toBeOnTheScreen();
+    expect(screen.getByText('سيتم ارسال الرمز للرقم  \u206607****0001\u2069')).toBeOnTheScreen();
     expect(screen.getByText('اختر طريقة الارسال')).toBeOnTheScreen();
     const radios = screen.getAllByRole('radio');
     expect(radios).toHaveLength(3);
@@ -363,7 +363,7 @@ describe('sending the code', () => {
     });
     jest.useRealTimers();
     fireEvent.press(screen.getByText('دخول'));
-    await screen.findByText('سيتم ارسال الرمز للرقم  07****9999');
+    await screen.findByText('سيتم ارسال الرمز للرقم  \u206607****9999\u2069');
     expect(calls).toHaveLength(3);
     expect(screen.getByLabelText('رمز التحقق')).toHaveDisplayValue('12');
     expect(screen.getAllByRole('radio')[0]).toBeChecked();
