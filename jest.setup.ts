@@ -2,6 +2,10 @@ import { VirtualizedList } from 'react-native';
 
 import { resetPlatformFakes } from '@/platform/testing';
 
+// React in development records a stack for every element it creates, and jest keeps 100
+// frames in each: a fifth of a screen suite's time. Ten frames still reach the test's line.
+Error.stackTraceLimit = 10;
+
 // A list moves its window of drawn rows on a 50 ms timer after each change, from its layout
 // and scrolling, which tests do not have; the timer would only land after the test's act.
 // The longest delay a timer takes keeps it from firing before the list is unmounted.
