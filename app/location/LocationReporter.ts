@@ -271,6 +271,8 @@ async function restartReporter(): Promise<void> {
       showPlainAlert(NO_PERMISSION_TEXT);
       return;
     }
+    // A sign-out while the courier was answering the permission dialog ends this start.
+    if (epoch !== sessionEpoch) return;
     await startHost(report);
   } catch (error) {
     console.warn('Location reporter could not start', error);

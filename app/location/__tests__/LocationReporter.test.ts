@@ -287,6 +287,23 @@ describe('the position reporter', () => {
     ]);
   });
 
+  it('does not start when the session ended while the permission dialog was open', async () => {
+    await signIn();
+    let answer: (state: 'granted') => void = () => undefined;
+    fakes.location.requestPermission.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const starting = reporter.startBackgroundTask();
+    await settle();
+
+    reporter.stopLocationReporter();
+    answer('granted');
+    await starting;
+
+    expect(fakes.backgroundHost.start).not.toHaveBeenCalled();
+    expect(reporter.reporterStatus()).toBe('idle');
+  });
+
   it('does not post a send that was under way when the session ended', async () => {
     await signIn();
     let answerConnectivity: (state: { isConnected: boolean; type: string }) => void = () =>
