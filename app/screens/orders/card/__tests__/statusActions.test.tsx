@@ -20,12 +20,6 @@ import {
 } from '../../home/__tests__/homeHarness';
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 const ORDERS = 'getOrders';
 const UPDATE = 'updateOrderStatus';
 const UPDATE_EX = 'updateExternalOrderStatus';

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { startBackgroundTask, stopLocationReporter } from '@/location/LocationReporter';
 import {
   alarms,
   documentFeed,
@@ -14,29 +13,25 @@ import {
   subscriptions,
 } from '@/platform/testing';
 import { resetToInitial } from '@/navigation/navigationRef';
-import { consumeRedirectTarget } from '@/navigation/redirect';
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import { HomeScreen } from '../HomeScreen';
 import { NEW_ORDER_PATTERN } from '../orderAlarms';
 import {
+  consumeRedirectTarget,
   fakeNavigation,
+  HomeScreen,
   ordersAnswer,
   renderHome,
   scriptBackend,
   SESSION,
   settle,
+  startBackgroundTask,
+  stopLocationReporter,
   type Answer,
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 
-jest.mock('@/location/LocationReporter', () => ({
-  ...jest.requireActual('@/location/LocationReporter'),
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
 jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 const ORDERS = 'getOrders';
 

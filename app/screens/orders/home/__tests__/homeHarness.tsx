@@ -12,6 +12,12 @@ jest.mock('@/location/LocationReporter', () => ({
 }));
 jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
+// The screen and the stand-ins themselves, for tests that mount it their own way or check
+// that Home asked for them: taken from here, they are the stand-ins whatever the import order.
+export { HomeScreen };
+export { startBackgroundTask, stopLocationReporter } from '@/location/LocationReporter';
+export { consumeRedirectTarget } from '@/navigation/redirect';
+
 export {
   fakeNavigation,
   scriptBackend,
