@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -196,6 +197,9 @@ async function quickMounts() {
   await settle();
   return { subscriptions, requests: backend.bodies('getOrders').length };
 }
+
+// On a phone the icon font is in long before Home: glyphs are drawn at once, not after a load.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 test('home list figures', async () => {
   // Warm-up: the first screen mounted pays for loading modules and the JIT.

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 // ratio means something on any machine. One table at the end; nothing here is a test.
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const scratch = mkdtempSync(join(tmpdir(), 'sorvane-bench-'));
 const CLIENT_DIST = join(scratch, 'client');
 const BASELINE_DIST = join(scratch, 'baseline');

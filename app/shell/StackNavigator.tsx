@@ -12,8 +12,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Screens draw their own header, and none can be left with a back swipe.
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
+const PRELOAD_AFTER_MS = 800;
+
 // Only the splash and the sign-in are needed for the first screens; the rest is fetched
-// when opened, the gate and Home right after the first frame, since most starts go there.
+// when opened, the gate and Home during the splash, since most starts go there.
 const MainMapContainer = lazyScreen(() =>
   import('@/location/MainMapContainer').then((m) => m.MainMapContainer),
 );
@@ -46,8 +48,12 @@ const ChatModal = lazyScreen(() => import('@/screens/messages/ChatModal').then((
 
 export function StackNavigator() {
   useEffect(() => {
-    MainMapContainer.preload();
-    HomeScreen.preload();
+    // Late enough not to hold up the splash's own start, well before its 2 s are up.
+    const later = setTimeout(() => {
+      MainMapContainer.preload();
+      HomeScreen.preload();
+    }, PRELOAD_AFTER_MS);
+    return () => clearTimeout(later);
   }, []);
   return (
     <Stack.Navigator initialRouteName="InitialContainer" screenOptions={screenOptions}>

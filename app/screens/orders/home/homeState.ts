@@ -12,7 +12,6 @@ export type OrderId = OrderRecord['order_id'];
 /** The home screen's one state record. */
 export type HomeState = {
   arrayUpcoming: OrderEntry[];
-  isLoading: boolean;
   unread_messagehub_count: number;
   location_last_update: string | null;
   is_active: unknown;
@@ -40,7 +39,6 @@ export type HomeState = {
 
 export const INITIAL_HOME: HomeState = {
   arrayUpcoming: [],
-  isLoading: false,
   unread_messagehub_count: 0,
   location_last_update: null,
   is_active: null,
