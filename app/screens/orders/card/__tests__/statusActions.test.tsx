@@ -8,6 +8,7 @@ import {
   linking,
   pressAlertButton,
   setConnected,
+  shownAlerts,
 } from '@/platform/testing';
 
 import type { OrderRecord } from '../../shared/orderRecord';
@@ -17,6 +18,7 @@ import {
   scriptBackend,
   settle,
   type Answer,
+  type Condition,
 } from '../../home/__tests__/homeHarness';
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
@@ -187,22 +189,22 @@ describe('the extra buttons of app orders', () => {
 });
 
 describe('what a status update answer does', () => {
-  test.each<[string, Answer | 'offline', string | null]>([
-    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
-    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
+  test.each<[string, Condition, string, number]>([
+    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا', 0],
+    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا', 1],
     [
       'a transport error',
       { error: new Error('Network request failed') },
       '105: Network request failed',
+      1,
     ],
-  ])('%s: the error dialog', async (_name, answer, detail) => {
+  ])('%s: the error dialog', async (_name, met, detail, sent) => {
     const { backend } = await homeShowing(appOrder({ order_status: 23 }));
-    if (answer === 'offline') setConnected(false);
-    else backend.once(UPDATE, answer);
+    backend.meet(UPDATE, met);
     await press('تم استلام الطلب');
 
-    expect(screen.getByText(detail as string)).toBeOnTheScreen();
-    expect(backend.bodies(UPDATE)).toHaveLength(answer === 'offline' ? 0 : 1);
+    expect(screen.getByText(detail)).toBeOnTheScreen();
+    expect(backend.bodies(UPDATE)).toHaveLength(sent);
     expect(reloads(backend)).toBe(0);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
   });
@@ -448,21 +450,20 @@ describe('delivering an external order', () => {
 });
 
 describe('what an external update answer does', () => {
-  test.each<[string, Answer, string | null, number]>([
-    ['an empty answer', { text: 'null' }, null, 0],
+  test.each<[string, Answer, string[], number]>([
+    ['an empty answer', { text: 'null' }, [], 0],
     [
       'a transport error',
       { error: new Error('Network request failed') },
-      'Network request failed',
+      ['Network request failed'],
       0,
     ],
-    ['a refusal', { body: { status: 0, message: 'غير مسموح' } }, 'غير مسموح', 1],
-  ])('%s', async (_name, answer, message, reloadCount) => {
+    ['a refusal', { body: { status: 0, message: 'غير مسموح' } }, ['غير مسموح'], 1],
+  ])('%s', async (_name, answer, messages, reloadCount) => {
     const { backend } = await homeShowing(externalOrder());
     backend.once(UPDATE_EX, answer);
     await press('وصلت إلى المتجر');
-    if (message === null) expect(lastAlert()).toBeUndefined();
-    else expect(lastAlert()).toMatchObject({ message });
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(messages);
     expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
     expect(reloads(backend)).toBe(reloadCount);
   });
