@@ -28,6 +28,7 @@ import {
   startBackgroundTask,
   stopLocationReporter,
   type Answer,
+  type Condition,
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 
@@ -252,48 +253,48 @@ describe('overlapping reloads', () => {
 });
 
 describe('the error dialog', () => {
-  test.each<[string, Answer | 'offline', string, 'reload' | 'restart']>([
-    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا', 'reload'],
-    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا', 'reload'],
+  // After "موافق": a connection fault reloads the list, any other restarts the client.
+  test.each<[string, Condition, string | RegExp, number, number]>([
+    ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا', 1, 0],
+    ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا', 1, 0],
     [
       'a transport error',
       { error: new Error('Network request failed') },
       '109: Network request failed',
-      'restart',
+      0,
+      1,
     ],
-    ['a refused HTTP status', { body: {}, status: 502 }, '109: 502', 'restart'],
-    ['a body that is not JSON', { text: '<html>' }, '109: ', 'restart'],
+    ['a refused HTTP status', { body: {}, status: 502 }, '109: 502', 0, 1],
+    ['a body that is not JSON', { text: '<html>' }, /^109: /, 0, 1],
     [
       'a success without in_process',
       { body: { status: 1 } },
       '109: رد الخادم لا يحتوي على قائمة الطلبات',
-      'restart',
+      0,
+      1,
     ],
-  ])('%s: the detail line, and what "موافق" does', async (_name, answer, detail, confirm) => {
-    const backend = scriptBackend();
-    if (answer === 'offline') setConnected(false);
-    else backend.once(ORDERS, answer);
-    backend.always(ORDERS, ordersAnswer([]));
-    await renderHome();
-    emitSnapshot('drivers', '7');
-    await settle();
+  ])(
+    '%s: the detail line, and what "موافق" does',
+    async (_name, met, detail, reloads, restarts) => {
+      const backend = scriptBackend();
+      backend.meet(ORDERS, met);
+      backend.always(ORDERS, ordersAnswer([]));
+      await renderHome();
+      emitSnapshot('drivers', '7');
+      await settle();
 
-    expect(screen.getByText('حصل خطأ أثناء تحديث البيانات')).toBeOnTheScreen();
-    expect(screen.getByText(detail, { exact: detail !== '109: ' })).toBeOnTheScreen();
-    const sentBefore = backend.bodies(ORDERS).length;
-    setConnected(true);
-    fireEvent.press(screen.getByText('موافق'));
-    await settle();
+      expect(screen.getByText('حصل خطأ أثناء تحديث البيانات')).toBeOnTheScreen();
+      expect(screen.getByText(detail)).toBeOnTheScreen();
+      const sentBefore = backend.bodies(ORDERS).length;
+      setConnected(true);
+      fireEvent.press(screen.getByText('موافق'));
+      await settle();
 
-    expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
-    if (confirm === 'restart') {
-      expect(alarms.restart).toHaveBeenCalledTimes(1);
-      expect(backend.bodies(ORDERS)).toHaveLength(sentBefore);
-    } else {
-      expect(alarms.restart).not.toHaveBeenCalled();
-      expect(backend.bodies(ORDERS)).toHaveLength(sentBefore + 1);
-    }
-  });
+      expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
+      expect(alarms.restart).toHaveBeenCalledTimes(restarts);
+      expect(backend.bodies(ORDERS)).toHaveLength(sentBefore + reloads);
+    },
+  );
 
   test('a tap outside the panel hides it without a reload or a restart', async () => {
     const { backend } = await homeWith({ error: new Error('timeout') });
