@@ -8,8 +8,9 @@ import { DEMO_PASSWORD, DEMO_USER, startApp, type RunningApp } from './support/a
 /**
  * What is wrong with the right-to-left layout of what is shown now, one line per element:
  * fields, radio and checkbox labels and alert texts that do not run right to left from the
- * right, a radio or checkbox whose mark is not on the right of its label, a control that
- * sticks out of the window, two controls on top of each other.
+ * right, a radio or checkbox whose mark is not on the right of its label, a signed or masked
+ * figure among Arabic words that is not kept in order, a control that sticks out of the
+ * window, two controls on top of each other.
  */
 async function layoutFaults(page: Page): Promise<string[]> {
   // The test runner's compiler names inner functions through a helper the page lacks.
@@ -32,7 +33,8 @@ async function layoutFaults(page: Page): Promise<string[]> {
     const rightToLeft = (el: Element, what: string) => {
       const style = getComputedStyle(el);
       if (style.direction !== 'rtl') faults.push(`${what}: direction ${style.direction}`);
-      if (!['right', 'start'].includes(style.textAlign))
+      // A field the screen centres on purpose (a code field) is centred in either direction.
+      if (!['right', 'start', 'center'].includes(style.textAlign))
         faults.push(`${what}: text-align ${style.textAlign}`);
     };
     // Texts that hold Arabic letters; a lone figure or Latin word may rightly run left to right.
@@ -46,6 +48,15 @@ async function layoutFaults(page: Page): Promise<string[]> {
           ),
       );
 
+    // A signed or masked figure left among Arabic letters is shown turned around ("567****079").
+    const turnable = /(?:^|[^\w\u2066])([-+\u2212][0-9][0-9.,]*|[0-9]+\*+[0-9]+)/;
+    for (const text of textsIn(document.body)) {
+      for (const node of Array.from(text.childNodes)) {
+        const figure = node.nodeType === Node.TEXT_NODE && turnable.exec(node.textContent ?? '');
+        if (figure && arabic.test(node.textContent ?? ''))
+          faults.push(`text ${name(text)}: "${figure[1]}" is not kept in order`);
+      }
+    }
     for (const field of Array.from(document.querySelectorAll('input, textarea')).filter(shown)) {
       if ((field as HTMLInputElement).type === 'date') continue;
       rightToLeft(field, `field ${name(field)}`);
@@ -153,6 +164,39 @@ const SCREENS: Screen[] = [
       await page.getByTestId('home-body').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: 'طلب استراحة' }).click();
       await page.getByRole('radio', { name: '30 دقيقة' }).waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'acceptance settings',
+    async open({ page }) {
+      await page.getByRole('button', { name: 'الغاء' }).click();
+      await page.getByRole('radio', { name: '30 دقيقة' }).waitFor({ state: 'detached' });
+      await page.getByTestId('cog').filter({ visible: true }).click();
+      await page
+        .getByRole('dialog', { name: 'اعدادات القبول' })
+        .getByRole('radio')
+        .first()
+        .waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'the consent to a pay-out',
+    async open({ page }) {
+      const settings = page.getByRole('dialog', { name: 'اعدادات القبول' });
+      await settings
+        .getByTestId(/^close(-circle)?$/)
+        .first()
+        .click();
+      await settings.waitFor({ state: 'detached' });
+      await page.getByTestId('menu').filter({ visible: true }).click();
+      await page.getByRole('button', { name: 'الأرصدة والحسابات' }).click();
+      await page.getByRole('radio', { name: 'تحويل لحسابك الشخصي' }).click({ timeout: 15000 });
+      await page.getByPlaceholder('المبلغ (أقل مبلغ 5د)').fill('5');
+      await page.getByRole('button', { name: 'تحويل', exact: true }).click();
+      const notice = page.getByRole('alertdialog');
+      await notice.getByRole('button', { name: 'OK' }).click({ timeout: 15000 });
+      await notice.waitFor({ state: 'detached' });
+      await page.getByRole('checkbox', { name: /^لا مانع من تحويل المبلغ للمحفظة رقم/ }).waitFor();
     },
   },
 ];

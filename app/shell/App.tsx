@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { alarms } from '@/platform/alarms';
 import { alerts } from '@/platform/alerts';
 import { crash } from '@/platform/crash';
+import { direction } from '@/platform/direction';
 import { realtime } from '@/platform/realtime';
 import { toasts } from '@/platform/toast';
 import { getSettings } from '@/settings';
@@ -56,15 +57,17 @@ export default function App() {
 
   const DimHost = alarms.Host;
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
-        <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
-          <StackNavigator />
-        </NavigationContainer>
-        <toasts.Host />
-      </PaperProvider>
-      {DimHost ? <DimHost /> : null}
-      <alerts.Host />
-    </SafeAreaProvider>
+    <direction.Root>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
+            <StackNavigator />
+          </NavigationContainer>
+          <toasts.Host />
+        </PaperProvider>
+        {DimHost ? <DimHost /> : null}
+        <alerts.Host />
+      </SafeAreaProvider>
+    </direction.Root>
   );
 }

@@ -1,4 +1,5 @@
-import { I18nManager } from 'react-native';
+import type { ComponentType } from 'react';
+import { I18nManager, StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { DirectionModule } from './types';
 
@@ -28,4 +29,17 @@ export const direction: DirectionModule = {
     rules.textContent = RIGHT_TO_LEFT_RULES;
     document.head.appendChild(rules);
   },
+  // react-native-web turns start and end (marginStart, start, borderTopStartRadius, textAlign
+  // "start") into left or right by the direction of the nearest element that names one, and
+  // takes left to right where none does; the page's own dir does not count.
+  Root: ({ children }) => (
+    <DirectedView dir="rtl" style={styles.root}>
+      {children}
+    </DirectedView>
+  ),
 };
+
+// react-native-web's View takes a dir that React Native's types do not name.
+const DirectedView = View as unknown as ComponentType<ViewProps & { dir: 'rtl' }>;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

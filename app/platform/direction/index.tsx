@@ -11,4 +11,6 @@ export const direction: DirectionModule = {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   },
+  // The layout itself follows the forced direction; nothing to wrap.
+  Root: ({ children }) => children,
 };
