@@ -1,3 +1,4 @@
+import { setConnected } from '@/platform/testing/connectivity';
 import { scriptBackend, type Answer } from '@/testing';
 
 import type { Command } from '../endpoints';
@@ -17,10 +18,15 @@ function toAnswer(answer: ScriptedAnswer): Answer {
   return { status: answer.status, statusText: answer.statusText, text: answer.body ?? '' };
 }
 
-/** The test kit's backend answering each request with the next answer, as fetch was given it. */
-export function stubFetch(...answers: ScriptedAnswer[]) {
+/**
+ * The test kit's backend answering each request with the next answer, as fetch was given it;
+ * 'offline' takes the phone off the network instead.
+ */
+export function stubFetch(...answers: (ScriptedAnswer | 'offline')[]) {
   const backend = scriptBackend();
-  backend.next(...answers.map(toAnswer));
+  answers.forEach((answer) =>
+    answer === 'offline' ? setConnected(false) : backend.next(toAnswer(answer)),
+  );
   return { calls: backend.requests, fetchMock: backend.fetchMock };
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { envelope, stubFetch, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
 import { applySettings } from '@/settings';
+import { renderScreen } from '@/testing';
 import {
   lastAlert,
   linking,
@@ -49,13 +49,10 @@ const refusal = (message: string, fields: object = {}): ScriptedAnswer => ({
 
 /** Renders the screen and lets its mount-time reads (device, push token) settle. */
 async function renderLogin() {
-  const navigation = { replace: jest.fn() };
-  render(
-    <PaperProvider>
-      <LoginContainer navigation={navigation as never} route={{} as never} />
-    </PaperProvider>,
-  );
-  await act(async () => undefined);
+  const { navigation } = await renderScreen(LoginContainer, {
+    session: null,
+    route: { name: 'Login' },
+  });
   return navigation;
 }
 
@@ -545,10 +542,7 @@ describe('the reset dialog', () => {
     ['a failure', { status: 500, body: '' }, CONNECTION],
     ['no connection', 'offline', CONNECTION],
   ])('%s shows its text and keeps the typed user name', async (_name, answer, shown) => {
-    if (answer === 'offline') {
-      stubFetch();
-      setConnected(false);
-    } else stubFetch(answer);
+    stubFetch(answer);
     const fields = await openDialog();
     fireEvent.changeText(fields().user, 'demo');
     fireEvent.changeText(fields().phone, '0790000000');
