@@ -15,6 +15,8 @@ import { galleryContactSheet } from './galleryContactSheet';
 const OUT = resolve(ROOT, 'gallery');
 const SIZE = { width: 412, height: 915 };
 const WAIT = { timeout: 20000 };
+// An order the store gave up on: it leaves the courier's list without touching the balance.
+const FAILED_STORE = 43;
 
 type Shot = { name: string; take(app: RunningApp): Promise<void> };
 
@@ -83,6 +85,13 @@ async function closeDialog(dialog: Locator): Promise<void> {
 async function menuEntry(page: Page, entry: string): Promise<void> {
   await visible(page, 'menu').click();
   await page.getByRole('button', { name: entry }).click();
+}
+
+async function chooseDay(page: Page, button: string, day: string): Promise<void> {
+  await visible(page, button).click();
+  await page.locator('input[type="date"]').fill(day);
+  await page.getByRole('button', { name: 'موافق', exact: true }).click();
+  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
 }
 
 function card(page: Page, key: string): Locator {
@@ -290,14 +299,6 @@ const SHOTS: Shot[] = [
     },
   },
   {
-    name: 'break-request',
-    async take(app) {
-      await home(app);
-      await app.page.getByRole('button', { name: /^طلب (استراحة|تفعيل)$/ }).click();
-      await app.page.getByRole('dialog').or(alertBox(app.page)).first().waitFor(WAIT);
-    },
-  },
-  {
     name: 'profile',
     async take(app) {
       await home(app);
@@ -366,8 +367,8 @@ const SHOTS: Shot[] = [
   {
     name: 'balance-pay-out',
     async take({ page }) {
-      await page.keyboard.press('Escape');
-      await closeAlerts(page);
+      await dismissOverlays(page);
+      await page.getByTestId('pay-in-code-dialog').waitFor({ state: 'detached' });
       await page.getByRole('radio', { name: 'تحويل لحسابك الشخصي' }).click();
       await page.getByText(/تأكد من رقم محفظتك ونوعها قبل التحويل/).waitFor();
     },
@@ -377,6 +378,11 @@ const SHOTS: Shot[] = [
     async take(app) {
       await home(app);
       await menuEntry(app.page, 'تقرير الدخل');
+      const [monthAgo, today] = await app.page.evaluate(() =>
+        [30, 0].map((days) => new Date(Date.now() - days * 86400000).toLocaleDateString('en-CA')),
+      );
+      await chooseDay(app.page, 'start-day', monthAgo);
+      await chooseDay(app.page, 'end-day', today);
       await app.page.getByRole('button', { name: 'تقرير الدخل بالفترة المحددة' }).click(WAIT);
       await app.page.getByTestId('income-rows').getByText('صافي الدخل').waitFor(WAIT);
     },
@@ -399,7 +405,9 @@ const SHOTS: Shot[] = [
   {
     name: 'completed-orders',
     async take(app) {
-      await home(app);
+      // The page starts afresh, which leaves the day picker behind, and opens on Home.
+      await app.page.reload();
+      await atHome(app.page);
       await menuEntry(app.page, 'تقرير الطلبات اليومية');
       const first = app.page.locator('[data-testid^="completed-"]').first();
       await first.waitFor(WAIT);
@@ -419,7 +427,7 @@ const SHOTS: Shot[] = [
     name: 'schedule-add-shifts',
     async take({ page }) {
       await page
-        .getByRole('button', { name: /^إضافة فترات/ })
+        .getByRole('button', { name: /^إضافة فترات/, disabled: false })
         .first()
         .click();
       await page.getByTestId('add-shifts-sheet').getByRole('checkbox').first().waitFor(WAIT);
@@ -428,7 +436,7 @@ const SHOTS: Shot[] = [
   {
     name: 'schedule-release-question',
     async take({ page }) {
-      await page.keyboard.press('Escape');
+      await dismissOverlays(page);
       await page.getByTestId('add-shifts-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('shift-chip').getByTestId('close').first().click();
       await alertBox(page).waitFor();
@@ -461,6 +469,24 @@ const SHOTS: Shot[] = [
         .waitFor(WAIT);
     },
   },
+  {
+    // The break and activation requests are offered only once the list is empty, so this
+    // comes last: operations close every order of the shift and the list is fetched again.
+    name: 'break-request',
+    async take(app) {
+      await home(app);
+      for (const id of Object.values(orders))
+        await app.control(`orders/${id}/status`, { status: FAILED_STORE });
+      await home(app);
+      await visible(app.page, 'refresh').click();
+      const ask = app.page.getByRole('button', { name: /^طلب (استراحة|تفعيل)$/ });
+      await ask.waitFor(WAIT);
+      // The closed orders may each bring a notice of their own.
+      await closeAlerts(app.page);
+      await ask.click();
+      await app.page.getByRole('dialog').or(alertBox(app.page)).first().waitFor(WAIT);
+    },
+  },
 ];
 
 /** A shift in full swing: an order in every kind of step, a message and a chat line. */
@@ -478,6 +504,10 @@ async function seedShift(app: RunningApp): Promise<void> {
   await add('door', { order_type: 1, status: 32 });
   await add('externalDoor', { order_type: 2, status: 32 });
   await app.control(`orders/${orders.atStore}/ready`, {});
+  // One order delivered and rated today, for the day's movements and completed orders.
+  const { order_id: delivered } = await app.control('orders', { order_type: 1 });
+  await app.control(`orders/${delivered}/status`, { status: 35 });
+  await app.control(`orders/${delivered}/rate`, { stars: 4, review: 'ممتاز وسريع' });
   await app.control('chat', { order_id: orders.door, text: 'مرحبا، هل وصلت؟' });
   await app.control('messages', {
     title: 'تحديث ساعات العمل',
