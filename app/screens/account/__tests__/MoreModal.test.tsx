@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { keyValueStore, secureStore } from '@/platform/testing';
 import { resetToInitial } from '@/navigation/navigationRef';
+import { renderScreen } from '@/testing';
 
 import { MoreModal } from '../MoreModal';
 
@@ -12,14 +12,10 @@ jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
 const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001' };
 
 async function renderMenu({ signedIn = true } = {}) {
-  if (signedIn) secureStore.data.set('login', JSON.stringify(session));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <PaperProvider>
-      <MoreModal navigation={navigation as never} route={{} as never} />
-    </PaperProvider>,
-  );
-  await act(async () => undefined);
+  const { navigation } = await renderScreen(MoreModal, {
+    session: signedIn ? session : null,
+    route: { name: 'More' },
+  });
   return navigation;
 }
 
