@@ -1,6 +1,5 @@
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -559,7 +558,8 @@ async function main(): Promise<void> {
   await galleryContactSheet(
     pictures.map((name) => ({
       label: name.replace(/\.png$/, ''),
-      url: pathToFileURL(join(OUT, name)).href,
+      // Inline, since a page set from a string may not load files from the disk.
+      url: `data:image/png;base64,${readFileSync(join(OUT, name)).toString('base64')}`,
     })),
     sheet,
   );
