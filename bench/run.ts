@@ -274,12 +274,20 @@ async function main(): Promise<void> {
       '≤ 1.25',
     );
     add('gzipped JS of every screen', allScriptsKB(CLIENT_DIST), allScriptsKB(BASELINE_DIST), 'KB');
-    console.log('timing the start and the feed in Chromium ...');
-    await browserFigures();
-    console.log('counting the home list render work ...');
-    listFigures();
-    console.log('running the sandbox benchmarks ...');
-    sandboxFigures();
+    // BENCH_ONLY=browser (or list, sandbox) runs only those parts, for working on one figure.
+    const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.includes(part);
+    if (only('browser')) {
+      console.log('timing the start and the feed in Chromium ...');
+      await browserFigures();
+    }
+    if (only('list')) {
+      console.log('counting the home list render work ...');
+      listFigures();
+    }
+    if (only('sandbox')) {
+      console.log('running the sandbox benchmarks ...');
+      sandboxFigures();
+    }
     printTable();
   } finally {
     rmSync(scratch, { recursive: true, force: true });

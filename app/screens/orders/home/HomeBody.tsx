@@ -8,6 +8,8 @@ import { LastLocationLine } from './LastLocationLine';
 import { isAppOrder, type OrderEntry } from '../shared/orderRecord';
 import type { Signal } from './signal';
 
+const INITIAL_CARDS = 5;
+
 type Props = {
   entries: OrderEntry[];
   /** Changes when a card's busy state does, so the list redraws its rows. */
@@ -61,6 +63,8 @@ export function HomeBody({
           extraData={cardFlags}
           keyExtractor={(entry) => keys.get(entry) ?? String(entry.position)}
           renderItem={({ item }) => renderCard(item)}
+          // A phone's screen holds three or four cards; the rest follow in the next batches.
+          initialNumToRender={INITIAL_CARDS}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
         />
