@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -11,32 +11,50 @@ type Props = { value: WeekType; nextOpen: boolean; onChange: (week: WeekType) =>
 /** This week or the next; the next can be chosen only once the backend opens it. */
 export function WeekToggle({ value, nextOpen, onChange }: Props) {
   return (
-    <SegmentedButtons
-      style={styles.toggle}
-      value={value}
-      onValueChange={(week) => onChange(week as WeekType)}
-      buttons={[
-        {
-          value: 'CURRENT',
-          label: SCHEDULE_TEXTS.currentWeek,
-          checkedColor: ThemeColors.primary,
-          style: value === 'CURRENT' ? styles.chosen : undefined,
-          testID: 'week-current',
-        },
-        {
-          value: 'NEXT',
-          label: SCHEDULE_TEXTS.nextWeek,
-          disabled: !nextOpen,
-          checkedColor: ThemeColors.primary,
-          style: value === 'NEXT' ? styles.chosen : undefined,
-          testID: 'week-next',
-        },
-      ]}
-    />
+    // The frame draws the outline and the rounded outer corners; the segments inside are
+    // square, since the toolkit rounds a segment's corners by physical side, which puts the
+    // rounding on the inner corners of a toggle laid out right to left.
+    <View style={styles.frame}>
+      <SegmentedButtons
+        value={value}
+        onValueChange={(week) => onChange(week as WeekType)}
+        buttons={[
+          {
+            value: 'CURRENT',
+            label: SCHEDULE_TEXTS.currentWeek,
+            checkedColor: ThemeColors.primary,
+            style: [styles.segment, value === 'CURRENT' && styles.chosen],
+            testID: 'week-current',
+          },
+          {
+            value: 'NEXT',
+            label: SCHEDULE_TEXTS.nextWeek,
+            disabled: !nextOpen,
+            checkedColor: ThemeColors.primary,
+            style: [styles.segment, value === 'NEXT' && styles.chosen],
+            testID: 'week-next',
+          },
+        ]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  toggle: { margin: 12 },
+  frame: {
+    margin: 12,
+    borderWidth: 1,
+    borderColor: ThemeColors.darkGray,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  segment: {
+    borderWidth: 0,
+    borderRadius: 0,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
   chosen: { backgroundColor: ThemeColors.light_primary_2 },
 });

@@ -30,27 +30,31 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
   const note = shownText(props.note);
   return (
     <View style={styles.row}>
-      <Text style={styles.item}>
+      {/* The picture stands beside the name, not inside its line, so the name keeps to the
+          top of its row with the quantity and the total. */}
+      <View style={styles.item}>
         {image !== null && (
           <Pressable
             role="button"
             accessibilityLabel={ORDER_TEXTS.showPicture}
             testID="item-image"
             onPress={() => setState({ show_image: true, item_image: image })}
+            style={styles.picture}
           >
             <Image source={{ uri: image }} style={styles.thumbnail} />
           </Pressable>
         )}
-        {image !== null && ' '}
-        {shownText(props.title) ?? ''}
-        {isOutOfStock(props.out_of_stock, props.addons_out_of_stock) && (
-          <Text style={styles.marked}>{ORDER_TEXTS.outOfStock}</Text>
-        )}
-        {'\n'}
-        {props.addons_options !== '' && <Text style={styles.marked}>{props.addons_options}</Text>}
-        {note !== null && props.addons_options !== '' && ' '}
-        {note !== null && <Text style={styles.marked}>{`(${note})`}</Text>}
-      </Text>
+        <Text style={styles.name}>
+          {shownText(props.title) ?? ''}
+          {isOutOfStock(props.out_of_stock, props.addons_out_of_stock) && (
+            <Text style={styles.marked}>{ORDER_TEXTS.outOfStock}</Text>
+          )}
+          {'\n'}
+          {props.addons_options !== '' && <Text style={styles.marked}>{props.addons_options}</Text>}
+          {note !== null && props.addons_options !== '' && ' '}
+          {note !== null && <Text style={styles.marked}>{`(${note})`}</Text>}
+        </Text>
+      </View>
       <Text style={styles.quantity}>{shownText(props.quantity) ?? ''}</Text>
       <Text style={styles.price}>{itemPrice(props.price)}</Text>
       {state.item_image !== null && (
@@ -66,8 +70,10 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  item: {
-    width: '60%',
+  item: { width: '60%', flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { marginEnd: 4 },
+  name: {
+    flex: 1,
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
     color: ThemeColors.black,

@@ -20,7 +20,8 @@ export function OrderBlock({ order, items }: Props) {
   const { height } = useWindowDimensions();
   const note = shownText(order.order_note);
   return (
-    <View style={[styles.block, { height: height * 0.55 }]}>
+    // At most 55 % of the window: a short invoice leaves no empty band above the price lines.
+    <View style={[styles.block, { maxHeight: height * 0.55 }]}>
       <Text style={styles.heading}>
         {`Order# ${shownText(order.store_serial_number) ?? ''} (${shownText(order.order_id) ?? ''})`}
       </Text>
