@@ -2,10 +2,7 @@ import { crash } from '@/platform/testing/crash';
 
 import { installCrashHandler } from '../crashHandler';
 
-test('an uncaught error is recorded first, then the previous handler runs with the same arguments', () => {
-  const order: string[] = [];
-  const previous = jest.fn(() => order.push('previous'));
-  crash.recordError.mockImplementation(() => order.push('recorded'));
+function install(previous: jest.Mock) {
   let installed: ((error: unknown, fatal?: boolean) => void) | undefined;
   installCrashHandler({
     getGlobalHandler: () => previous,
@@ -13,9 +10,24 @@ test('an uncaught error is recorded first, then the previous handler runs with t
       installed = handler;
     },
   });
+  return (error: unknown, fatal?: boolean) => installed?.(error, fatal);
+}
+
+test('an uncaught error is recorded first, then the previous handler runs with the same arguments', () => {
+  const order: string[] = [];
+  const previous = jest.fn(() => order.push('previous'));
+  crash.recordError.mockImplementation(() => order.push('recorded'));
   const error = new Error('boom');
-  installed?.(error, true);
+  install(previous)(error, true);
   expect(order).toEqual(['recorded', 'previous']);
   expect(crash.recordError).toHaveBeenCalledWith(error);
   expect(previous).toHaveBeenCalledWith(error, true);
+});
+
+test('the bundler asking for a screen whose chunk is not fetched yet is passed on but not recorded', () => {
+  const previous = jest.fn();
+  const miss = new Error('Requiring unknown module "840".');
+  install(previous)(miss, true);
+  expect(crash.recordError).not.toHaveBeenCalledWith(miss);
+  expect(previous).toHaveBeenCalledWith(miss, true);
 });
