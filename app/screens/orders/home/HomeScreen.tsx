@@ -9,6 +9,7 @@ import { consumeRedirectTarget } from '@/navigation/redirect';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 import { showPlainAlert } from '@/ui/alerts';
+import { normalizeDigits, typedAmount } from '@/ui/normalizeDigits';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 
 import { showArrivalAlert } from './arrivalAlert';
@@ -60,6 +61,7 @@ import { ORDER_STATUS } from '../shared/orderStatus';
 import type { TimingOption } from './timingOption';
 
 export const HOME_TITLE = 'متابعة الطلبات الجديدة';
+const FEE_NOT_A_NUMBER = 'رسوم التوصيل يجب أن تكون رقماً، مثل 2.5';
 export { MISSING_PHONE_TEXT } from './orderRequests';
 
 /** The courier's working screen: the live list of their orders and what they do with them. */
@@ -289,8 +291,18 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     status: number,
     dialog: ExternalDialogValues = {},
   ) => {
+    const { phone = null, fee = null } = dialog;
+    // A fee that is not a number would go out as 0: the courier is told, and finds the
+    // dialog again with what they typed.
+    const amount = fee === null || fee.trim() === '' ? fee : typedAmount(fee);
+    if (status === ORDER_STATUS.DELIVERED && amount === null && fee !== null) {
+      showPlainAlert(FEE_NOT_A_NUMBER);
+      this.setState({ showConfirm32ExOrderDialog: true, ex_new_delivery_fee: fee });
+      return;
+    }
+    const typed = { phone: phone === null ? null : normalizeDigits(phone), fee: amount };
     const done = this.beginStatus(orderId);
-    if (done) sendExternalOrderStatus(this.host, orderId, status, dialog, done);
+    if (done) sendExternalOrderStatus(this.host, orderId, status, typed, done);
   };
 
   confirmOrder = (option: TimingOption) => {
