@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
 import { callApi, isSet, type Envelope } from '@/net/callApi';
@@ -234,17 +234,22 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
       >
         <WeekToggle value={weekType} nextOpen={can_register_next_week} onChange={this.selectWeek} />
         <View style={styles.divider} />
-        <ScrollView contentContainerStyle={styles.list}>
-          {(schedule_days ?? []).map((day, index) => (
+        {/* A week is seven days; a list from outside may hold many more, drawn as they scroll in. */}
+        <FlatList
+          data={schedule_days ?? []}
+          contentContainerStyle={styles.list}
+          keyExtractor={(day, index) => `${shownText(day.day_of_week)}-${index}`}
+          extraData={this.state.sending}
+          initialNumToRender={7}
+          renderItem={({ item: day }) => (
             <DayCard
-              key={`${shownText(day.day_of_week)}-${index}`}
               day={day}
               busy={this.state.sending}
               onAdd={() => this.openDay(day)}
               onRelease={(shift) => this.askToRelease(day, shift)}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
         {showAddModal && selectedDay ? (
           <AddShiftsSheet
             day={selectedDay}
