@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { callApi, type Envelope } from '@/net/callApi';
 import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
@@ -24,6 +24,12 @@ import { MESSAGE_TEXTS } from './messageTexts';
 import { MessageView } from './MessageView';
 
 type Group = 'UNREAD' | 'READ';
+
+/** One row of the hub's list: a group's title, one message, or the unread group's empty line. */
+type HubRow =
+  | { key: string; group: Group | 'BROADCAST' }
+  | { key: string; message: MessageRecord }
+  | { key: string; empty: true };
 
 type State = {
   broadcast: MessageRecord[];
@@ -152,37 +158,54 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
     );
   }
 
+  // The lists come from outside and may be long: they are drawn as they scroll in.
+  rows(): HubRow[] {
+    const { broadcast, unread, read, openGroup } = this.state;
+    const messages = (list: MessageRecord[]): HubRow[] =>
+      list.map((message, index) => ({ key: `m-${String(message.entity_id)}-${index}`, message }));
+    const rows: HubRow[] = [];
+    if (broadcast.length > 0)
+      rows.push({ key: 'broadcast', group: 'BROADCAST' }, ...messages(broadcast));
+    rows.push({ key: 'unread', group: 'UNREAD' });
+    if (openGroup === 'UNREAD')
+      rows.push(
+        ...(unread.length === 0 ? [{ key: 'none', empty: true as const }] : messages(unread)),
+      );
+    rows.push({ key: 'read', group: 'READ' });
+    if (openGroup === 'READ') rows.push(...messages(read));
+    return rows;
+  }
+
+  renderGroup(group: Group | 'BROADCAST') {
+    const { unread, openGroup } = this.state;
+    if (group === 'BROADCAST')
+      return <MessageGroup title={MESSAGE_TEXTS.broadcast} icon="bullhorn-outline" open />;
+    return (
+      <MessageGroup
+        title={group === 'UNREAD' ? MESSAGE_TEXTS.unread(unread.length) : MESSAGE_TEXTS.read}
+        icon={group === 'UNREAD' ? 'email-multiple-outline' : 'email-open-multiple-outline'}
+        open={openGroup === group}
+        onToggle={() => this.toggleGroup(group)}
+      />
+    );
+  }
+
+  renderRow = ({ item }: { item: HubRow }) => {
+    if ('message' in item) return this.renderMessageCard(item.message);
+    if ('group' in item) return this.renderGroup(item.group);
+    return <Text style={styles.empty}>{MESSAGE_TEXTS.noNewMessages}</Text>;
+  };
+
   render() {
-    const { broadcast, unread, read, openGroup, isLoading } = this.state;
+    const { isLoading } = this.state;
     return (
       <BaseContainer title={MESSAGE_TEXTS.hubTitle} right="Back" onRight={this.onBack}>
-        <ScrollView contentContainerStyle={styles.list}>
-          {broadcast.length > 0 ? (
-            <MessageGroup title={MESSAGE_TEXTS.broadcast} icon="bullhorn-outline" open>
-              {broadcast.map(this.renderMessageCard)}
-            </MessageGroup>
-          ) : null}
-          <MessageGroup
-            title={MESSAGE_TEXTS.unread(unread.length)}
-            icon="email-multiple-outline"
-            open={openGroup === 'UNREAD'}
-            onToggle={() => this.toggleGroup('UNREAD')}
-          >
-            {unread.length === 0 ? (
-              <Text style={styles.empty}>{MESSAGE_TEXTS.noNewMessages}</Text>
-            ) : (
-              unread.map(this.renderMessageCard)
-            )}
-          </MessageGroup>
-          <MessageGroup
-            title={MESSAGE_TEXTS.read}
-            icon="email-open-multiple-outline"
-            open={openGroup === 'READ'}
-            onToggle={() => this.toggleGroup('READ')}
-          >
-            {read.map(this.renderMessageCard)}
-          </MessageGroup>
-        </ScrollView>
+        <FlatList
+          data={this.rows()}
+          keyExtractor={(row) => row.key}
+          renderItem={this.renderRow}
+          contentContainerStyle={styles.list}
+        />
         {isLoading ? <ProgressLoader /> : null}
         {this.renderMessageModal()}
       </BaseContainer>
