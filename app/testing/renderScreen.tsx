@@ -11,7 +11,7 @@ import { SESSION, storeSession } from './fixtures';
 import { settle } from './settle';
 
 /** The stack's navigation as a screen uses it, with its focus event under the test's control. */
-export function fakeNavigation({ canGoBack = true } = {}) {
+export function fakeNavigation({ canGoBack = true, name = 'Screen' } = {}) {
   const focusListeners = new Set<() => void>();
   return {
     navigate: jest.fn(),
@@ -21,6 +21,9 @@ export function fakeNavigation({ canGoBack = true } = {}) {
     dispatch: jest.fn(),
     setOptions: jest.fn(),
     canGoBack: () => canGoBack,
+    // The screen alone on the stack, in front.
+    isFocused: () => true,
+    getState: () => ({ index: 0, routes: [{ key: name, name }] }),
     addListener: jest.fn((event: string, listener: () => void) => {
       if (event === 'focus') focusListeners.add(listener);
       return () => focusListeners.delete(listener);
@@ -72,8 +75,8 @@ export async function renderScreen<P extends object>(
 ) {
   storeSession(session);
   reduceMotion();
-  const navigation = fakeNavigation({ canGoBack });
   const name = route.name ?? 'Screen';
+  const navigation = fakeNavigation({ canGoBack, name });
   const props = { navigation, route: { key: name, name, ...route } } as unknown as P;
   const view = render(<Screen {...props} />, { wrapper: AppProviders });
   await settle();
