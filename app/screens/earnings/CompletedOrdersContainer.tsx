@@ -1,17 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
-import type { ScreenProps } from '@/navigation/navigationRef';
-import { canSign, type SignedCredentials } from '@/session/readCredentials';
-import { ScreenComponent } from '@/session/ScreenComponent';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
-import { callReport, showUnreadableAnswer } from './common/callReport';
+import { showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList, type Row } from './common/readList';
+import { ReportScreen } from './common/ReportScreen';
 import { toCompletedOrder, type OrderSection } from './completed/completedOrder';
 import { DayTotals } from './completed/DayTotals';
 import { NoCompletedOrders } from './completed/NoCompletedOrders';
@@ -19,60 +17,34 @@ import { OrderDetails } from './completed/OrderDetails';
 import { OrderHeader } from './completed/OrderHeader';
 
 type State = {
-  selectedDate: string;
-  showDatePicker: boolean;
   isLoading: boolean;
   past: OrderSection[];
   total_orders: Row[];
 };
 
 /** The courier's daily orders report: the day's completed orders, folded, and its totals. */
-export class CompletedOrdersContainer extends ScreenComponent<
-  ScreenProps<'CompletedOrders'>,
-  State
-> {
+export class CompletedOrdersContainer extends ReportScreen<'CompletedOrders', State> {
   state: State = {
-    selectedDate: todayText(),
-    showDatePicker: false,
     isLoading: false,
     past: [],
     total_orders: [],
   };
 
-  credentials: SignedCredentials | null = null;
-
-  componentDidMount() {
-    super.componentDidMount();
-    const toSignIn = () => this.props.navigation.replace('Login');
-    this.readSession((credentials) => {
-      if (!canSign(credentials)) {
-        toSignIn();
-        return;
-      }
-      this.credentials = credentials;
-      this.loadData();
-    }, toSignIn);
+  onSignedIn() {
+    this.loadData(todayText());
   }
 
-  onChooseDay = (selectedDate: string) => {
-    this.setState({ selectedDate, showDatePicker: false });
-    this.loadData(selectedDate);
-  };
-
-  loadData(day?: string) {
-    const { credentials } = this;
-    if (credentials === null) return;
-    callReport({
-      command: COMPLETED_ORDER_LISTING,
-      body: { token: credentials.token, user_id: credentials.user_id, date: day ?? todayText() },
-      setLoading: (isLoading) => this.update({ isLoading }),
-      onSuccess: (answer) => {
+  loadData(day: string) {
+    this.askReport(
+      COMPLETED_ORDER_LISTING,
+      ({ token, user_id }) => ({ token, user_id, date: day }),
+      (answer) => {
         const past = readList(answer.past);
         const totals = readList(answer.total_orders);
         if (past === null || totals === null) showUnreadableAnswer();
         else this.updateData(past, totals);
       },
-    });
+    );
   }
 
   /** Every order of a new answer starts folded. */
@@ -106,20 +78,14 @@ export class CompletedOrdersContainer extends ScreenComponent<
   }
 
   render() {
-    const { selectedDate, showDatePicker, isLoading, past, total_orders } = this.state;
+    const { isLoading, past, total_orders } = this.state;
     return (
       <BaseContainer
         title={t('sidebar.completedOrders')}
         right="Back"
         onRight={() => this.props.navigation.goBack()}
       >
-        <DayChooser
-          day={selectedDate}
-          showDatePicker={showDatePicker}
-          onOpen={() => this.setState({ showDatePicker: true })}
-          onChoose={this.onChooseDay}
-          onCancel={() => this.setState({ showDatePicker: false })}
-        />
+        <DayChooser onChoose={(day) => this.loadData(day)} />
         <FlatList
           data={past}
           keyExtractor={(_, position) => String(position)}

@@ -2,19 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GET_INCOME_REPORT } from '@/net/endpoints';
-import type { ScreenProps } from '@/navigation/navigationRef';
-import { canSign, type SignedCredentials } from '@/session/readCredentials';
-import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 
-import { callReport, showUnreadableAnswer } from './common/callReport';
+import { showUnreadableAnswer } from './common/callReport';
 import { DayPicker } from './common/DayPicker';
 import { IncomeDetail } from './common/IncomeDetail';
 import { readList, type Row } from './common/readList';
+import { ReportScreen } from './common/ReportScreen';
 import { INCOME_TEXTS } from './income/incomeTexts';
 import { PeriodButtons } from './income/PeriodButtons';
 import { periodProblem } from './income/periodProblem';
@@ -33,7 +31,7 @@ type State = {
 };
 
 /** The courier's income over a period they choose, as the backend reports it. */
-export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeReport'>, State> {
+export class IncomeReportContainer extends ReportScreen<'IncomeReport', State> {
   state: State = {
     startDate: null,
     endDate: null,
@@ -41,20 +39,6 @@ export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeRe
     isLoading: false,
     income_report: [],
   };
-
-  credentials: SignedCredentials | null = null;
-
-  componentDidMount() {
-    super.componentDidMount();
-    const toSignIn = () => this.props.navigation.replace('Login');
-    this.readSession((credentials) => {
-      if (!canSign(credentials)) {
-        toSignIn();
-        return;
-      }
-      this.credentials = credentials;
-    }, toSignIn);
-  }
 
   onEndPress = () => {
     if (this.state.startDate === null) showPlainAlert(INCOME_TEXTS.startFirst);
@@ -78,23 +62,15 @@ export class IncomeReportContainer extends ScreenComponent<ScreenProps<'IncomeRe
 
   // The backend takes the later day as from_date and the earlier as to_date.
   loadData(start: string, end: string) {
-    const { credentials } = this;
-    if (credentials === null) return;
-    callReport({
-      command: GET_INCOME_REPORT,
-      body: {
-        user_id: credentials.user_id,
-        token: credentials.token,
-        from_date: end,
-        to_date: start,
-      },
-      setLoading: (isLoading) => this.update({ isLoading }),
-      onSuccess: (answer) => {
+    this.askReport(
+      GET_INCOME_REPORT,
+      ({ user_id, token }) => ({ user_id, token, from_date: end, to_date: start }),
+      (answer) => {
         const rows = readList(answer.income_report);
         if (rows === null) showUnreadableAnswer();
         else this.update({ income_report: rows });
       },
-    });
+    );
   }
 
   render() {
