@@ -21,45 +21,55 @@ export type ChipLook = {
   interaction: ChipInteraction;
 };
 
+type StateLook = Omit<ChipLook, 'text'> & { suffix: string };
+
 const ENDED = {
   icon: 'clock-remove-outline',
   background: ThemeColors.shiftEnded,
   color: ThemeColors.shiftMutedText,
 } as const;
 
+/** The states the backend names, by their exact spelling; any other reads as ended. */
+const STATE_LOOKS = new Map<unknown, StateLook>([
+  [
+    'ACTIVE',
+    {
+      icon: 'clock-outline',
+      background: ThemeColors.shiftActive,
+      color: ThemeColors.shiftActiveText,
+      interaction: 'release',
+      suffix: '',
+    },
+  ],
+  [
+    'RELEASED',
+    {
+      icon: 'swap-horizontal',
+      background: ThemeColors.shiftReleased,
+      color: ThemeColors.shiftReleasedText,
+      interaction: 'none',
+      suffix: SCHEDULE_TEXTS.waitingSuffix,
+    },
+  ],
+  [
+    'REPLACED',
+    {
+      icon: 'account-switch',
+      background: ThemeColors.shiftReplaced,
+      color: ThemeColors.shiftMutedText,
+      interaction: 'disabled',
+      suffix: SCHEDULE_TEXTS.replacedSuffix,
+    },
+  ],
+  ['EXPIRED', { ...ENDED, interaction: 'disabled', suffix: SCHEDULE_TEXTS.expiredSuffix }],
+]);
+
+const OTHER_LOOK: StateLook = { ...ENDED, interaction: 'none', suffix: '' };
+
 /** How a registered shift is drawn, by its state. */
 export function chipLook(shift: RegisteredShift): ChipLook {
-  const name = shownText(shift.name);
-  switch (shift.status) {
-    case 'ACTIVE':
-      return {
-        text: name,
-        icon: 'clock-outline',
-        background: ThemeColors.shiftActive,
-        color: ThemeColors.shiftActiveText,
-        interaction: 'release',
-      };
-    case 'RELEASED':
-      return {
-        text: name + SCHEDULE_TEXTS.waitingSuffix,
-        icon: 'swap-horizontal',
-        background: ThemeColors.shiftReleased,
-        color: ThemeColors.shiftReleasedText,
-        interaction: 'none',
-      };
-    case 'REPLACED':
-      return {
-        text: name + SCHEDULE_TEXTS.replacedSuffix,
-        icon: 'account-switch',
-        background: ThemeColors.shiftReplaced,
-        color: ThemeColors.shiftMutedText,
-        interaction: 'disabled',
-      };
-    case 'EXPIRED':
-      return { ...ENDED, text: name + SCHEDULE_TEXTS.expiredSuffix, interaction: 'disabled' };
-    default:
-      return { ...ENDED, text: name, interaction: 'none' };
-  }
+  const { suffix, ...look } = STATE_LOOKS.get(shift.status) ?? OTHER_LOOK;
+  return { text: shownText(shift.name) + suffix, ...look };
 }
 
 /** The day's name by its number, compared loosely; an unknown number has no name. */
