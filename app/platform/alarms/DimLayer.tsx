@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { pageCover } from '../pageCover';
 
 import { dimLevel } from './dimLevel';
 
@@ -16,13 +18,6 @@ export function DimLayer() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 200000,
-    backgroundColor: '#000',
-  },
+  // Above the alerts and the date picker too: the dim covers all the page.
+  layer: { ...pageCover(200000), backgroundColor: '#000' },
 });

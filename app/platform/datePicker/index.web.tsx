@@ -1,5 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pageCover } from '../pageCover';
 
 import type { DatePickerProps } from './types';
 
@@ -68,13 +70,9 @@ function DatePanel({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
 }
 
 const styles = StyleSheet.create({
+  // Below the alerts, so an alert raised while the picker is open is seen.
   veil: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 90000,
+    ...pageCover(90000),
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
