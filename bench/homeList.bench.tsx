@@ -45,7 +45,7 @@ jest.mock('@/screens/orders/card/CardButtons', () => {
   };
 });
 
-const COUNT = 200;
+const COUNT = Number(process.env.BENCH_COUNT ?? 200);
 const ROUNDS = 15;
 
 function orders(count: number, change: (i: number) => Partial<OrderRecord> = () => ({})) {

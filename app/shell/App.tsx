@@ -36,10 +36,13 @@ const paperSettings = {
   ),
 };
 
+// The icon font too, so glyphs drawn as plain text find it in place.
+const FONTS_AT_START = { ...FONT_ASSETS, ...MaterialCommunityIcons.font };
+
 export default function App() {
   // The first frame does not wait for the fonts: the splash has no text and they are in
   // long before its 2 s are up; a text drawn before a late font shows in the system font.
-  useFonts(FONT_ASSETS);
+  useFonts(FONTS_AT_START);
   const settingsReady = useRuntimeSettings();
   // The link prefixes are settings, so the configuration is built once they are known.
   const linking = useMemo(() => (settingsReady ? buildLinking() : null), [settingsReady]);

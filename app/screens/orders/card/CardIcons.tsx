@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { isSet, sameCode } from '@/net/callApi';
@@ -16,6 +16,22 @@ type Props = { order: OrderRecord; actions: CardActions };
 const ICON_SIZE = 30;
 // The touch area of a kit icon button of this size: the glyph and 8 points around it.
 const TOUCH_SIZE = ICON_SIZE + 16;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const GLYPHS = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
+
+/**
+ * The glyph as the icon set draws it (its font, no scaling, not selectable), without the two
+ * components it wraps it in; the shell loads the icon font at start, long before Home.
+ */
+function Glyph({ name, color }: { name: IconName; color: string }) {
+  return (
+    <Text selectable={false} allowFontScaling={false} style={[styles.glyph, { color }]}>
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
+  );
+}
 
 const RIPPLE = { color: ThemeColors.light_secondary_3, borderless: true, radius: TOUCH_SIZE / 2 };
 
@@ -36,7 +52,7 @@ export function CardIcons({ order, actions }: Props) {
   const { store: storeBusy, customer: customerBusy } = useContext(AddressBusy);
   const app = isAppOrder(order);
   const icon = (
-    name: ComponentProps<typeof MaterialCommunityIcons>['name'],
+    name: IconName,
     label: string,
     onPress: () => void,
     color: string = ThemeColors.secondary_2,
@@ -51,7 +67,7 @@ export function CardIcons({ order, actions }: Props) {
       android_ripple={RIPPLE}
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />
+      <Glyph name={name} color={color} />
     </Pressable>
   );
   return (
@@ -87,5 +103,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  glyph: {
+    fontSize: ICON_SIZE,
+    fontFamily: MaterialCommunityIcons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  },
   busy: { width: TOUCH_SIZE, height: TOUCH_SIZE },
 });
