@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
 import { callApi, type Envelope } from '@/net/callApi';
@@ -13,7 +13,9 @@ import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { LoaderVeil } from '@/ui/widgets/LoaderVeil';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BalanceCard } from './balance/BalanceCard';
 import { readBalanceRecord, type BalanceRecord } from './balance/balanceRecord';
@@ -42,6 +44,8 @@ type State = {
   confirm_payBackWallet: boolean;
   target_wallet_number: string;
   isLoading: boolean;
+  /** The balance could not be loaded: the courier may try again instead of facing a spinner. */
+  load_failed: boolean;
 };
 
 const serverFailure = () => showValidationAlert(t('messages.generalWebServiceError'));
@@ -82,6 +86,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     confirm_payBackWallet: false,
     target_wallet_number: '',
     isLoading: false,
+    load_failed: false,
   };
 
   private UserToken = '';
@@ -124,14 +129,23 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
   };
 
   getIncome(user_id: number, token: string) {
+    const failed =
+      <A extends unknown[]>(tell: (...args: A) => void) =>
+      (...args: A) => {
+        tell(...args);
+        this.update({ load_failed: true });
+      };
+    this.update({ load_failed: false });
     callApi({
-      ...requestAlerts,
       command: GET_INCOME_DETAIL,
       body: { user_id, token },
       gate: strictGate,
       setLoading: this.setLoading,
+      onOffline: failed(requestAlerts.onOffline),
+      onEmpty: failed(requestAlerts.onEmpty),
+      onRefusal: failed(requestAlerts.onRefusal),
       onSuccess: (answer) => this.showIncome(answer),
-      onFailure: loadFailure,
+      onFailure: failed(loadFailure),
     });
   }
 
@@ -140,6 +154,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     const record = readBalanceRecord(answer.balance_data);
     if (!record) {
       serverFailure();
+      this.update({ load_failed: true });
       return;
     }
     const options = parseWalletOptions(answer.wallet_options);
@@ -396,13 +411,25 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     );
   }
 
+  renderLoadFailed() {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{T.loadFailed}</Text>
+        <ThemeButton label={T.retry} onPress={() => this.getIncome(this.UserID, this.UserToken)} />
+      </View>
+    );
+  }
+
   render() {
-    const { balance_data, isLoading } = this.state;
+    const { balance_data, isLoading, load_failed } = this.state;
     return (
       <BaseContainer title={t('sidebar.income')} onRight={() => this.props.navigation.goBack()}>
         <View style={styles.frame} testID="balance-body">
           {balance_data ? this.renderBody(balance_data) : null}
-          {isLoading || !balance_data ? <LoaderVeil style={StyleSheet.absoluteFill} /> : null}
+          {!balance_data && load_failed && !isLoading ? this.renderLoadFailed() : null}
+          {isLoading || (!balance_data && !load_failed) ? (
+            <LoaderVeil style={StyleSheet.absoluteFill} />
+          ) : null}
         </View>
         {this.payOTPDialog()}
         {this.payBackOTPDialog()}
@@ -415,4 +442,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { paddingBottom: 24 },
   refresh: { alignSelf: 'flex-end', margin: 10 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failedText: {
+    fontFamily: ThemeFonts.bold,
+    fontSize: 18,
+    color: ThemeColors.black,
+    textAlign: 'center',
+  },
 });

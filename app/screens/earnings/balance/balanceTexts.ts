@@ -1,6 +1,8 @@
 /** What the balance screen says, as the courier reads it. */
 export const BALANCE_TEXTS = {
   refresh: 'تحديث',
+  loadFailed: 'تعذر تحميل رصيدك',
+  retry: 'إعادة المحاولة',
   currentBalance: 'رصيدك الحالي',
   currency: ' JD',
   payIn: 'تحويل للتطبيق',

@@ -38,6 +38,13 @@ async function renderBalance(...answers: Answer[]) {
   return { navigation, calls: backend.calls };
 }
 
+/** A load that ended without a balance leaves no spinner, but a way to try again. */
+function offersRetry() {
+  expect(screen.getByText('تعذر تحميل رصيدك')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeEnabled();
+  expect(screen.queryByTestId('progress-loader')).toBeNull();
+}
+
 async function press(text: string) {
   fireEvent.press(screen.getByText(text));
   await settle();
@@ -74,7 +81,7 @@ describe('loading the balance', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 
-  test('offline, it says so and sends nothing; the overlay stays over the body', async () => {
+  test('offline, it says so, sends nothing and offers to try again', async () => {
     setConnected(false);
     const { calls } = await renderBalance();
     expect(calls).toHaveLength(0);
@@ -82,7 +89,16 @@ describe('loading the balance', () => {
       title: APP_NAME,
       message: 'مشكلة بالاتصال بشبكة الانترنت',
     });
-    expect(screen.getByTestId('progress-loader')).toBeOnTheScreen();
+    offersRetry();
+  });
+
+  test('"إعادة المحاولة" after a failed load asks again and shows the balance', async () => {
+    const { calls } = await renderBalance({ text: 'null' }, income());
+    offersRetry();
+    await press('إعادة المحاولة');
+    expect(calls.map((call) => call.path)).toEqual(['getIncomeDetail', 'getIncomeDetail']);
+    expect(screen.getByText('25.00 JD')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل رصيدك')).toBeNull();
   });
 
   test.each([
@@ -105,7 +121,7 @@ describe('loading the balance', () => {
     await renderBalance(answer);
     expect(lastAlert()).toMatchObject({ title: APP_NAME, message });
     expect(screen.queryByText('رصيدك الحالي')).toBeNull();
-    expect(screen.getByTestId('progress-loader')).toBeOnTheScreen();
+    offersRetry();
   });
 
   test.each([
