@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { envelope, stubFetch, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
 import { applySettings } from '@/settings';
-import { renderScreen } from '@/testing';
+import { renderScreen, settle } from '@/testing';
 import {
   lastAlert,
   linking,
@@ -124,7 +124,8 @@ describe('the form check', () => {
     fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'demo1234');
     fireEvent.press(screen.getByText('دخول'));
     expect(screen.queryByText('من فضلك، أدخل كلمةالمرور')).toBeNull();
-    await waitFor(() => expect(calls).toHaveLength(1));
+    await settle();
+    expect(calls).toHaveLength(1);
   });
 });
 
@@ -151,7 +152,8 @@ describe('the sign-in attempt', () => {
     await renderLogin();
     typeCredentials();
     fireEvent.press(screen.getByText('دخول'));
-    await waitFor(() => expect(lastAlert()?.message).toBe(`${CONNECTION}${LOGIN_ATTEMPT}`));
+    await settle();
+    expect(lastAlert()?.message).toBe(`${CONNECTION}${LOGIN_ATTEMPT}`);
     expect(lastAlert()?.title).toBe(APP_NAME);
     expect(calls).toHaveLength(0);
   });
@@ -180,7 +182,8 @@ describe('the sign-in attempt', () => {
     await renderLogin();
     typeCredentials();
     fireEvent.press(screen.getByText('دخول'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: APP_NAME, message: shown }));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: APP_NAME, message: shown });
     expect(shownAlerts).toHaveLength(1);
     expect(screen.queryByText('تسجيل دخول - رمز التحقق')).toBeNull();
   });
@@ -193,7 +196,8 @@ describe('the sign-in attempt', () => {
     await renderLogin();
     typeCredentials();
     fireEvent.press(screen.getByText('دخول'));
-    await waitFor(() => expect(calls).toHaveLength(1));
+    await settle();
+    expect(calls).toHaveLength(1);
     await act(async () => undefined);
     expect(shownAlerts).toHaveLength(0);
     expect(screen.queryByText('تسجيل دخول - رمز التحقق')).toBeNull();
@@ -215,7 +219,8 @@ describe('the sign-in attempt', () => {
     await renderLogin();
     typeCredentials();
     fireEvent.press(screen.getByText('دخول'));
-    await waitFor(() => expect(shownAlerts).toHaveLength(2));
+    await settle();
+    expect(shownAlerts).toHaveLength(2);
     expect(shownAlerts[0]).toMatchObject({ title: undefined, message: `CALL${LOGIN_ATTEMPT}` });
     expect(shownAlerts[1]).toMatchObject({ title: APP_NAME, message: SERVER_FAILURE });
     expect(screen.queryByText('تسجيل دخول - رمز التحقق')).toBeNull();
@@ -385,7 +390,8 @@ describe('checking the code', () => {
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), typed);
     expect(screen.getByLabelText('رمز التحقق')).toHaveDisplayValue(kept);
     fireEvent.press(screen.getByText('تحقق'));
-    await waitFor(() => expect(calls).toHaveLength(3));
+    await settle();
+    expect(calls).toHaveLength(3);
     expect(bodyOf(calls[2]).otp_code).toBe(kept);
   });
 
@@ -406,7 +412,8 @@ describe('checking the code', () => {
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '1234');
     setConnected(false);
     fireEvent.press(screen.getByText('تحقق'));
-    await waitFor(() => expect(lastAlert()?.message).toBe(CONNECTION));
+    await settle();
+    expect(lastAlert()?.message).toBe(CONNECTION);
     expect(calls).toHaveLength(2);
   });
 
@@ -415,7 +422,8 @@ describe('checking the code', () => {
     const { calls, navigation } = await withCodeField(ok({ login: record }));
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '4321');
     fireEvent.press(screen.getByText('تحقق'));
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainMap'));
+    await settle();
+    expect(navigation.replace).toHaveBeenCalledWith('MainMap');
     expect(bodyOf(calls[2])).toEqual({
       UserName: 'demo',
       Password: 'demo1234',
@@ -425,9 +433,8 @@ describe('checking the code', () => {
       os: 'android',
       otp_code: '4321',
     });
-    await waitFor(() =>
-      expect(JSON.parse(secureStore.data.get('login') ?? 'null')).toEqual(record),
-    );
+    await settle();
+    expect(JSON.parse(secureStore.data.get('login') ?? 'null')).toEqual(record);
   });
 
   test.each<[string, ScriptedAnswer, string]>([
@@ -455,7 +462,8 @@ describe('checking the code', () => {
     const { navigation } = await withCodeField(answer);
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '1111');
     fireEvent.press(screen.getByText('تحقق'));
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: APP_NAME, message: shown }));
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: APP_NAME, message: shown });
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(secureStore.data.has('login')).toBe(false);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -528,7 +536,8 @@ describe('the reset dialog', () => {
     fireEvent.changeText(fields().user, 'demo');
     fireEvent.changeText(fields().phone, '0790000000');
     fireEvent.press(screen.getByText('موافق'));
-    await waitFor(() => expect(lastAlert()?.message).toBe('تم استلام طلبك'));
+    await settle();
+    expect(lastAlert()?.message).toBe('تم استلام طلبك');
     expect(calls[0].url).toBe(FORGOT_PASSWORD);
     expect(bodyOf(calls[0])).toEqual({ UserName: 'demo', store_number: '0790000000' });
     expect(screen.getByTestId('forgot-password-dialog')).toBeOnTheScreen();
@@ -547,7 +556,8 @@ describe('the reset dialog', () => {
     fireEvent.changeText(fields().user, 'demo');
     fireEvent.changeText(fields().phone, '0790000000');
     fireEvent.press(screen.getByText('موافق'));
-    await waitFor(() => expect(lastAlert()?.message).toBe(shown));
+    await settle();
+    expect(lastAlert()?.message).toBe(shown);
     expect(fields().user).toHaveDisplayValue('demo');
   });
 });
@@ -568,7 +578,8 @@ describe('around the form', () => {
     jest.useRealTimers();
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '1');
     fireEvent.press(screen.getByText('تحقق'));
-    await waitFor(() => expect(calls).toHaveLength(3));
+    await settle();
+    expect(calls).toHaveLength(3);
     expect(push.getToken).not.toHaveBeenCalled();
     expect(bodyOf(calls[2]).firebase_token).toBe('');
     expect(shownAlerts.filter((a) => a.title === undefined)).toHaveLength(0);
