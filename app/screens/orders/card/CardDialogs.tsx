@@ -16,13 +16,14 @@ type Props = {
 
 /** The dialogs a card's icons open: help, the store's address and the customer's. */
 export function CardDialogs({ state, update, onSendHelp }: Props) {
-  // A reason without a remark keeps the text shown so far.
+  // The box explains the reason chosen, and only it: a reason without a remark shows none,
+  // rather than an earlier reason's text that no longer applies.
   const chooseHelp = (option: HelpOption) =>
-    update((held) => ({
+    update({
       selected_help_request: option,
       selected_help_request_id: option.id,
-      helpRequestMessage: option.remark ?? held.helpRequestMessage,
-    }));
+      helpRequestMessage: option.remark,
+    });
   const sendHelp = () => {
     onSendHelp();
     update({ selected_help_request: null });

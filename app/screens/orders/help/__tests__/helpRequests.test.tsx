@@ -110,10 +110,13 @@ describe('choosing and sending a reason', () => {
     expect(sendButton()).toBeEnabled();
   });
 
-  test('a reason without a remark leaves the text of the box as it was', async () => {
+  test('a reason without a remark shows no other reason’s remark', async () => {
     await openHelp();
+    await choose('المتجر مغلق');
     await choose('الزبون لا يرد');
-    expect(helpDialog().getByText(INTRO)).toBeOnTheScreen();
+    expect(helpDialog().queryByText('تأكد من مواعيد عمل المتجر قبل الإرسال')).toBeNull();
+    expect(helpDialog().queryByText(INTRO)).toBeNull();
+    expect(sendButton()).toBeEnabled();
   });
 
   test('a sent reason goes with its id and the order; the confirmation shows and the dialog closes', async () => {
