@@ -1,5 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
-
 import {
   deliverForeground,
   deliverOpened,
@@ -13,6 +11,7 @@ import {
 } from '@/platform/testing';
 import type { PushMessage } from '@/platform/push/types';
 import { flushAllData, saveUserLogin } from '@/storage/LocalStore';
+import { settle } from '@/testing';
 
 import { registerBackgroundPushHandler, setupPush } from '../push';
 
@@ -180,8 +179,10 @@ describe('the notification that started the client', () => {
   ])('%s', async (_name, message, stored) => {
     setInitialNotification(message);
     start();
-    await waitFor(() => expect(push.getInitialNotification).toHaveBeenCalled());
-    await waitFor(() => expect(keyValueStore.data.get('fcmToken')).toBe('push-token'));
+    await settle();
+    expect(push.getInitialNotification).toHaveBeenCalled();
+    await settle();
+    expect(keyValueStore.data.get('fcmToken')).toBe('push-token');
     expect(keyValueStore.data.get('initialRedirectScreen')).toBe(stored);
     expect(linking.openURL).not.toHaveBeenCalled();
   });
@@ -190,14 +191,16 @@ describe('the notification that started the client', () => {
 describe('permission and token', () => {
   test('with permission held the token is fetched and stored without asking', async () => {
     start();
-    await waitFor(() => expect(keyValueStore.data.get('fcmToken')).toBe('push-token'));
+    await settle();
+    expect(keyValueStore.data.get('fcmToken')).toBe('push-token');
     expect(push.requestPermission).not.toHaveBeenCalled();
   });
 
   test('without permission it asks, then stores the token', async () => {
     push.hasPermission.mockResolvedValueOnce(false);
     start();
-    await waitFor(() => expect(keyValueStore.data.get('fcmToken')).toBe('push-token'));
+    await settle();
+    expect(keyValueStore.data.get('fcmToken')).toBe('push-token');
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
     expect(shownAlerts).toHaveLength(0);
   });
@@ -206,7 +209,8 @@ describe('permission and token', () => {
     push.hasPermission.mockResolvedValueOnce(false);
     push.requestPermission.mockResolvedValueOnce(false);
     start();
-    await waitFor(() => expect(push.getToken).toHaveBeenCalled());
+    await settle();
+    expect(push.getToken).toHaveBeenCalled();
     expect(shownAlerts).toHaveLength(0);
   });
 
@@ -214,9 +218,8 @@ describe('permission and token', () => {
     push.hasPermission.mockResolvedValueOnce(false);
     push.requestPermission.mockRejectedValueOnce(new Error('no service'));
     start();
-    await waitFor(() =>
-      expect(lastAlert()).toMatchObject({ title: undefined, message: PERMISSION_TEXT }),
-    );
+    await settle();
+    expect(lastAlert()).toMatchObject({ title: undefined, message: PERMISSION_TEXT });
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
   });
 
@@ -224,7 +227,8 @@ describe('permission and token', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(ignore);
     push.getToken.mockRejectedValueOnce(new Error('offline'));
     start();
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await settle();
+    expect(warn).toHaveBeenCalled();
     expect(keyValueStore.data.has('fcmToken')).toBe(false);
     expect(shownAlerts).toHaveLength(0);
     warn.mockRestore();
@@ -245,20 +249,20 @@ describe('the push channel follows the signed-in courier', () => {
   test('a session stored before the start is handed over at once', async () => {
     saveUserLogin({ UserID: 7, UserToken: 'tok' }, ignore, ignore);
     start();
-    await waitFor(() =>
-      expect(push.setSession).toHaveBeenLastCalledWith({ userId: '7', token: 'tok' }),
-    );
+    await settle();
+    expect(push.setSession).toHaveBeenLastCalledWith({ userId: '7', token: 'tok' });
   });
 
   test('sign-in and sign-out while running are handed over', async () => {
     start();
-    await waitFor(() => expect(push.setSession).toHaveBeenLastCalledWith(null));
+    await settle();
+    expect(push.setSession).toHaveBeenLastCalledWith(null);
     saveUserLogin({ UserID: '9', UserToken: 'tok9' }, ignore, ignore);
-    await waitFor(() =>
-      expect(push.setSession).toHaveBeenLastCalledWith({ userId: '9', token: 'tok9' }),
-    );
+    await settle();
+    expect(push.setSession).toHaveBeenLastCalledWith({ userId: '9', token: 'tok9' });
     flushAllData(ignore, ignore);
-    await waitFor(() => expect(push.setSession).toHaveBeenLastCalledWith(null));
+    await settle();
+    expect(push.setSession).toHaveBeenLastCalledWith(null);
   });
 
   test.each([
@@ -267,7 +271,8 @@ describe('the push channel follows the signed-in courier', () => {
   ])('a record with %s counts as nobody', async (_name, record) => {
     start();
     saveUserLogin(record, ignore, ignore);
-    await waitFor(() => expect(push.setSession).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(push.setSession).toHaveBeenCalledTimes(2);
     expect(push.setSession).toHaveBeenLastCalledWith(null);
   });
 });
