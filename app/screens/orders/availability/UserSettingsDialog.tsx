@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { normalizeDigits } from '@/ui/normalizeDigits';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
 import { RadioItem } from '@/ui/widgets/ChoiceItem';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { EditText } from '@/ui/widgets/EditText';
@@ -92,6 +93,8 @@ export function UserSettingsDialog({
         <View style={styles.cashRow}>
           <MaterialCommunityIcons name="cash" size={26} color={ThemeColors.primary} />
           <View style={styles.cashField}>
+            {/* The placeholder goes once the field holds an amount; the name must stay. */}
+            <Text style={styles.cashLabel}>{T.cashInHand}</Text>
             <EditText
               hint={T.cashInHand}
               keyboardType="phone-pad"
@@ -120,4 +123,5 @@ const styles = StyleSheet.create({
   },
   cashRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   cashField: { flex: 1, paddingVertical: 8 },
+  cashLabel: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.darkGray },
 });

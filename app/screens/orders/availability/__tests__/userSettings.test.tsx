@@ -76,9 +76,16 @@ test('"mandatory only" switches automatic acceptance off and disables "accept al
   expect(radio(AUTO_ALL)).toBeEnabled();
 });
 
+test('the cash field keeps its name in sight while it holds an amount', async () => {
+  await openSettings(profile({ cash_in_hand: 35 }));
+  expect(cashField().props.value).toBe('35');
+  expect(screen.getByText('نقد في اليد')).toBeOnTheScreen();
+});
+
 test.each([
   ['١٥', '15'],
   ['٢.٥', '2.5'],
+  ['١٢٫٥', '12.5'],
   ['1a5-', '15'],
   ['12,5 JD', '125'],
   ['', ''],
