@@ -1,13 +1,16 @@
 import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { isolateNumbers } from './numberRuns';
+import { isolateRuns, turnsAround } from './numberRuns';
 
 /** Isolates the numbers of the plain strings among a text's children; nested texts do their own. */
 export function isolateChildren(children: ReactNode): ReactNode {
-  return Children.map(children, (child) =>
-    typeof child === 'string' || typeof child === 'number' ? isolateNumbers(String(child)) : child,
-  );
+  const isPlain = (child: unknown): child is string | number =>
+    typeof child === 'string' || typeof child === 'number';
+  // The line is judged whole: a bare figure among Arabic words is turned around by them.
+  const line = Children.toArray(children).filter(isPlain).join('');
+  if (!turnsAround(line) || line.includes('\u2066') || line.includes('\u2068')) return children;
+  return Children.map(children, (child) => (isPlain(child) ? isolateRuns(String(child)) : child));
 }
 
 /** A text whose dates, amounts, times and masked numbers read in order inside Arabic words. */

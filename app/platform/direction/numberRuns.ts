@@ -20,6 +20,20 @@ export function numberRuns(text: string): TextRun[] {
   return runs;
 }
 
+// Only Arabic words, or a sign or a mask with no letter to set the line's direction, turn a
+// figure around. Digits with inner separators read in order on their own (a separator between
+// two digits takes their direction), and a line whose words are Latin is laid out left to
+// right by its first letter.
+const BARE_FIGURE = /^[0-9\u0660-\u0669]+(?:[.,:/\-][0-9\u0660-\u0669]+)*$/;
+const ARABIC_LETTER = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+/** Whether the figures of a text could read out of order without isolates. */
+export function turnsAround(text: string): boolean {
+  if (ARABIC_LETTER.test(text)) return true;
+  return !LATIN_LETTER.test(text) && !BARE_FIGURE.test(text);
+}
+
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
@@ -30,6 +44,12 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function isolateNumbers(text: string): string {
   // A text that already carries isolates was prepared by its writer and is left alone.
   if (text.includes(LEFT_TO_RIGHT_ISOLATE) || text.includes('\u2068')) return text;
+  if (!turnsAround(text)) return text;
+  return isolateRuns(text);
+}
+
+/** Wraps every number run in a left-to-right isolate, whatever the text around it. */
+export function isolateRuns(text: string): string {
   return numberRuns(text)
     .map((run) =>
       run.number ? LEFT_TO_RIGHT_ISOLATE + run.text + POP_DIRECTIONAL_ISOLATE : run.text,

@@ -21,6 +21,11 @@ describe('isolateNumbers', () => {
     ['Arabic-Indic digits', 'بعد ١٥ دقيقة', 'بعد [١٥] دقيقة'],
     ['a separator at the end is not part of the figure', 'العدد: 12.', 'العدد: [12].'],
     ['a dash between words and a figure is a dash', 'الفترة - 3', 'الفترة - [3]'],
+    ['a period between two dates', '2026-11-23 إلى 2026-12-23', '[2026-11-23] إلى [2026-12-23]'],
+    ['a signed figure standing alone', '-28.85', '[-28.85]'],
+    ['a masked number standing alone', '079****567', '[079****567]'],
+    ['a bare figure standing alone reads in order as it is', '2026-12-23', '2026-12-23'],
+    ['a line of Latin words sets its own direction', '4.50 JD', '4.50 JD'],
     ['a text without figures is left alone', 'لا توجد طلبات', 'لا توجد طلبات'],
     ['an empty text', '', ''],
   ])('%s', (_name, text, expected) => {

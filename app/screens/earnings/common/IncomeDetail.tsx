@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
@@ -12,8 +13,8 @@ export function IncomeDetail({ title, value, total = false }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <Text style={[styles.text, total && styles.totalTitle]}>{valueOrZero(title)}</Text>
-        <Text style={[styles.text, total && styles.totalValue]}>{valueOrZero(value)}</Text>
+        <BidiText style={[styles.text, total && styles.totalTitle]}>{valueOrZero(title)}</BidiText>
+        <BidiText style={[styles.text, total && styles.totalValue]}>{valueOrZero(value)}</BidiText>
       </View>
       <View style={styles.rule} />
     </View>
