@@ -231,9 +231,9 @@ function sandboxFigures(): void {
     if (run.status !== 0) throw new Error(`${file} failed:\n${run.stdout}\n${run.stderr}`);
     for (const line of run.stdout.split('\n')) {
       const cells = line.split('|').map((cell) => cell.trim());
-      if (cells.length !== 4 || cells.some((cell) => cell === '')) continue;
-      const [name, value, reference, ratio] = cells;
-      rows.push({ name: `sandbox: ${name}`, value, reference, ratio, goal: '' });
+      if (cells.length < 4 || cells.length > 5 || cells.some((cell) => cell === '')) continue;
+      const [name, value, reference, ratio, goal = ''] = cells;
+      rows.push({ name: `sandbox: ${name}`, value, reference, ratio, goal });
     }
   }
 }

@@ -1,10 +1,12 @@
 /**
- * One figure per line, "name | value | reference | ratio", the reference being a bare
- * measurement taken in the same run, so that the ratio means something on any machine.
+ * One figure per line, "name | value | reference | ratio" and the goal when there is one, the
+ * reference being a bare measurement taken in the same run, so that the ratio means something
+ * on any machine.
  */
-export function figure(name: string, value: number, reference: number): void {
+export function figure(name: string, value: number, reference: number, goal?: string): void {
   const ratio = reference > 0 ? (value / reference).toFixed(2) : 'n/a';
-  console.log(`${name} | ${value.toFixed(2)} | ${reference.toFixed(2)} | ${ratio}`);
+  const cells = [name, value.toFixed(2), reference.toFixed(2), ratio, ...(goal ? [goal] : [])];
+  console.log(cells.join(' | '));
 }
 
 export function percentile(sorted: number[], p: number): number {

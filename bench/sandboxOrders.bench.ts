@@ -1,23 +1,92 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { fork, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
-import { startTestSandbox } from '../sandbox/test/helpers';
+import Fastify from 'fastify';
+
+import { sandboxClient, startTestSandbox } from '../sandbox/test/helpers';
 import { figure, percentile } from './sandboxFigures';
 
 // How fast the sandbox answers the order list, the request the client sends most often
 // (every document change, every focus, after every action). Loopback only, bounded. The
-// reference is a bare HTTP server sending the same answer text, measured in the same run.
+// reference is a bare Fastify route sending the same answer text, measured in the same run.
+//
+// Each server runs in a child of its own and this process only sends the load, so that the
+// time spent building and reading requests is not counted against the server under test.
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 20);
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 500);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 10);
+// A first round of requests that is not counted: both servers answer their first requests
+// while the JIT is still compiling their paths.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 100);
 
-async function load(send: () => Promise<void>): Promise<{ perSecond: number; sorted: number[] }> {
+type Message = { kind: 'listening'; url: string } | { kind: 'answer'; text: string };
+
+function start(role: 'sandbox' | 'bare'): ChildProcess {
+  return fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+}
+
+function listening(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (m: Message) => {
+      if (m.kind !== 'listening') return;
+      child.off('message', onMessage);
+      child.off('exit', onExit);
+      resolve(m.url);
+    };
+    const onExit = (code: number | null) =>
+      reject(new Error(`the ${child.spawnargs.at(-1)} process ended (${code}) before listening`));
+    child.on('message', onMessage);
+    child.once('exit', onExit);
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // Leaving the channel is the sign to stop: a child also stops when this process dies.
+  if (child.connected) child.disconnect();
+  return ended;
+}
+
+/** The sandbox child: its own database and port, closed when the bench lets go of it. */
+async function serveSandbox(): Promise<void> {
+  const t = await startTestSandbox();
+  process.once('disconnect', () => {
+    void t.close().then(() => process.exit(0));
+  });
+  process.send!({ kind: 'listening', url: t.url } satisfies Message);
+}
+
+/** The reference child: one Fastify route answering the text it is given, nothing else. */
+function serveBare(): void {
+  process.once('message', async (m: Message) => {
+    if (m.kind !== 'answer') return;
+    const app = Fastify();
+    app.post('/', (_req, reply) => {
+      void reply.type('application/json').send(m.text);
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    if (!address || typeof address === 'string') throw new Error('the bare route has no port');
+    process.once('disconnect', () => {
+      void app.close().then(() => process.exit(0));
+    });
+    process.send!({
+      kind: 'listening',
+      url: `http://127.0.0.1:${address.port}/`,
+    } satisfies Message);
+  });
+}
+
+async function load(
+  count: number,
+  send: () => Promise<void>,
+): Promise<{ perSecond: number; sorted: number[] }> {
   const latencies: number[] = [];
   let next = 0;
   const started = performance.now();
   const worker = async () => {
-    while (next < REQUESTS) {
+    while (next < count) {
       next += 1;
       const t0 = performance.now();
       await send();
@@ -26,54 +95,57 @@ async function load(send: () => Promise<void>): Promise<{ perSecond: number; sor
   };
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   const seconds = (performance.now() - started) / 1000;
-  return { perSecond: REQUESTS / seconds, sorted: latencies.sort((a, b) => a - b) };
+  return { perSecond: count / seconds, sorted: latencies.sort((a, b) => a - b) };
 }
 
-async function bareReference(answer: string) {
-  const server = createServer((req, res) => {
-    req.resume();
-    req.on('end', () => res.writeHead(200, { 'content-type': 'application/json' }).end(answer));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  try {
-    return await load(async () => {
-      await (await fetch(url, { method: 'POST', body: '{}' })).text();
-    });
-  } finally {
-    server.close();
-  }
+async function measure(send: () => Promise<void>) {
+  await load(WARM_UP, send);
+  return load(REQUESTS, send);
 }
 
 async function main(): Promise<void> {
-  const t = await startTestSandbox();
+  const sandbox = start('sandbox');
+  const bare = start('bare');
   try {
+    const t = sandboxClient(await listening(sandbox));
     const s = await t.signIn();
     for (let i = 0; i < ORDERS; i += 1) await t.createOrder({ status: 24 });
     const body = { user_id: s.user_id, token: s.token, app_version: '4.52' };
-    const sample = JSON.stringify((await t.api('getOrders', body)).body);
-    const sandbox = await load(async () => {
+    const sample = await t.api('getOrders', body);
+    if (!(sample.body.in_process?.length >= ORDERS)) {
+      throw new Error(
+        `getOrders listed ${sample.body.in_process?.length} orders, fewer than ${ORDERS}`,
+      );
+    }
+    const bareUrlReady = listening(bare);
+    bare.send({ kind: 'answer', text: JSON.stringify(sample.body) } satisfies Message);
+    const bareUrl = await bareUrlReady;
+
+    const ofSandbox = await measure(async () => {
       const answer = await t.api('getOrders', body);
       if (answer.body.status !== 1) throw new Error(`getOrders refused: ${answer.body.message}`);
     });
-    const bare = await bareReference(sample);
-    const what = `getOrders, ${ORDERS} orders, ${REQUESTS} requests ${CONCURRENCY} at a time`;
-    const ref = 'bare HTTP server with the same answer as reference';
-    figure(`${what}: requests/s (${ref})`, sandbox.perSecond, bare.perSecond);
-    for (const p of [50, 95]) {
+    const ofBare = await measure(async () => {
+      await (await fetch(bareUrl, { method: 'POST', body: '{}' })).text();
+    });
+    const what = `getOrders, ${ORDERS} orders, ${REQUESTS} requests ${CONCURRENCY} at a time from another process`;
+    const ref = 'bare Fastify route with the same answer as reference';
+    figure(`${what}: requests/s (${ref})`, ofSandbox.perSecond, ofBare.perSecond, '≥ 0.3');
+    for (const p of [50, 95, 99]) {
       figure(
         `${what}: p${p} latency ms (${ref})`,
-        percentile(sandbox.sorted, p),
-        percentile(bare.sorted, p),
+        percentile(ofSandbox.sorted, p),
+        percentile(ofBare.sorted, p),
       );
     }
-    console.log(`heap used ${(process.memoryUsage().heapUsed / 1048576).toFixed(1)} MiB`);
   } finally {
-    await t.close();
+    await Promise.all([stop(bare), stop(sandbox)]);
   }
 }
 
-main().catch((error) => {
+const role = process.argv[2];
+const run = role === 'sandbox' ? serveSandbox : role === 'bare' ? async () => serveBare() : main;
+run().catch((error) => {
   console.error(error);
   process.exit(1);
 });
