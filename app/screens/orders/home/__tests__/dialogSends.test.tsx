@@ -7,12 +7,6 @@ import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
 import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
 
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
-
 type Backend = ReturnType<typeof scriptBackend>;
 
 const OK: Answer = { body: { status: 1, message: '' } };

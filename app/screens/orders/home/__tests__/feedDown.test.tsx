@@ -13,9 +13,9 @@ import {
   secureStore,
 } from '@/platform/testing';
 
-import { HomeScreen } from '../HomeScreen';
 import {
   fakeNavigation,
+  HomeScreen,
   ordersAnswer,
   renderHome,
   scriptBackend,
@@ -24,13 +24,7 @@ import {
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 
-jest.mock('@/location/LocationReporter', () => ({
-  ...jest.requireActual('@/location/LocationReporter'),
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
 jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 const ORDERS = 'getOrders';
 const PAUSED = 'التحديث المباشر متوقف مؤقتاً، تُحدَّث الطلبات كل 30 ثانية';

@@ -5,13 +5,7 @@ import { emitSnapshot, lastAlert } from '@/platform/testing';
 import { renderScreen, scriptBackend, settle, success } from '@/testing';
 
 import { externalOrder } from '../../shared/__tests__/orderFixtures';
-import { HomeScreen } from '../HomeScreen';
-
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
+import { HomeScreen } from './homeHarness';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
