@@ -1,3 +1,4 @@
+import './app/shell/earlySettings';
 import './app/shell/register';
 
 // On a desktop the client keeps a phone's width, centred, as it is meant to be seen.

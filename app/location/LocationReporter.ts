@@ -14,6 +14,7 @@ import { showPlainAlert } from '@/ui/alerts';
 import {
   reporterStatus,
   setReporterCheck,
+  setReporterStop,
   setReporterStatus,
   type ReporterStatus,
 } from './reporterWatch';
@@ -330,6 +331,7 @@ setReporterCheck(() => {
   restarts = restarts.then(reviveReporter);
   return restarts;
 });
+setReporterStop(stopLocationReporter);
 
 /**
  * Stops the background reporter and forgets the credentials it has cached, for the

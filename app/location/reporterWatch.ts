@@ -42,3 +42,17 @@ export function setReporterCheck(next: () => Promise<void>): void {
 export function checkReporter(): Promise<void> {
   return check();
 }
+
+let stop: (() => void) | null = null;
+
+/** The reporter hands in its stop when it loads. */
+export function setReporterStop(next: () => void): void {
+  stop = next;
+}
+
+/** Stops the reporter if its code has loaded; false when it has not. */
+export function stopLoadedReporter(): boolean {
+  if (!stop) return false;
+  stop();
+  return true;
+}

@@ -1,5 +1,18 @@
-import { stopLocationReporter } from '@/location/LocationReporter';
+import { stopLoadedReporter } from '@/location/reporterWatch';
+import { backgroundHost } from '@/platform/backgroundHost';
 import { flushAllData, type Failure, type Success } from '@/storage/LocalStore';
+
+/**
+ * The reporter's loop stays out of the first screens' code. A reporter that has not loaded
+ * holds no credentials and runs no loop in this launch; only a phone's background service
+ * may still run from an earlier one, and that is stopped through the host.
+ */
+function stopReporter(): void {
+  if (stopLoadedReporter()) return;
+  backgroundHost
+    .stop()
+    .catch((error: unknown) => console.warn('Location reporter stop failed', error));
+}
 
 /**
  * Ends the session on this phone: wipes the whole store and, once that has worked,
@@ -8,7 +21,7 @@ import { flushAllData, type Failure, type Success } from '@/storage/LocalStore';
  */
 export function signOut(success: Success, failure: Failure): void {
   flushAllData((result) => {
-    stopLocationReporter();
+    stopReporter();
     success(result);
   }, failure);
 }

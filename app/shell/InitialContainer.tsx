@@ -28,17 +28,20 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
 
   componentDidMount() {
     super.componentDidMount();
-    device
-      .getInfo()
-      .then(
-        (info) => ({ deviceUUID: info.uniqueId, deviceInfoSummary: buildDeviceSummary(info) }),
-        () => ({ deviceUUID: '', deviceInfoSummary: '' }),
-      )
-      .then((state) => {
-        if (!this.mounted) return;
-        this.setState(state);
-        this.timer = setTimeout(() => this.checkSession(state), SPLASH_DELAY_MS);
+    const deviceRead = device.getInfo().then(
+      (info) => ({ deviceUUID: info.uniqueId, deviceInfoSummary: buildDeviceSummary(info) }),
+      () => ({ deviceUUID: '', deviceInfoSummary: '' }),
+    );
+    deviceRead.then((state) => {
+      if (this.mounted) this.setState(state);
+    });
+    // The wait runs while the device is read, not after it: the session is checked once
+    // both are over.
+    this.timer = setTimeout(() => {
+      deviceRead.then((state) => {
+        if (this.mounted) this.checkSession(state);
       });
+    }, SPLASH_DELAY_MS);
   }
 
   componentWillUnmount() {

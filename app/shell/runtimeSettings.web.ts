@@ -18,6 +18,12 @@ export async function loadRuntimeSettings(): Promise<void> {
 
 let loading: Promise<void> | null = null;
 
+/** Starts the read, once; the web entry calls it before the rest of the client is evaluated. */
+export function startReadingSettings(): Promise<void> {
+  loading ??= loadRuntimeSettings();
+  return loading;
+}
+
 /**
  * False until settings.json has been read or found missing: the page opens no screen, and
  * so sends nothing, before it knows which backend it talks to.
@@ -26,8 +32,7 @@ export function useRuntimeSettings(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    loading ??= loadRuntimeSettings();
-    loading.then(() => {
+    startReadingSettings().then(() => {
       if (live) setReady(true);
     });
     return () => {
