@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
-import { startTestSandbox, type TestSandbox } from './helpers';
+import { loginFields, startTestSandbox, type TestSandbox } from './helpers';
 
-const creds = (extra: Record<string, unknown> = {}) => ({
-  UserName: 'demo',
-  Password: 'demo1234',
-  device_uid: 'dev-1',
-  app_version: '4.52',
-  os: 'android',
-  ...extra,
-});
+const creds = loginFields;
 
 async function attempt(t: TestSandbox): Promise<string> {
   const a = await t.api('loginAttempt', creds());

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { listedOrder, startTestSandbox, type Session, type TestSandbox } from './helpers';
+import { describe, test } from 'node:test';
+import { signedInEachTest, listedOrder, type Session, type TestSandbox } from './helpers';
 
 describe('availability, profile and acceptance settings', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const activeFlag = async () => (await t.call(s, 'getOrders', { app_version: '4.52' })).is_active;
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startTestSandbox, todayInAmman, type Session, type TestSandbox } from './helpers';
+import { describe, test } from 'node:test';
+import { signedInEachTest, todayInAmman, type Session, type TestSandbox } from './helpers';
 
 const fils = (text: string | number) => Math.round(Number(text) * 1000);
 
@@ -30,12 +30,10 @@ async function deliver(t: TestSandbox, s: Session, id: number): Promise<void> {
 describe('balance and wallet transfers', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   test('the balance answer carries limits and the wallet options as JSON text', async () => {
     const answer = await t.call(s, 'getIncomeDetail');

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import WebSocket from 'ws';
 import { startSandbox } from '../src/server';
 import type { SandboxOptions } from '../src/config';
@@ -136,6 +137,37 @@ export function sandboxClient(url: string): SandboxClient {
   };
   return t;
 }
+
+/**
+ * For the suite it is called in: one sandbox for all its tests, and before each test a reset
+ * and a fresh sign-in of the demo courier, so no test sees another's orders or sessions.
+ */
+export function signedInEachTest(
+  started: (t: TestSandbox) => void,
+  signedIn: (s: Session) => void,
+  opts?: SandboxOptions,
+): void {
+  let t: TestSandbox | undefined;
+  before(async () => {
+    t = await startTestSandbox(opts);
+    started(t);
+  });
+  after(() => t?.close());
+  beforeEach(async () => {
+    await t!.control('POST', '/control/reset');
+    signedIn(await t!.signIn());
+  });
+}
+
+/** What the phone sends with a password and with each code step. */
+export const loginFields = (extra: Record<string, unknown> = {}) => ({
+  UserName: 'demo',
+  Password: 'demo1234',
+  device_uid: 'dev-1',
+  app_version: '4.52',
+  os: 'android',
+  ...extra,
+});
 
 export async function listedOrder(
   t: TestSandbox,

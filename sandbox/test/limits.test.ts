@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_LIMITS, resolveSettings } from '../src/config';
-import { startTestSandbox, type Session, type TestSandbox } from './helpers';
+import {
+  signedInEachTest,
+  loginFields,
+  startTestSandbox,
+  type Session,
+  type TestSandbox,
+} from './helpers';
 
-const creds = (extra: Record<string, unknown> = {}) => ({
-  UserName: 'demo',
-  Password: 'demo1234',
-  device_uid: 'dev-1',
-  app_version: '4.52',
-  os: 'android',
-  ...extra,
-});
+const creds = loginFields;
 
 /** Everything a limit test needs to ask for, and enter, one kind of code. */
 interface CodeKind {
@@ -60,12 +59,10 @@ const wrongFor = (code: string) => (code === '0000' || code === '000000' ? '1111
 describe('a code dies after too many wrong entries', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const table: [number, string, string][] = [
     [0, 'رمز التحقق غير صحيح', 'تم إدخال رمز تحقق خاطئ عدة مرات، اطلب رمزاً جديداً'],
@@ -94,18 +91,13 @@ describe('a code dies after too many wrong entries', () => {
 describe('code sends are limited per courier', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => {
-    t = await startTestSandbox({
-      limits: { codeSendIntervalSeconds: 60, codeSendsPerHour: 5 },
-    });
-  });
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-    // Past the hour in which signing in sent its own code.
-    await t.control('POST', '/control/time', { minutes: 60 });
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+    { limits: { codeSendIntervalSeconds: 60, codeSendsPerHour: 5 } },
+  );
+  // Past the hour in which signing in sent its own code.
+  beforeEach(() => t.control('POST', '/control/time', { minutes: 60 }));
 
   for (const index of [0, 1]) {
     test(`${['sign-in', 'wallet'][index]} code: one a minute, five an hour`, async () => {

@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { SERVICE_AREA } from '../src/serviceArea';
-import { startTestSandbox, type Session, type TestSandbox } from './helpers';
+import { signedInEachTest, startTestSandbox, type Session, type TestSandbox } from './helpers';
 
 describe('message hub', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const unreadBadge = async () =>
     (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { listedOrder, startTestSandbox, type Session, type TestSandbox } from './helpers';
+import { describe, test } from 'node:test';
+import { signedInEachTest, listedOrder, type Session, type TestSandbox } from './helpers';
 
 /** Sends what the client sends for the order's main button (the detail screen for app 30/35). */
 async function pressMainButton(
@@ -31,12 +31,10 @@ async function pressMainButton(
 describe('order lifecycle over the API', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   test('an app order walks from its offer to its delivery with the card and detail buttons', async () => {
     const id = await t.createOrder({ order_type: 1 });

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Tx } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { dueWorkAtMostEverySecond } from '../src/dueWork';
-import { startTestSandbox, type Session, type TestSandbox } from './helpers';
+import { signedInEachTest, type Session, type TestSandbox } from './helpers';
 
 describe('order list and badge over the API', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const list = async () => t.call(s, 'getOrders', { app_version: '4.52' });
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import {
+  signedInEachTest,
   documentSocket,
   openSocket,
   opened,
   pushSocket,
-  startTestSandbox,
   wsUrl,
   type Session,
   type Socket,
@@ -18,15 +18,14 @@ describe('courier document feed and push channel', () => {
   const sockets: Socket[] = [];
   const track = (socket: Socket) => (sockets.push(socket), socket);
 
-  before(async () => (t = await startTestSandbox()));
-  after(async () => {
+  // Registered first so that the sockets are closed before the sandbox is.
+  after(() => {
     for (const socket of sockets) socket.close();
-    await t.close();
   });
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const snapshot = (socket: Socket, match: (data: any) => boolean = () => true) =>
     socket.next((m) => m.type === 'snapshot' && match(m.data));

@@ -3,8 +3,14 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { rawRequest, startTestSandbox, type Session, type TestSandbox } from './helpers';
+import { after, before, describe, test } from 'node:test';
+import {
+  signedInEachTest,
+  rawRequest,
+  startTestSandbox,
+  type Session,
+  type TestSandbox,
+} from './helpers';
 
 const ORDERS = { app_version: '4.52' };
 
@@ -19,12 +25,10 @@ function renew(t: TestSandbox, s: { user_id: number; token: string }) {
 describe('a renewal whose answer is lost does not sign the courier out', () => {
   let t: TestSandbox;
   let s: Session;
-  before(async () => (t = await startTestSandbox()));
-  after(() => t.close());
-  beforeEach(async () => {
-    await t.control('POST', '/control/reset');
-    s = await t.signIn();
-  });
+  signedInEachTest(
+    (started) => (t = started),
+    (signedIn) => (s = signedIn),
+  );
 
   const later = (minutes: number) => t.control('POST', '/control/time', { minutes });
 
