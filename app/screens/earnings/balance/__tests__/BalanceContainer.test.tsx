@@ -12,31 +12,18 @@ import {
 
 import { BalanceContainer } from '../../BalanceContainer';
 
+import {
+  BALANCE,
+  fillPayIn,
+  fillPayOut,
+  income,
+  press,
+  renderBalance,
+  tickConsent,
+} from './balanceHarness';
+
 const APP_NAME = 'سورفـــان';
 const SERVER_FAILURE = 'مشكلة في الاتصال مع السيرفر';
-const WALLETS = [
-  { wallet_id: 1, wallet_name: 'زين كاش', image: 'http://127.0.0.1/zain.svg' },
-  { wallet_id: 2, wallet_name: 'أورنج موني', image: 'http://127.0.0.1/orange.svg' },
-];
-const BALANCE = {
-  balance: '25.00',
-  allow_transfer_out: 1,
-  transfer_out_message: 'يتم التحويل خلال دقائق',
-  min_allowed_transfer_amount: 5,
-  max_allowed_transfer_amount: 20,
-  min_transfer: 1,
-};
-
-const income = (balance: object = {}, wallet_options: unknown = JSON.stringify(WALLETS)) =>
-  ok({ balance_data: { ...BALANCE, ...balance }, wallet_options });
-
-/** Mounts the screen with a stored session and the backend's scripted answers. */
-async function renderBalance(...answers: Answer[]) {
-  const backend = scriptBackend();
-  backend.next(...answers);
-  const { navigation } = await renderScreen(BalanceContainer);
-  return { navigation, calls: backend.calls };
-}
 
 /** A load that ended without a balance leaves no spinner, but a way to try again. */
 function offersRetry() {
@@ -44,27 +31,6 @@ function offersRetry() {
   expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeEnabled();
   expect(screen.queryByTestId('progress-loader')).toBeNull();
 }
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-function fillPayIn(walletNumber = '0791234567', amount = '10') {
-  fireEvent.press(screen.getByLabelText('زين كاش'));
-  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), walletNumber);
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), amount);
-}
-
-async function fillPayOut(amount = '10') {
-  await press('تحويل لحسابك الشخصي');
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 5د)'), amount);
-}
-
-const tickConsent = () =>
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'لا مانع من تحويل المبلغ للمحفظة رقم 0790000007' }),
-  );
 
 const transferButton = () => screen.getByRole('button', { name: 'تحويل' });
 

@@ -1,24 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
-import { renderScreen, scriptBackend, settle, success as ok, type Answer } from '@/testing';
+import { settle, success as ok, type Answer } from '@/testing';
 
-import { BalanceContainer } from '../../BalanceContainer';
+import { fillPayIn, fillPayOut, income, press, renderBalance, tickConsent } from './balanceHarness';
 
 const UNKNOWN =
   'لم تصل نتيجة التحويل، فقد يكون تم أو لم يتم. تحقق من رصيدك الجديد قبل أن تحاول مرة أخرى.';
-const BALANCE = {
-  balance: '25.00',
-  allow_transfer_out: 1,
-  transfer_out_message: 'يتم التحويل خلال دقائق',
-  min_allowed_transfer_amount: 5,
-  max_allowed_transfer_amount: 20,
-  min_transfer: 1,
-};
-const WALLETS = JSON.stringify([{ wallet_id: 1, wallet_name: 'زين كاش', image: 'zain.svg' }]);
-
-const income = (balance: object = {}) =>
-  ok({ balance_data: { ...BALANCE, ...balance }, wallet_options: WALLETS });
 
 const notJsonMessage = (() => {
   try {
@@ -49,18 +37,6 @@ const LOST: [string, Answer, string][] = [
   ['an answer of null', { text: 'null' }, 'Network Error 1'],
 ];
 
-async function renderBalance(...answers: Answer[]) {
-  const backend = scriptBackend();
-  backend.next(...answers);
-  await renderScreen(BalanceContainer);
-  return backend;
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
 /** Sends the typed code; a request that hangs runs out the request's clock. */
 async function sendCode(answer: Answer) {
   if (answer !== 'hang') {
@@ -80,21 +56,16 @@ async function sendCode(answer: Answer) {
 }
 
 async function startPayIn() {
-  fireEvent.press(screen.getByLabelText('زين كاش'));
-  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), '10');
+  fillPayIn();
   await press('تحويل');
   fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '1234');
 }
 
 async function startPayOut() {
-  await press('تحويل لحسابك الشخصي');
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 5د)'), '10');
+  await fillPayOut();
   await press('تحويل');
   fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '4321');
-  fireEvent.press(
-    screen.getByRole('checkbox', { name: 'لا مانع من تحويل المبلغ للمحفظة رقم 0790000007' }),
-  );
+  tickConsent();
 }
 
 describe.each([
@@ -102,7 +73,12 @@ describe.each([
   ['pay-out', 'payBackWallet', ok({ wallet_id: '0790000007' }), startPayOut, 'pay-out-code-dialog'],
 ] as const)('%s: a second step whose answer is lost', (_dir, path, firstStep, start, dialog) => {
   test.each(LOST)('%s closes the dialog, says so and reloads', async (_name, answer, text) => {
-    const backend = await renderBalance(income(), firstStep, answer, income({ balance: '35.00' }));
+    const { backend } = await renderBalance(
+      income(),
+      firstStep,
+      answer,
+      income({ balance: '35.00' }),
+    );
     await start();
     await sendCode(answer);
 
@@ -120,10 +96,8 @@ describe.each([
 });
 
 test('a lost first step moves no money: its own text, and no reload', async () => {
-  const backend = await renderBalance(income(), { error: new TypeError('Failed to fetch') });
-  fireEvent.press(screen.getByLabelText('زين كاش'));
-  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), '10');
+  const { backend } = await renderBalance(income(), { error: new TypeError('Failed to fetch') });
+  fillPayIn();
   await press('تحويل');
   expect(shownAlerts).toHaveLength(1);
   expect(lastAlert()).toMatchObject({ message: 'ERROR: TypeError: Failed to fetch' });
@@ -131,7 +105,7 @@ test('a lost first step moves no money: its own text, and no reload', async () =
 });
 
 test('offline at the second step nothing is sent, and the dialog keeps the code', async () => {
-  const backend = await renderBalance(income(), ok());
+  const { backend } = await renderBalance(income(), ok());
   await startPayIn();
   setConnected(false);
   await press('موافق');

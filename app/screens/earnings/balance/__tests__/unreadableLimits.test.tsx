@@ -1,31 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { shownAlerts } from '@/platform/testing';
-import { renderScreen, scriptBackend, settle, success as ok, type Answer } from '@/testing';
+import { success as ok } from '@/testing';
 
-import { BalanceContainer } from '../../BalanceContainer';
-
-const BALANCE = {
-  balance: '25.00',
-  allow_transfer_out: 1,
-  transfer_out_message: 'يتم التحويل خلال دقائق',
-  min_allowed_transfer_amount: 5,
-  max_allowed_transfer_amount: 20,
-  min_transfer: 1,
-};
-const WALLETS = JSON.stringify([{ wallet_id: 1, wallet_name: 'زين كاش', image: 'zain.svg' }]);
-
-async function renderBalance(balance: object, ...more: Answer[]) {
-  const backend = scriptBackend();
-  backend.next(ok({ balance_data: { ...BALANCE, ...balance }, wallet_options: WALLETS }), ...more);
-  await renderScreen(BalanceContainer);
-  return backend;
-}
-
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
+import { income, press, renderBalance } from './balanceHarness';
 
 // The amount field names the least amount while it can be read.
 test.each([
@@ -37,7 +15,7 @@ test.each([
     'المبلغ',
   ],
 ])('%s shows the balance with pay-out closed, not a spinner', async (_name, limits, field) => {
-  await renderBalance(limits);
+  await renderBalance(income(limits));
   expect(screen.getByText('25.00 JD')).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-loader')).toBeNull();
   expect(shownAlerts).toHaveLength(0);
@@ -49,11 +27,11 @@ test.each([
 });
 
 test('a pay-in least amount that cannot be read leaves that check to the backend', async () => {
-  const backend = await renderBalance({ min_transfer: null }, ok());
+  const { calls } = await renderBalance(income({ min_transfer: null }), ok());
   fireEvent.press(screen.getByLabelText('زين كاش'));
   fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
   fireEvent.changeText(screen.getByLabelText('المبلغ'), '0.5');
   await press('تحويل');
-  expect(backend.calls[1]).toMatchObject({ path: 'payWallet', body: { amount: '0.5' } });
+  expect(calls[1]).toMatchObject({ path: 'payWallet', body: { amount: '0.5' } });
   expect(screen.getByTestId('pay-in-code-dialog')).toBeOnTheScreen();
 });
