@@ -5,11 +5,17 @@ import type { OrderRecord } from '../../shared/orderRecord';
 
 // Home starts the position reporter and follows a kept link when it mounts; every test of the
 // screen keeps both out of its way, and may check that they were asked for.
-jest.mock('@/location/LocationReporter', () => ({
-  ...jest.requireActual('@/location/LocationReporter'),
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
+// The stand-in stop is the one the reporter hands in, so a sign-out stops it.
+jest.mock('@/location/LocationReporter', () => {
+  const stopLocationReporter = jest.fn();
+  const actual = jest.requireActual('@/location/LocationReporter');
+  jest.requireActual('@/location/reporterWatch').setReporterStop(stopLocationReporter);
+  return {
+    ...actual,
+    startBackgroundTask: jest.fn(() => Promise.resolve()),
+    stopLocationReporter,
+  };
+});
 jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 // The screen and the stand-ins themselves, for tests that mount it their own way or check
