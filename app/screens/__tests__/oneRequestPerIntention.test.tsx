@@ -5,6 +5,7 @@ import { emitSnapshot, pressAlertButton, shownAlerts } from '@/platform/testing'
 import { renderScreen, scriptBackend, settle, success, type ScriptedBackend } from '@/testing';
 
 import { BalanceContainer } from '../earnings/BalanceContainer';
+import { fillPayIn, fillPayOut, income } from '../earnings/balance/__tests__/balanceHarness';
 import { HomeScreen } from '../orders/home/HomeScreen';
 import { OrderModal } from '../orders/order/OrderModal';
 import { orderInfoAnswer } from '../orders/order/__tests__/orderFixtures';
@@ -40,32 +41,16 @@ async function homeWith(backend: ScriptedBackend, list: object) {
   await settle();
 }
 
-const BALANCE = {
-  balance_data: {
-    balance: '25.00',
-    allow_transfer_out: 1,
-    transfer_out_message: 'يتم التحويل خلال دقائق',
-    min_allowed_transfer_amount: 5,
-    max_allowed_transfer_amount: 20,
-    min_transfer: 1,
-  },
-  wallet_options: JSON.stringify([{ wallet_id: 1, wallet_name: 'زين كاش', image: 'z.svg' }]),
-};
-
 async function balanceAtPayIn(backend: ScriptedBackend) {
-  backend.always('getIncomeDetail', success(BALANCE));
+  backend.always('getIncomeDetail', income());
   await renderScreen(BalanceContainer);
-  fireEvent.press(screen.getByLabelText('زين كاش'));
-  fireEvent.changeText(screen.getByLabelText('رقم المحفظة'), '0791234567');
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 1د)'), '10');
+  fillPayIn();
 }
 
 async function balanceAtPayOut(backend: ScriptedBackend) {
-  backend.always('getIncomeDetail', success(BALANCE));
+  backend.always('getIncomeDetail', income());
   await renderScreen(BalanceContainer);
-  fireEvent.press(screen.getByText('تحويل لحسابك الشخصي'));
-  await settle();
-  fireEvent.changeText(screen.getByLabelText('المبلغ (أقل مبلغ 5د)'), '10');
+  await fillPayOut();
 }
 
 async function scheduleWithBooking(backend: ScriptedBackend) {
