@@ -25,13 +25,12 @@ import { ThemeColors } from '@/ui/ThemeColors';
 
 import { MainMapContainer } from '../MainMapContainer';
 import { stubBackend, type Reply } from './backendStub';
+import { advance, backAtTheFront, ERROR_TITLE, FIX, fakeClockAndQuietLog } from './gateFixtures';
 
-const FIX = { latitude: 32.01, longitude: 35.94 };
 const CONFIRM = 'موافق';
 const GRANT = 'منح صلاحية الوصول لخدمة تحديد المواقع';
 const ENABLE = 'تفعيل خدمة تحديد المواقع';
 const PRECISE = 'تفعيل الموقع الدقيق';
-const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const NOT_LOCATED =
   'لم نتمكن من تحديد الموقع بشكل تلقائي...ننصحك بتفعيل خدمة تحديد المواقع لكي نستطيع خدمتك بشكل أسرع';
 const MOVE_MAP = 'قم بتحريك الخريطة لتحديد موقع التوصيل بالشكل الصحيح';
@@ -45,25 +44,11 @@ beforeAll(async () => {
   await Feather.loadFont();
 });
 
+fakeClockAndQuietLog();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   backend = stubBackend({ status: 1, message: 'ok' });
 });
-
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** Runs pending promise chains and moves the clock by `ms`. */
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+afterEach(() => backend.restore());
 
 async function renderGate() {
   // The gate alone on the stack, in front.
@@ -208,16 +193,12 @@ describe('MainMapContainer: permission and location switch', () => {
     fireEvent.press(screen.getByText(PRECISE));
     expect(shownAlerts).toHaveLength(2);
 
-    act(() => changeAppState('background'));
-    act(() => changeAppState('active'));
-    await advance(5000);
+    await backAtTheFront(5000);
     expect(shownAlerts).toHaveLength(2);
     expect(confirmButton()).toBeDisabled();
 
     setPermission('granted');
-    act(() => changeAppState('background'));
-    act(() => changeAppState('active'));
-    await advance(5000);
+    await backAtTheFront(5000);
 
     expect(screen.queryByText(PRECISE)).toBeNull();
     expect(positionCalls(ONE_SHOT)).toBe(1);

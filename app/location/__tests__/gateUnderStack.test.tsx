@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import {
-  changeAppState,
   location,
   queuePositions,
   setFallbackPosition,
@@ -19,9 +18,8 @@ import {
 import { AppProviders, refusal, scriptBackend, success, type Condition } from '@/testing';
 
 import { MainMapContainer } from '../MainMapContainer';
+import { advance, backAtTheFront, ERROR_TITLE, FIX, fakeClockAndQuietLog } from './gateFixtures';
 
-const FIX = { latitude: 32.01, longitude: 35.94 };
-const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 const LOCATING = 'جاري تحديد موقع التوصيل. نرجو الانتظار قليلا...';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,41 +31,30 @@ function StandIn({ route }: { route: { name: string } }) {
 
 const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** The gate passed once, as at the start of a shift: it stays mounted under Home. */
-async function renderPassedGate() {
+/** The gate first on a real stack, with stand-ins for the screens it can be under. */
+async function renderGateOnStack(under: (keyof RootStackParamList)[]) {
   render(
     <AppProviders>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="MainMap" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainMap" component={MainMapContainer} />
-          <Stack.Screen name="Home" component={StandIn} />
-          <Stack.Screen name="Balance" component={StandIn} />
-          <Stack.Screen name="Order" component={StandIn} />
-          <Stack.Screen name="Chat" component={StandIn} />
+          {under.map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
   );
   await advance();
+}
+
+/** The gate passed once, as at the start of a shift: it stays mounted under Home. */
+async function renderPassedGate() {
+  await renderGateOnStack(['Home', 'Balance', 'Order', 'Chat']);
   await screen.findByText('screen Home');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeClockAndQuietLog();
 
 // What the backend or the network would do with a re-check; each would make the gate
 // navigate, toast or open its error dialog if it were in front.
@@ -92,9 +79,7 @@ test.each<[string, 'Balance' | 'Order' | 'Chat', Condition]>([
     backend.meet('checkLocation', recheck);
     location.getCurrentPosition.mockClear();
 
-    act(() => changeAppState('background'));
-    act(() => changeAppState('active'));
-    await advance(30_000);
+    await backAtTheFront();
 
     expect(routeNames()).toEqual(stack);
     expect(screen.getByText(`screen ${front}`)).toBeOnTheScreen();
@@ -110,23 +95,11 @@ test('the gate in front still checks again on return, and says so', async () => 
   backend.always('checkLocation', { error: new Error('socket hang up') });
   queuePositions(FIX);
   setFallbackPosition(FIX);
-  render(
-    <AppProviders>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="MainMap" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainMap" component={MainMapContainer} />
-          <Stack.Screen name="Home" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
-  );
-  await advance();
+  await renderGateOnStack(['Home']);
   expect(screen.getByText(ERROR_TITLE)).toBeOnTheScreen();
   shownToasts.length = 0;
 
-  act(() => changeAppState('background'));
-  act(() => changeAppState('active'));
-  await advance(30_000);
+  await backAtTheFront();
 
   expect(backend.calls.map((call) => call.path)).toEqual(['checkLocation', 'checkLocation']);
   expect(shownToasts.map((toast) => toast.title)).toEqual([LOCATING]);
