@@ -9,6 +9,7 @@ import { Button, PaperProvider } from 'react-native-paper';
 
 import { emitSnapshot, liveSubscriptions } from '@/platform/testing/documentFeed';
 import { secureStore } from '@/platform/testing/secureStore';
+import { INITIAL_CARDS } from '@/screens/orders/home/HomeBody';
 import { HomeScreen } from '@/screens/orders/home/HomeScreen';
 import {
   fakeNavigation,
@@ -101,13 +102,16 @@ type Row = { id: number; label: string };
 const rows = (count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: 1000 + i, label: `متجر ${i}` }));
 
+// The bare list draws as many rows in its first batch as Home's list draws cards, so the
+// first paint compares the same number of rows on both sides.
 function BareList({ data }: { data: Row[] }) {
   return (
     <FlatList
       data={data}
       keyExtractor={(row) => String(row.id)}
+      initialNumToRender={INITIAL_CARDS}
       renderItem={({ item }) => (
-        <View>
+        <View testID={`row-${item.id}`}>
           <Text>{item.label}</Text>
           <Button mode="contained" onPress={() => undefined}>
             {item.label}
@@ -127,8 +131,9 @@ async function bareFirstPaint() {
   );
   await settle();
   const ms = performance.now() - started;
+  const drawn = view.queryAllByTestId(/^row-/).length;
   view.unmount();
-  return ms;
+  return { ms, drawn };
 }
 
 async function bareUnchangedReload() {
@@ -171,8 +176,9 @@ async function homeFirstPaint() {
   await release(ordersAnswer(orders(COUNT)));
   const ms = performance.now() - started;
   if (!view.queryByTestId('order-1000')) throw new Error('the first card was not drawn');
+  const drawn = view.queryAllByTestId(/^order-/).length;
   view.unmount();
-  return ms;
+  return { ms, drawn };
 }
 
 async function quickMounts() {
@@ -209,8 +215,13 @@ test('home list figures', async () => {
   const bareFirst: number[] = [];
   const homeFirst: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    bareFirst.push(await bareFirstPaint());
-    homeFirst.push(await homeFirstPaint());
+    const bare = await bareFirstPaint();
+    const home = await homeFirstPaint();
+    if (bare.drawn !== home.drawn) {
+      throw new Error(`first batches differ: ${bare.drawn} bare rows, ${home.drawn} cards`);
+    }
+    bareFirst.push(bare.ms);
+    homeFirst.push(home.ms);
   }
   const bareReload = await bareUnchangedReload();
 

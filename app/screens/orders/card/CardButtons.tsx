@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
@@ -25,8 +25,10 @@ function look(button: CardButton, app: boolean) {
  */
 export function CardButtons({ order, busy, sending, actions }: Props) {
   const app = isAppOrder(order);
+  // Straight into the card's column: a wrapping view would add a node to every card and lay
+  // the buttons out no differently.
   return (
-    <View>
+    <>
       {buttonsForCard(order).map((button) => {
         const { mode, color } = look(button, app);
         const onPress =
@@ -49,7 +51,7 @@ export function CardButtons({ order, busy, sending, actions }: Props) {
           </Button>
         );
       })}
-    </View>
+    </>
   );
 }
 

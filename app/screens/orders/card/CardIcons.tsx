@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, type ComponentProps } from 'react';
+import { useContext, useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -21,17 +21,9 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const GLYPHS = MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>;
 
-/**
- * The glyph as the icon set draws it (its font, no scaling, not selectable), without the two
- * components it wraps it in; the shell loads the icon font at start, long before Home.
- */
-function Glyph({ name, color }: { name: IconName; color: string }) {
-  return (
-    <Text selectable={false} allowFontScaling={false} style={[styles.glyph, { color }]}>
-      {String.fromCodePoint(GLYPHS[name])}
-    </Text>
-  );
-}
+// Styles made once: a card draws up to five icons and a list of cards draws them all at once.
+const pressedLook = ({ pressed }: { pressed: boolean }) =>
+  pressed ? styles.iconPressed : styles.icon;
 
 const RIPPLE = { color: ThemeColors.light_secondary_3, borderless: true, radius: TOUCH_SIZE / 2 };
 
@@ -47,48 +39,57 @@ function Busy() {
   return <ActivityIndicator color={ThemeColors.secondary_2} style={styles.busy} />;
 }
 
-/** Help, chat, customer, store and invoice, in that order; some only on app orders. */
-export function CardIcons({ order, actions }: Props) {
-  const { store: storeBusy, customer: customerBusy } = useContext(AddressBusy);
-  const app = isAppOrder(order);
-  const icon = (
-    name: IconName,
-    label: string,
-    onPress: () => void,
-    color: string = ThemeColors.secondary_2,
-  ) => (
-    // A bare pressable and glyph: the kit's icon button draws several layers per icon, and a
-    // card has up to five of them.
+/**
+ * One icon: a bare pressable and the glyph as the icon set draws it (its font, no scaling, not
+ * selectable), without the kit's icon button and the icon set's two wrapping components, which
+ * draw several layers per icon where a card has up to five; the shell loads the icon font at
+ * start, long before Home.
+ */
+function icon(name: IconName, label: string, onPress: () => void, live = false) {
+  return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={name}
       android_ripple={RIPPLE}
-      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+      style={pressedLook}
     >
-      <Glyph name={name} color={color} />
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        style={live ? styles.glyphLive : styles.glyph}
+      >
+        {String.fromCodePoint(GLYPHS[name])}
+      </Text>
     </Pressable>
+  );
+}
+
+/** Help, chat, customer, store and invoice, in that order; some only on app orders. */
+export function CardIcons({ order, actions }: Props) {
+  const { store: storeBusy, customer: customerBusy } = useContext(AddressBusy);
+  const app = isAppOrder(order);
+  // The same handlers while the order and the actions stay, so the pressables are not redrawn.
+  const press = useMemo(
+    () => ({
+      help: () => actions.onHelp(order),
+      chat: () => actions.onChat(order),
+      customer: () => actions.onCustomer(order),
+      store: () => actions.onStore(order),
+      invoice: () => actions.onInvoice(order),
+    }),
+    [order, actions],
   );
   return (
     <View style={styles.row}>
-      {icon('lifebuoy', 'طلب مساعدة', () => actions.onHelp(order))}
+      {icon('lifebuoy', 'طلب مساعدة', press.help)}
       {app &&
         hasChat(order) &&
-        icon(
-          'chat-processing',
-          'المحادثة',
-          () => actions.onChat(order),
-          isSet(order.livechat_session) ? ThemeColors.secondary_3 : ThemeColors.secondary_2,
-        )}
-      {app &&
-        (customerBusy ? (
-          <Busy />
-        ) : (
-          icon('account-tie', 'عنوان الزبون', () => actions.onCustomer(order))
-        ))}
-      {storeBusy ? <Busy /> : icon('store-marker', 'عنوان المتجر', () => actions.onStore(order))}
-      {app && icon('receipt', 'تفاصيل الطلب', () => actions.onInvoice(order))}
+        icon('chat-processing', 'المحادثة', press.chat, isSet(order.livechat_session))}
+      {app && (customerBusy ? <Busy /> : icon('account-tie', 'عنوان الزبون', press.customer))}
+      {storeBusy ? <Busy /> : icon('store-marker', 'عنوان المتجر', press.store)}
+      {app && icon('receipt', 'تفاصيل الطلب', press.invoice)}
     </View>
   );
 }
@@ -102,12 +103,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
+  iconPressed: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    borderRadius: TOUCH_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.6,
+  },
   glyph: {
     fontSize: ICON_SIZE,
     fontFamily: MaterialCommunityIcons.getFontFamily(),
     fontWeight: 'normal',
     fontStyle: 'normal',
+    color: ThemeColors.secondary_2,
+  },
+  // The chat icon of an order with a live chat session.
+  glyphLive: {
+    fontSize: ICON_SIZE,
+    fontFamily: MaterialCommunityIcons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    color: ThemeColors.secondary_3,
   },
   busy: { width: TOUCH_SIZE, height: TOUCH_SIZE },
 });

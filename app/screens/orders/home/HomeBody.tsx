@@ -8,7 +8,7 @@ import { LastLocationLine } from './LastLocationLine';
 import { isAppOrder, type OrderEntry } from '../shared/orderRecord';
 import type { Signal } from './signal';
 
-const INITIAL_CARDS = 5;
+export const INITIAL_CARDS = 5;
 
 type Props = {
   entries: OrderEntry[];
