@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { HELP_REASONS, HELP_REQUEST_MESSAGE } from '../sandbox/src/db/catalogue';
-import { atHome, closeOfferNotice } from './homeSteps';
+import { atHome, offeredAppOrderCard } from './homeSteps';
 
 const SENT = 'تم إرسال طلب المساعدة، سيتواصل معك فريق العمليات قريباً';
 
@@ -10,10 +10,7 @@ test('a help request on an app order is sent with the reason the courier chose',
   const app = await atHome();
   try {
     const { page } = app;
-    const { order_id } = await app.control('orders', { order_type: 1 });
-    const card = page.getByTestId(`order-${order_id}`);
-    await card.waitFor({ timeout: 15000 });
-    await closeOfferNotice(app);
+    const card = await offeredAppOrderCard(app);
 
     await card.getByTestId('lifebuoy').click();
     const dialog = page.getByRole('dialog', { name: 'طلب مساعدة' });
@@ -39,10 +36,7 @@ test('"الغاء" closes the help dialog without sending anything', async () =>
   const app = await atHome();
   try {
     const { page } = app;
-    const { order_id } = await app.control('orders', { order_type: 1 });
-    const card = page.getByTestId(`order-${order_id}`);
-    await card.waitFor({ timeout: 15000 });
-    await closeOfferNotice(app);
+    const card = await offeredAppOrderCard(app);
 
     await card.getByTestId('lifebuoy').click();
     const dialog = page.getByRole('dialog', { name: 'طلب مساعدة' });

@@ -1,3 +1,5 @@
+import type { Locator } from 'playwright-core';
+
 import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
 
 /** Signs the demo courier in and waits until the location gate has opened Home. */
@@ -13,4 +15,13 @@ export async function closeOfferNotice({ page }: RunningApp): Promise<void> {
   const notice = page.getByRole('alertdialog').filter({ hasText: 'طلب جديد' });
   await notice.getByRole('button', { name: 'موافق' }).click({ timeout: 15000 });
   await notice.waitFor({ state: 'detached' });
+}
+
+/** The backend offers the courier a new app order: its card once it is on Home, notice closed. */
+export async function offeredAppOrderCard(app: RunningApp): Promise<Locator> {
+  const { order_id } = await app.control('orders', { order_type: 1 });
+  const card = app.page.getByTestId(`order-${order_id}`);
+  await card.waitFor({ timeout: 15000 });
+  await closeOfferNotice(app);
+  return card;
 }

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeOfferNotice } from './homeSteps';
+import { closeOfferNotice, offeredAppOrderCard } from './homeSteps';
 import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
 
 // A courier's shift is full of interruptions: the client sent behind another app, the network
@@ -153,10 +153,7 @@ test('a double tap on a card’s main button sends one update', async () => {
   const app = await signedInAtHome();
   try {
     const { page } = app;
-    const { order_id } = await app.control('orders', { order_type: 1 });
-    const card = page.getByTestId(`order-${order_id}`);
-    await card.waitFor({ timeout: 15000 });
-    await closeOfferNotice(app);
+    const card = await offeredAppOrderCard(app);
 
     const updates = countRequests(page, 'updateOrderStatus');
     let release: () => void = () => undefined;
