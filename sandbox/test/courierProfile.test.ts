@@ -5,10 +5,7 @@ import { signedInEachTest, listedOrder, type Session, type TestSandbox } from '.
 describe('availability, profile and acceptance settings', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const activeFlag = async () => (await t.call(s, 'getOrders', { app_version: '4.52' })).is_active;
 

@@ -30,10 +30,7 @@ async function deliver(t: TestSandbox, s: Session, id: number): Promise<void> {
 describe('balance and wallet transfers', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   test('the balance answer carries limits and the wallet options as JSON text', async () => {
     const answer = await t.call(s, 'getIncomeDetail');

@@ -141,21 +141,20 @@ export function sandboxClient(url: string): SandboxClient {
 /**
  * For the suite it is called in: one sandbox for all its tests, and before each test a reset
  * and a fresh sign-in of the demo courier, so no test sees another's orders or sessions.
+ * `ready` hands both to the suite before each test.
  */
 export function signedInEachTest(
-  started: (t: TestSandbox) => void,
-  signedIn: (s: Session) => void,
+  ready: (now: { t: TestSandbox; s: Session }) => void,
   opts?: SandboxOptions,
 ): void {
   let t: TestSandbox | undefined;
   before(async () => {
     t = await startTestSandbox(opts);
-    started(t);
   });
   after(() => t?.close());
   beforeEach(async () => {
     await t!.control('POST', '/control/reset');
-    signedIn(await t!.signIn());
+    ready({ t: t!, s: await t!.signIn() });
   });
 }
 

@@ -59,10 +59,7 @@ const wrongFor = (code: string) => (code === '0000' || code === '000000' ? '1111
 describe('a code dies after too many wrong entries', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const table: [number, string, string][] = [
     [0, 'رمز التحقق غير صحيح', 'تم إدخال رمز تحقق خاطئ عدة مرات، اطلب رمزاً جديداً'],
@@ -91,11 +88,9 @@ describe('a code dies after too many wrong entries', () => {
 describe('code sends are limited per courier', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-    { limits: { codeSendIntervalSeconds: 60, codeSendsPerHour: 5 } },
-  );
+  signedInEachTest((now) => ({ t, s } = now), {
+    limits: { codeSendIntervalSeconds: 60, codeSendsPerHour: 5 },
+  });
   // Past the hour in which signing in sent its own code.
   beforeEach(() => t.control('POST', '/control/time', { minutes: 60 }));
 

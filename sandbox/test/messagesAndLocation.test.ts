@@ -6,10 +6,7 @@ import { signedInEachTest, startTestSandbox, type Session, type TestSandbox } fr
 describe('message hub', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const unreadBadge = async () =>
     (await t.call(s, 'getOrders', { app_version: '4.52' })).unread_messagehub_count;

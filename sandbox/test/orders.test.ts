@@ -31,10 +31,7 @@ async function pressMainButton(
 describe('order lifecycle over the API', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   test('an app order walks from its offer to its delivery with the card and detail buttons', async () => {
     const id = await t.createOrder({ order_type: 1 });

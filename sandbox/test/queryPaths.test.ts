@@ -8,10 +8,7 @@ import { signedInEachTest, type Session, type TestSandbox } from './helpers';
 describe('order list and badge over the API', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const list = async () => t.call(s, 'getOrders', { app_version: '4.52' });
 

@@ -22,10 +22,7 @@ describe('courier document feed and push channel', () => {
   after(() => {
     for (const socket of sockets) socket.close();
   });
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const snapshot = (socket: Socket, match: (data: any) => boolean = () => true) =>
     socket.next((m) => m.type === 'snapshot' && match(m.data));

@@ -25,10 +25,7 @@ function renew(t: TestSandbox, s: { user_id: number; token: string }) {
 describe('a renewal whose answer is lost does not sign the courier out', () => {
   let t: TestSandbox;
   let s: Session;
-  signedInEachTest(
-    (started) => (t = started),
-    (signedIn) => (s = signedIn),
-  );
+  signedInEachTest((now) => ({ t, s } = now));
 
   const later = (minutes: number) => t.control('POST', '/control/time', { minutes });
 
