@@ -5,7 +5,12 @@ import { emitSnapshot, pressAlertButton, shownAlerts } from '@/platform/testing'
 import { renderScreen, scriptBackend, settle, success, type ScriptedBackend } from '@/testing';
 
 import { BalanceContainer } from '../earnings/BalanceContainer';
-import { fillPayIn, fillPayOut, income } from '../earnings/balance/__tests__/balanceHarness';
+import {
+  fillPayIn,
+  fillPayOut,
+  income,
+  tickConsent,
+} from '../earnings/balance/__tests__/balanceHarness';
 import { HomeScreen } from '../orders/home/HomeScreen';
 import { OrderModal } from '../orders/order/OrderModal';
 import { orderInfoAnswer } from '../orders/order/__tests__/orderFixtures';
@@ -220,11 +225,7 @@ const CONTROLS: [string, Control][] = [
         fireEvent.press(button('تحويل'));
         await settle();
         fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '4321');
-        fireEvent.press(
-          screen.getByRole('checkbox', {
-            name: 'لا مانع من تحويل المبلغ للمحفظة رقم 0790000007',
-          }),
-        );
+        tickConsent();
       },
       tapTwice: () => doubleTap(() => button('موافق')),
       busy: overlay,
