@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -10,52 +10,98 @@ import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
 type Props = { order: OrderRecord; busy: boolean; sending: boolean; actions: CardActions };
 
-function look(button: CardButton, app: boolean) {
-  if (button.id === 'pickedUp')
-    return { mode: 'contained' as const, color: ThemeColors.secondary_2 };
-  if (button.id === 'decline') return { mode: 'contained' as const, color: ThemeColors.darkGray };
-  return app
-    ? { mode: 'contained' as const, color: ThemeColors.primary }
-    : { mode: 'contained-tonal' as const, color: ThemeColors.gold };
+/** The fill of a button; a tonal one is drawn the same way, with the colour given. */
+function fill(button: CardButton, app: boolean): string {
+  if (button.id === 'pickedUp') return ThemeColors.secondary_2;
+  if (button.id === 'decline') return ThemeColors.darkGray;
+  return app ? ThemeColors.primary : ThemeColors.gold;
 }
+
+// The kit's button ripples with its label colour at 12 %.
+const RIPPLE = 'rgba(255, 255, 255, 0.12)';
+const LABEL_SIZE = 15;
 
 /**
  * The status buttons of a card, each showing the card's busy state. While the order's status
  * request is out they are disabled, so a second tap cannot send the same intention again.
+ *
+ * Each is drawn as the kit's filled button draws itself (the same frame, ripple, spinner,
+ * label and disabled colours) without its elevation layers, theme lookups and animated value,
+ * which a card never uses and which cost the most of a card's first draw.
  */
 export function CardButtons({ order, busy, sending, actions }: Props) {
+  const { colors, fonts } = useTheme();
   const app = isAppOrder(order);
+  const textColor = sending ? colors.onSurfaceDisabled : ThemeColors.white;
+  const labelStyle = [styles.label, fonts.labelLarge, { color: textColor }, styles.labelLook];
   // Straight into the card's column: a wrapping view would add a node to every card and lay
   // the buttons out no differently.
   return (
     <>
       {buttonsForCard(order).map((button) => {
-        const { mode, color } = look(button, app);
         const onPress =
           button.id === 'main'
             ? () => actions.onMainButton(order)
             : () => actions.onStatusButton(order, button.status);
         return (
-          <Button
+          <View
             key={button.id}
-            mode={mode}
-            buttonColor={color}
-            style={styles.button}
-            textColor={ThemeColors.white}
-            loading={busy}
-            disabled={sending}
-            onPress={onPress}
-            labelStyle={styles.label}
+            style={[
+              styles.button,
+              { backgroundColor: sending ? colors.surfaceDisabled : fill(button, app) },
+            ]}
           >
-            {button.label}
-          </Button>
+            <TouchableRipple
+              borderless
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              rippleColor={RIPPLE}
+              style={styles.touch}
+            >
+              <View style={styles.content}>
+                {busy && (
+                  <ActivityIndicator size={LABEL_SIZE} color={textColor} style={styles.spinner} />
+                )}
+                <Text selectable={false} numberOfLines={1} style={labelStyle}>
+                  {button.label}
+                </Text>
+              </View>
+            </TouchableRipple>
+          </View>
         );
       })}
     </>
   );
 }
 
+const RADIUS = 20;
+
 const styles = StyleSheet.create({
-  button: { width: '80%', alignSelf: 'center', borderRadius: 20, marginTop: 8 },
-  label: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', fontSize: 15 },
+  button: {
+    minWidth: 64,
+    borderStyle: 'solid',
+    borderColor: 'transparent',
+    borderWidth: 0,
+    width: '80%',
+    alignSelf: 'center',
+    borderRadius: RADIUS,
+    marginTop: 8,
+  },
+  touch: { borderRadius: RADIUS },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginLeft: 16, marginRight: -16 },
+  label: {
+    textAlign: 'left',
+    writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+  },
+  labelLook: {
+    textAlign: 'center',
+    marginVertical: 10,
+    marginHorizontal: 24,
+    fontFamily: ThemeFonts.bold,
+    fontWeight: 'bold',
+    fontSize: LABEL_SIZE,
+  },
 });
