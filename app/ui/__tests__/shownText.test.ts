@@ -11,7 +11,7 @@ describe('shownText', () => {
     ['an array shows nothing', ['x'], ''],
     ['a text of exactly the limit is not cut', 'a'.repeat(1000), 'a'.repeat(1000)],
     ['one character over the limit is cut', 'a'.repeat(1001), `${'a'.repeat(1000)}…`],
-    ['the spec line break stays inside a text', 'خطأ\r\nيجب', 'خطأ\r\nيجب'],
+    ['a Windows line break stays inside a text', 'خطأ\r\nيجب', 'خطأ\r\nيجب'],
   ])('%s', (_case, value, shown) => {
     expect(shownText(value)).toBe(shown);
   });
