@@ -2,20 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp, type RunningApp } from './support/app';
+import { readUntil } from './support/poll';
 
 let app: RunningApp;
 
 /** Waits until the client's push channel is open, so the pushes that follow are seen. */
 async function pushChannelOpen(): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const { delivered } = await app.control('push', { notification: { title: 'قناة' } });
-    if (delivered > 0) {
-      await closeNotice('قناة');
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the client never opened its push channel');
+  const push = () => app.control('push', { notification: { title: 'قناة' } });
+  const { delivered } = await readUntil(push, (answer) => answer.delivered > 0);
+  if (delivered === 0) throw new Error('the client never opened its push channel');
+  await closeNotice('قناة');
 }
 
 async function closeNotice(title: string): Promise<void> {
@@ -32,11 +28,7 @@ async function homeBadge(): Promise<number> {
 }
 
 async function waitForBadge(expected: number): Promise<void> {
-  for (let tries = 0; tries < 75; tries += 1) {
-    if ((await homeBadge()) === expected) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.equal(await homeBadge(), expected);
+  assert.equal(await readUntil(homeBadge, (shown) => shown === expected, 75), expected);
 }
 
 /** Posts a personal message to the hub; its push shows as a notice that is closed here. */

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp, type RunningApp } from './support/app';
+import { readUntil } from './support/poll';
 
 let app: RunningApp;
 
@@ -17,12 +18,9 @@ after(async () => {
 
 /** Sends a push once the client's push channel is open; the channel follows the sign-in. */
 async function sendPush(message: { notification?: object; data?: object }): Promise<void> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const { delivered } = await app.control('push', { username: 'demo', ...message });
-    if (delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the client never opened its push channel');
+  const push = () => app.control('push', { username: 'demo', ...message });
+  const { delivered } = await readUntil(push, (answer) => answer.delivered > 0);
+  if (delivered === 0) throw new Error('the client never opened its push channel');
 }
 
 test('a chat message with priority 1 offers the chat, and "بدء المحادثة" opens that order\'s chat', async () => {

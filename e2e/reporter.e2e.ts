@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
+import { readUntil } from './support/poll';
 
 let app: RunningApp;
 
@@ -28,11 +29,7 @@ test('the position reaches the backend once Home is open, and Home shows when it
   await app.signIn();
   await page.getByTestId('home-body').waitFor({ timeout: 20000 });
 
-  let courier = await courierPosition();
-  for (let tries = 0; courier.location_last_update === null && tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    courier = await courierPosition();
-  }
+  const courier = await readUntil(courierPosition, (read) => read.location_last_update !== null);
   assert.equal(courier.lat, INSIDE_SERVICE_AREA.latitude);
   assert.equal(courier.lng, INSIDE_SERVICE_AREA.longitude);
 
@@ -72,10 +69,6 @@ test('a move made offline reaches the backend as soon as the page is back online
   const sent = page.waitForRequest(/\/updateLocation$/, { timeout: 10000 });
   await context.setOffline(false);
   await sent;
-  let courier = await courierPosition();
-  for (let tries = 0; courier.lat !== moved.latitude && tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    courier = await courierPosition();
-  }
+  const courier = await readUntil(courierPosition, (read) => read.lat === moved.latitude);
   assert.equal(courier.lat, moved.latitude);
 });
