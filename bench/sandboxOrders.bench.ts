@@ -1,10 +1,16 @@
-import { fork, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import Fastify from 'fastify';
 
-import { sandboxClient, startTestSandbox } from '../sandbox/test/helpers';
-import { figure, percentile } from './sandboxFigures';
+import { sandboxClient } from '../sandbox/test/helpers';
+import {
+  figure,
+  forkRole,
+  nextMessage,
+  percentile,
+  serveSandbox,
+  stopChild,
+} from './sandboxFigures';
 
 // How fast the sandbox answers the order list, the request the client sends most often
 // (every document change, every focus, after every action). Loopback only, bounded. The
@@ -20,42 +26,6 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 10);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 100);
 
 type Message = { kind: 'listening'; url: string } | { kind: 'answer'; text: string };
-
-function start(role: 'sandbox' | 'bare'): ChildProcess {
-  return fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-}
-
-function listening(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const onMessage = (m: Message) => {
-      if (m.kind !== 'listening') return;
-      child.off('message', onMessage);
-      child.off('exit', onExit);
-      resolve(m.url);
-    };
-    const onExit = (code: number | null) =>
-      reject(new Error(`the ${child.spawnargs.at(-1)} process ended (${code}) before listening`));
-    child.on('message', onMessage);
-    child.once('exit', onExit);
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  // Leaving the channel is the sign to stop: a child also stops when this process dies.
-  if (child.connected) child.disconnect();
-  return ended;
-}
-
-/** The sandbox child: its own database and port, closed when the bench lets go of it. */
-async function serveSandbox(): Promise<void> {
-  const t = await startTestSandbox();
-  process.once('disconnect', () => {
-    void t.close().then(() => process.exit(0));
-  });
-  process.send!({ kind: 'listening', url: t.url } satisfies Message);
-}
 
 /** The reference child: one Fastify route answering the text it is given, nothing else. */
 function serveBare(): void {
@@ -104,10 +74,10 @@ async function measure(send: () => Promise<void>) {
 }
 
 async function main(): Promise<void> {
-  const sandbox = start('sandbox');
-  const bare = start('bare');
+  const sandbox = forkRole(__filename, 'sandbox');
+  const bare = forkRole(__filename, 'bare');
   try {
-    const t = sandboxClient(await listening(sandbox));
+    const t = sandboxClient((await nextMessage<Message, 'listening'>(sandbox, 'listening')).url);
     const s = await t.signIn();
     for (let i = 0; i < ORDERS; i += 1) await t.createOrder({ status: 24 });
     const body = { user_id: s.user_id, token: s.token, app_version: '4.52' };
@@ -117,9 +87,9 @@ async function main(): Promise<void> {
         `getOrders listed ${sample.body.in_process?.length} orders, fewer than ${ORDERS}`,
       );
     }
-    const bareUrlReady = listening(bare);
+    const bareUrlReady = nextMessage<Message, 'listening'>(bare, 'listening');
     bare.send({ kind: 'answer', text: JSON.stringify(sample.body) } satisfies Message);
-    const bareUrl = await bareUrlReady;
+    const { url: bareUrl } = await bareUrlReady;
 
     const ofSandbox = await measure(async () => {
       const answer = await t.api('getOrders', body);
@@ -139,12 +109,13 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    await Promise.all([stop(bare), stop(sandbox)]);
+    await Promise.all([stopChild(bare), stopChild(sandbox)]);
   }
 }
 
 const role = process.argv[2];
-const run = role === 'sandbox' ? serveSandbox : role === 'bare' ? async () => serveBare() : main;
+const run =
+  role === 'sandbox' ? () => serveSandbox() : role === 'bare' ? async () => serveBare() : main;
 run().catch((error) => {
   console.error(error);
   process.exit(1);

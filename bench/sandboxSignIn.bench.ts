@@ -1,8 +1,14 @@
-import { fork, type ChildProcess } from 'node:child_process';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
-import { sandboxClient, startTestSandbox, type SandboxClient } from '../sandbox/test/helpers';
-import { figure, percentile } from './sandboxFigures';
+import { sandboxClient, type SandboxClient } from '../sandbox/test/helpers';
+import {
+  figure,
+  forkRole,
+  nextMessage,
+  percentile,
+  serveSandbox,
+  stopChild,
+} from './sandboxFigures';
 
 // Password hashing must not hold up other couriers: while many wrong sign-ins are being
 // hashed, another courier's order list should answer as fast as on an idle sandbox (the
@@ -25,41 +31,9 @@ type Message =
   | { kind: 'sent'; seconds: number }
   | { kind: 'load'; url: string; count: number };
 
-function start(role: 'sandbox' | 'load'): ChildProcess {
-  return fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-}
-
-function message<K extends Message['kind']>(
-  child: ChildProcess,
-  kind: K,
-): Promise<Extract<Message, { kind: K }>> {
-  return new Promise((resolve, reject) => {
-    const onMessage = (m: Message) => {
-      if (m.kind !== kind) return;
-      child.off('message', onMessage);
-      child.off('exit', onExit);
-      resolve(m as Extract<Message, { kind: K }>);
-    };
-    const onExit = (code: number | null) =>
-      reject(new Error(`the ${child.spawnargs.at(-1)} process ended (${code}) before "${kind}"`));
-    child.on('message', onMessage);
-    child.once('exit', onExit);
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  // Leaving the channel is the sign to stop: a child also stops when this process dies.
-  if (child.connected) child.disconnect();
-  return ended;
-}
-
-/** The sandbox child: its own database and port, closed when the bench lets go of it. */
-async function serveSandbox(): Promise<void> {
-  const t = await startTestSandbox({
-    limits: { passwordTriesPerUser: 0, passwordTriesPerAddress: 0 },
-  });
+/** The sandbox child, which also reports how long its event loop was held. */
+async function serveMeasuredSandbox(): Promise<void> {
+  await serveSandbox({ limits: { passwordTriesPerUser: 0, passwordTriesPerAddress: 0 } });
   // How long the sandbox's own event loop was held, apart from whatever the machine adds to
   // a request's trip; asking for it starts the next measurement.
   const loop = monitorEventLoopDelay({ resolution: 1 });
@@ -69,10 +43,6 @@ async function serveSandbox(): Promise<void> {
     process.send!({ kind: 'loopDelay', maxMs: loop.max / 1e6 } satisfies Message);
     loop.reset();
   });
-  process.once('disconnect', () => {
-    void t.close().then(() => process.exit(0));
-  });
-  process.send!({ kind: 'listening', url: t.url } satisfies Message);
 }
 
 /** The load child: every wrong sign-in at once on "go", each checked to be a refused password. */
@@ -124,15 +94,15 @@ async function signInTime(t: SandboxClient, UserName: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const sandbox = start('sandbox');
-  const load = start('load');
+  const sandbox = forkRole(__filename, 'sandbox');
+  const load = forkRole(__filename, 'load');
   try {
-    const { url } = await message(sandbox, 'listening');
+    const { url } = await nextMessage<Message, 'listening'>(sandbox, 'listening');
     const t = sandboxClient(url);
     const s = await t.signIn();
     const body = { user_id: s.user_id, token: s.token, app_version: '4.52' };
     const loopDelay = async () => {
-      const answer = message(sandbox, 'loopDelay');
+      const answer = nextMessage<Message, 'loopDelay'>(sandbox, 'loopDelay');
       sandbox.send({ kind: 'loopDelay' } satisfies Message);
       return (await answer).maxMs ?? NaN;
     };
@@ -141,9 +111,9 @@ async function main(): Promise<void> {
     const idleLoop = await loopDelay();
 
     load.send({ kind: 'load', url, count: SIGN_INS } satisfies Message);
-    await message(load, 'ready');
+    await nextMessage<Message, 'ready'>(load, 'ready');
     let finished = false;
-    const signIns = message(load, 'sent').finally(() => (finished = true));
+    const signIns = nextMessage<Message, 'sent'>(load, 'sent').finally(() => (finished = true));
     signIns.catch(() => {}); // awaited below, once the probes have stopped
     load.send({ kind: 'go' } satisfies Message);
     const loaded = await probeLatencies(t, body, () => finished);
@@ -176,12 +146,13 @@ async function main(): Promise<void> {
         `(${maxLoaded < 200 ? 'within' : 'OVER'} 200 ms)`,
     );
   } finally {
-    await Promise.all([stop(load), stop(sandbox)]);
+    await Promise.all([stopChild(load), stopChild(sandbox)]);
   }
 }
 
 const role = process.argv[2];
-const run = role === 'sandbox' ? serveSandbox : role === 'load' ? async () => sendSignIns() : main;
+const run =
+  role === 'sandbox' ? serveMeasuredSandbox : role === 'load' ? async () => sendSignIns() : main;
 run().catch((error) => {
   console.error(error);
   process.exit(1);
