@@ -18,28 +18,24 @@ import { signOut } from '@/session/signOut';
 export const SPLASH_DELAY_MS = 2000;
 const SPLASH_PATH = '/uploads/bg/driver_splash.jpeg';
 
-type State = { deviceUUID: string; deviceInfoSummary: string };
+// Read once for the renewal's body; the splash draws nothing from it.
+type DeviceFacts = { deviceUUID: string; deviceInfoSummary: string };
 
 /** The splash: renews the stored session and sends the courier to sign-in or the gate. */
-export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContainer'>, State> {
-  state: State = { deviceUUID: '', deviceInfoSummary: '' };
-
+export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContainer'>> {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount() {
     super.componentDidMount();
-    const deviceRead = device.getInfo().then(
+    const deviceRead: Promise<DeviceFacts> = device.getInfo().then(
       (info) => ({ deviceUUID: info.uniqueId, deviceInfoSummary: buildDeviceSummary(info) }),
       () => ({ deviceUUID: '', deviceInfoSummary: '' }),
     );
-    deviceRead.then((state) => {
-      if (this.mounted) this.setState(state);
-    });
     // The wait runs while the device is read, not after it: the session is checked once
     // both are over.
     this.timer = setTimeout(() => {
-      deviceRead.then((state) => {
-        if (this.mounted) this.checkSession(state);
+      deviceRead.then((facts) => {
+        if (this.mounted) this.checkSession(facts);
       });
     }, SPLASH_DELAY_MS);
   }
@@ -49,20 +45,20 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
     if (this.timer) clearTimeout(this.timer);
   }
 
-  checkSession(deviceState: State) {
+  checkSession(deviceFacts: DeviceFacts) {
     getUserToken(
       (record) => {
         if (!hasSession(record)) this.goTo('Login');
         else
           netStatus((connected) =>
-            connected ? this.getNewToken(record, deviceState) : this.goTo('Login'),
+            connected ? this.getNewToken(record, deviceFacts) : this.goTo('Login'),
           );
       },
       () => this.goTo('Login'),
     );
   }
 
-  getNewToken(record: SessionRecord, { deviceUUID, deviceInfoSummary }: State) {
+  getNewToken(record: SessionRecord, { deviceUUID, deviceInfoSummary }: DeviceFacts) {
     const body = {
       username: record.PhoneNumber ?? undefined,
       user_id: record.UserID,
