@@ -1,18 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { emitSnapshot, lastAlert } from '@/platform/testing';
+import { lastAlert } from '@/platform/testing';
 
-import {
-  ordersAnswer,
-  renderHome,
-  scriptBackend,
-  settle,
-  type Answer,
-  type Condition,
-} from './homeHarness';
+import { homeIdle, ORDERS, pressIcon } from '../../availability/__tests__/homeIdle';
+import { type Answer, type Condition } from './homeHarness';
 
-const ORDERS = 'getOrders';
 const NO_CONNECTION = 'تأكد من الانترنت وحاول مجددا';
 const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 
@@ -23,14 +16,9 @@ beforeEach(() => {
 
 /** An empty list, so the break or activation button shows as is_active says; then one press. */
 async function pressOnIdleHome(is_active: number, icon: string, path: string, met: Condition) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, ordersAnswer([], { is_active }));
-  await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
+  const { backend } = await homeIdle(is_active);
   backend.meet(path, met);
-  fireEvent.press(screen.getByTestId(icon));
-  await settle();
+  await pressIcon(icon);
   return backend;
 }
 
