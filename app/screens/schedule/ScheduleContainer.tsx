@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
-import { callApi, isSet, type Envelope } from '@/net/callApi';
+import { callApi, isSet, type CallReactions, type Envelope } from '@/net/callApi';
 import { ADD_SHIFT, GET_SCHEDULE, GET_SHIFTS_BY_DAY, RELEASE_SHIFT } from '@/net/endpoints';
 import type { Command } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
@@ -9,7 +9,6 @@ import type { Credentials } from '@/session/readCredentials';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { showValidationAlert } from '@/ui/alerts';
 import { requestAlerts } from '@/ui/requestAlerts';
-import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 
@@ -44,9 +43,25 @@ type State = {
   sending: boolean;
 };
 
-const offline = () => showValidationAlert(t('messages.internetConnnection'));
-const serverFailure = () => showValidationAlert(t('messages.generalWebServiceError'));
+const serverFailure = requestAlerts.onEmpty;
 const transportFailure = (error: ApiError) => showValidationAlert(failureText(error));
+const scheduleAlerts: CallReactions = { ...requestAlerts, onFailure: transportFailure };
+
+/** The schedule's alerts, each shown once `first` has run. */
+function alertsAfter(first: () => void): CallReactions {
+  const after =
+    <A extends unknown[]>(alert: (...args: A) => void) =>
+    (...args: A) => {
+      first();
+      alert(...args);
+    };
+  return {
+    onOffline: after(scheduleAlerts.onOffline),
+    onEmpty: after(scheduleAlerts.onEmpty),
+    onRefusal: after(scheduleAlerts.onRefusal),
+    onFailure: after(scheduleAlerts.onFailure),
+  };
+}
 
 /** The courier's week day by day: book shifts on a day, offer a booked one to the others. */
 export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, State> {
@@ -89,21 +104,15 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
 
   /** Loads the week shown; on any failure the list, and the week it belongs to, stay. */
   loadSchedule(onNotLoaded: () => void = () => undefined) {
-    const failed = (show: () => void) => {
-      onNotLoaded();
-      show();
-    };
     callApi({
+      ...alertsAfter(onNotLoaded),
       command: GET_SCHEDULE,
       body: { ...this.who(), week_type: this.state.weekType },
-      onOffline: () => failed(offline),
-      onEmpty: () => failed(serverFailure),
-      onRefusal: (answer) => failed(() => showValidationAlert(answer.message)),
-      onFailure: (error) => failed(() => transportFailure(error)),
       onSuccess: (answer: Envelope) => {
         const days = readDays(answer);
         if (!days) {
-          failed(serverFailure);
+          onNotLoaded();
+          serverFailure();
           return;
         }
         this.update({
@@ -132,14 +141,13 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
 
   loadAvailableShifts(dayOfWeek: unknown) {
     callApi({
-      ...requestAlerts,
+      ...scheduleAlerts,
       command: GET_SHIFTS_BY_DAY,
       body: {
         ...this.who(),
         day_of_week: dayOfWeek,
         week_start_data: this.weekStart(),
       },
-      onFailure: transportFailure,
       onSuccess: (answer) => {
         const shifts = readShifts(answer);
         if (!shifts) serverFailure();
@@ -171,20 +179,14 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
   private sendOnce<Body>(command: Command<Body>, body: Body, onSuccess: () => void) {
     const done = this.beginSending();
     if (!done) return;
-    const then =
-      <A extends unknown[]>(outcome: (...args: A) => void) =>
-      (...args: A) => {
-        done();
-        outcome(...args);
-      };
     callApi({
+      ...alertsAfter(done),
       command,
       body,
-      onOffline: then(offline),
-      onEmpty: then(serverFailure),
-      onRefusal: then((answer: Envelope) => showValidationAlert(answer.message)),
-      onFailure: then(transportFailure),
-      onSuccess: then(onSuccess),
+      onSuccess: () => {
+        done();
+        onSuccess();
+      },
     });
   }
 
