@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { isolateRuns, turnsAround } from './numberRuns';
+import { isolateRuns, needsIsolates } from './numberRuns';
 
 /** Isolates the numbers of the plain strings among a text's children; nested texts do their own. */
 export function isolateChildren(children: ReactNode): ReactNode {
@@ -9,7 +9,7 @@ export function isolateChildren(children: ReactNode): ReactNode {
     typeof child === 'string' || typeof child === 'number';
   // The line is judged whole: a bare figure among Arabic words is turned around by them.
   const line = Children.toArray(children).filter(isPlain).join('');
-  if (!turnsAround(line) || line.includes('\u2066') || line.includes('\u2068')) return children;
+  if (!needsIsolates(line)) return children;
   return Children.map(children, (child) => (isPlain(child) ? isolateRuns(String(child)) : child));
 }
 

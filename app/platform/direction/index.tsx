@@ -3,7 +3,7 @@ import { I18nManager } from 'react-native';
 import type { DirectionModule } from './types';
 
 export { BidiText } from './BidiText';
-export { isolateNumbers, numberRuns, type TextRun } from './numberRuns';
+export { isolateNumbers, numberRuns } from './numberRuns';
 
 // Android mirrors every layout itself once this is set; it takes effect from the next start.
 export const direction: DirectionModule = {

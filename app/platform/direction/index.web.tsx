@@ -4,7 +4,7 @@ import { I18nManager, StyleSheet, View, type ViewProps } from 'react-native';
 import type { DirectionModule } from './types';
 
 export { BidiText } from './BidiText';
-export { isolateNumbers, numberRuns, type TextRun } from './numberRuns';
+export { isolateNumbers, numberRuns } from './numberRuns';
 
 // react-native-web marks every text and field dir="auto", so each guesses its direction
 // from its first letter. A phone laid out right to left keeps that guess for the order of

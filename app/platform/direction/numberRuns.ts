@@ -29,23 +29,28 @@ const ARABIC_LETTER = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe
 const LATIN_LETTER = /[A-Za-z]/;
 
 /** Whether the figures of a text could read out of order without isolates. */
-export function turnsAround(text: string): boolean {
+function turnsAround(text: string): boolean {
   if (ARABIC_LETTER.test(text)) return true;
   return !LATIN_LETTER.test(text) && !BARE_FIGURE.test(text);
 }
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const FIRST_STRONG_ISOLATE = '\u2068';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/** Whether a line's figures are to be isolated: they could turn around, and no isolate is there. */
+export function needsIsolates(text: string): boolean {
+  // A text that already carries isolates was prepared by its writer and is left alone.
+  if (text.includes(LEFT_TO_RIGHT_ISOLATE) || text.includes(FIRST_STRONG_ISOLATE)) return false;
+  return turnsAround(text);
+}
 
 /**
  * Wraps every number run in a left-to-right isolate, so that inside Arabic text a sign stays
  * before its figure and the parts of a date, a time or a masked phone number stay in order.
  */
 export function isolateNumbers(text: string): string {
-  // A text that already carries isolates was prepared by its writer and is left alone.
-  if (text.includes(LEFT_TO_RIGHT_ISOLATE) || text.includes('\u2068')) return text;
-  if (!turnsAround(text)) return text;
-  return isolateRuns(text);
+  return needsIsolates(text) ? isolateRuns(text) : text;
 }
 
 /** Wraps every number run in a left-to-right isolate, whatever the text around it. */
