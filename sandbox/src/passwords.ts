@@ -11,9 +11,10 @@ export function hashPassword(password: string): string {
 
 /**
  * Compared against when the user name is unknown, so that an unknown name costs the same
- * hashing as a known one and the answer's timing does not tell which names exist.
+ * hashing as a known one and the answer's timing does not tell which names exist. A random
+ * key of a real hash's shape does that as well as a hashed one, without hashing at start-up.
  */
-const DECOY_HASH = hashPassword(randomBytes(16).toString('hex'));
+const DECOY_HASH = `scrypt$${randomBytes(16).toString('hex')}$${randomBytes(KEY_LENGTH).toString('hex')}`;
 
 function parts(stored: string): { salt: Buffer; key: Buffer } | undefined {
   const [scheme, saltHex, keyHex] = stored.split('$');
