@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { applySettings } from '@/settings';
 
 /** Reads settings.json from the page's own origin, when it is there, and applies it. */
-export async function loadRuntimeSettings(): Promise<void> {
+async function loadRuntimeSettings(): Promise<void> {
   try {
     const response = await fetch('/settings.json', { cache: 'no-store' });
     if (!response.ok) return;

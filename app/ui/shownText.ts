@@ -4,7 +4,7 @@ const LINE_BREAK = /\r\n|\n|\r/g;
 export type ShownTextLimits = { maxLength?: number; maxLines?: number };
 
 /** A message from the backend or a push can be any size; a dialog shows this much of it. */
-export const ALERT_TEXT_LIMITS = { maxLength: 1000, maxLines: 30 } as const;
+const ALERT_TEXT_LIMITS = { maxLength: 1000, maxLines: 30 } as const;
 
 /**
  * Text from outside as the courier is shown it: a number becomes its text, anything else
