@@ -8,7 +8,7 @@ import { EditText } from '@/ui/widgets/EditText';
 
 import { LOGIN_TEXTS } from './loginTexts';
 
-export const RESET_FIELD_MAX_LENGTH = 10;
+const RESET_FIELD_MAX_LENGTH = 10;
 
 type Props = {
   visible: boolean;

@@ -46,9 +46,9 @@ import { normalizeDigits } from '@/ui/normalizeDigits';
 import { readOtpMethods, type OtpMethod } from './otpMethods';
 import { OtpSheet } from './OtpSheet';
 
-export const USER_NAME_MAX_LENGTH = 20;
-export const PASSWORD_MAX_LENGTH = 15;
-export const OTP_COUNTDOWN_SECONDS = 60;
+const USER_NAME_MAX_LENGTH = 20;
+const PASSWORD_MAX_LENGTH = 15;
+const OTP_COUNTDOWN_SECONDS = 60;
 const COUNTDOWN_STEP_MS = 1000;
 const BACKGROUND_PATH = '/uploads/bg/store_login.jpg';
 const OS = 'android';

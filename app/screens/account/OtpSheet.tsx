@@ -11,7 +11,7 @@ import { LOGIN_TEXTS } from './loginTexts';
 import { OtpMethodOption } from './OtpMethodOption';
 import { isActiveMethod, type OtpMethod } from './otpMethods';
 
-export const OTP_CODE_MAX_LENGTH = 8;
+const OTP_CODE_MAX_LENGTH = 8;
 
 type Props = {
   visible: boolean;

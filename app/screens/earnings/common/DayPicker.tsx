@@ -3,7 +3,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { dayText } from './dayText';
 
 /** The locale the reports' pickers are shown in. */
-export const REPORT_LOCALE = 'ar-SY';
+const REPORT_LOCALE = 'ar-SY';
 
 type Props = {
   visible: boolean;

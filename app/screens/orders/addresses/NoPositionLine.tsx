@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 
-export const NO_POSITION_TEXT = 'لا يتوفر موقع صالح لعرضه على الخريطة';
+const NO_POSITION_TEXT = 'لا يتوفر موقع صالح لعرضه على الخريطة';
 
 /** Stands in for the map when the backend sent no usable position, so nothing opens a wrong place. */
 export function NoPositionLine() {

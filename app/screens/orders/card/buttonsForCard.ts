@@ -10,9 +10,9 @@ export type CardButton =
   /** Declines an offered optional order, or gives it up later. */
   | { id: 'decline'; label: string; status: number };
 
-export const PICKED_UP_LABEL = 'تم استلام الطلب';
-export const DECLINE_LABEL = 'رفض الطلب';
-export const GIVE_UP_LABEL = 'لا أرغب بإكمال الطلب';
+const PICKED_UP_LABEL = 'تم استلام الطلب';
+const DECLINE_LABEL = 'رفض الطلب';
+const GIVE_UP_LABEL = 'لا أرغب بإكمال الطلب';
 
 /** The buttons under an order's card, top to bottom. */
 export function buttonsForCard(order: OrderRecord): CardButton[] {

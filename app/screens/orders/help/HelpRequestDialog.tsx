@@ -11,7 +11,7 @@ type Props = Choice<HelpOption> & {
   message: string | null;
 };
 
-export const HELP_TITLE = 'طلب مساعدة';
+const HELP_TITLE = 'طلب مساعدة';
 
 /** The reasons for help on an order; only its buttons close it. */
 export function HelpRequestDialog({ message, ...choice }: Props) {

@@ -9,7 +9,7 @@ type Props = {
   onDelivered: () => void;
 };
 
-export const NEW_FEE_LABEL = 'تعديل قيمة التوصيل';
+const NEW_FEE_LABEL = 'تعديل قيمة التوصيل';
 
 const NOTE = ' في حال تغير قيمة التوصيل. يمكنك اضافة القيمة الجديدة الآن ';
 

@@ -5,7 +5,7 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { useSignal, type Signal } from './signal';
 
-export const FEED_PAUSED_TEXT = 'التحديث المباشر متوقف مؤقتاً، تُحدَّث الطلبات كل 30 ثانية';
+const FEED_PAUSED_TEXT = 'التحديث المباشر متوقف مؤقتاً، تُحدَّث الطلبات كل 30 ثانية';
 
 /** A thin line above the list while the live feed is down and the list is reloaded on a timer. */
 export function FeedPausedNotice({ paused }: { paused: Signal<boolean> }) {

@@ -28,7 +28,7 @@ type Props = {
  * Each entry's key follows its order, so a card stays with its order when others come or go.
  * App and outside orders are numbered apart; a number seen twice keeps its place as well.
  */
-export function entryKeys(entries: OrderEntry[]): Map<OrderEntry, string> {
+function entryKeys(entries: OrderEntry[]): Map<OrderEntry, string> {
   const keys = new Map<OrderEntry, string>();
   const seen = new Map<string, number>();
   for (const entry of entries) {

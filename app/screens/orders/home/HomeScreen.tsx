@@ -60,7 +60,7 @@ import {
 import { ORDER_STATUS } from '../shared/orderStatus';
 import type { TimingOption } from './timingOption';
 
-export const HOME_TITLE = 'متابعة الطلبات الجديدة';
+const HOME_TITLE = 'متابعة الطلبات الجديدة';
 const FEE_NOT_A_NUMBER = 'رسوم التوصيل يجب أن تكون رقماً، مثل 2.5';
 export { MISSING_PHONE_TEXT } from './orderRequests';
 

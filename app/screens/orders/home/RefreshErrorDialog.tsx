@@ -15,7 +15,7 @@ type Props = {
   onDismiss: () => void;
 };
 
-export const REFRESH_ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
+const REFRESH_ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
 
 /** A white panel near the bottom over the dimmed screen, telling why the list could not update. */
 export function RefreshErrorDialog({ errorId, errorMsg, onConfirm, onDismiss }: Props) {

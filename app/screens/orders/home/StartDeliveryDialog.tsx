@@ -12,7 +12,7 @@ type Props = {
   onStart: () => void;
 };
 
-export const CUSTOMER_PHONE_LABEL = 'رقم هاتف الزبون';
+const CUSTOMER_PHONE_LABEL = 'رقم هاتف الزبون';
 
 const WARNING = '  قد تتحمل أي نقص بالطلب أو خطأ بالفاتورة  ';
 

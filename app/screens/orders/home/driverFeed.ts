@@ -3,9 +3,9 @@ import { documentFeed } from '@/platform/documentFeed';
 import { errorText } from '../shared/errorIds';
 
 /** How often the list is reloaded while the live feed is down. */
-export const FEED_DOWN_RELOAD_MS = 30000;
+const FEED_DOWN_RELOAD_MS = 30000;
 /** How long the first load waits for the feed's first snapshot before it goes out anyway. */
-export const FIRST_SNAPSHOT_WAIT_MS = 3000;
+const FIRST_SNAPSHOT_WAIT_MS = 3000;
 
 type FeedWatch = {
   id: number;

@@ -13,7 +13,7 @@ export const ERROR_ID = {
 /** From this id on the failure is taken as serious enough to start the client again. */
 export const RESTART_FROM_ID = 100;
 
-export const NO_CONNECTION_DETAIL = 'تأكد من الانترنت وحاول مجددا';
+const NO_CONNECTION_DETAIL = 'تأكد من الانترنت وحاول مجددا';
 
 /** The dialog's detail line for an error id and the failure's text. */
 export function errorDetail(errorId: number, errorMsg: string): string {
