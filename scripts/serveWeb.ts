@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { IMAGE_HOST_PICTURES } from '../sandbox/src/assets/imageHost';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,15 +18,6 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.map': 'application/json; charset=utf-8',
-};
-
-const ROOT = resolve(__dirname, '..');
-
-// The service's image host serves these pictures; locally they come from the client's own.
-const DEMO_PICTURES: Record<string, string> = {
-  '/uploads/bg/driver_splash.jpeg': 'app/assets/image/splash.jpeg',
-  '/uploads/bg/store_login.jpg': 'app/assets/image/login_background.jpg',
-  '/uploads/slider-images/1695940346538.png': 'app/assets/image/more_banner.jpg',
 };
 
 export type WebServer = { url: string; port: number; close(): Promise<void> };
@@ -66,8 +59,8 @@ export function serveWeb(options: {
       response.end(settingsText);
       return;
     }
-    const picture = DEMO_PICTURES[pathname];
-    let file = picture ? join(ROOT, picture) : fileFor(distDir, pathname);
+    // The service's image host serves these pictures; locally they come from the client's own.
+    let file = IMAGE_HOST_PICTURES[pathname] ?? fileFor(distDir, pathname);
     if (file === null) {
       response.writeHead(400).end();
       return;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 import { PICTURES } from '../db/catalogue';
 import { escapeHtml } from '../chat/chatPages';
+import { IMAGE_HOST_PICTURES } from './imageHost';
 
 /**
  * A picture for every item, wallet and message the sandbox refers to: the key's colour,
@@ -28,14 +28,6 @@ export function tileSvg(label: string, colour: string, width = 200, height = 200
 </svg>`;
 }
 
-/** Pictures the client takes from its image host, for pointing that host at the sandbox. */
-const UPLOADS: Record<string, string> = {
-  '/uploads/bg/driver_splash.jpeg': 'splash.jpeg',
-  '/uploads/bg/store_login.jpg': 'login_background.jpg',
-  '/uploads/slider-images/1695940346538.png': 'more_banner.jpg',
-};
-const CLIENT_PICTURES = resolve(__dirname, '../../../app/assets/image');
-
 export function registerPictureRoutes(app: FastifyInstance): void {
   app.get('/assets/pictures/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name.replace(/\.svg$/, '');
@@ -46,8 +38,9 @@ export function registerPictureRoutes(app: FastifyInstance): void {
       .header('Cache-Control', 'max-age=3600')
       .send(tileSvg(picture.label, picture.colour));
   });
-  for (const [path, file] of Object.entries(UPLOADS)) {
-    const picture = readFileSync(resolve(CLIENT_PICTURES, file));
+  // For pointing the client's image host at the sandbox.
+  for (const [path, file] of Object.entries(IMAGE_HOST_PICTURES)) {
+    const picture = readFileSync(file);
     app.get(path, async (_req, reply) =>
       reply.type('image/jpeg').header('Cache-Control', 'max-age=3600').send(picture),
     );
