@@ -20,7 +20,6 @@ export type Command<Body, Answer extends Envelope = Envelope> = {
   readonly _types?: { body: Body; answer: Answer };
 };
 
-export type BodyOf<C> = C extends Command<infer Body, Envelope> ? Body : never;
 export type AnswerOf<C> = C extends Command<unknown, infer Answer> ? Answer : never;
 
 function command<Body, Answer extends Envelope = Envelope>(name: string): Command<Body, Answer> {
