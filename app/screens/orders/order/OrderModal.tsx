@@ -12,6 +12,7 @@ import {
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { getUserToken } from '@/storage/LocalStore';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -142,9 +143,9 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
         correct_location: this.state.correct_location,
       },
       onSuccess: () => this.leave(),
-      onOffline: done(() => showValidationAlert(t('messages.internetConnnection'))),
-      onEmpty: done(() => showValidationAlert(t('messages.generalWebServiceError'))),
-      onRefusal: done((answer) => showValidationAlert(answer.message)),
+      onOffline: done(requestAlerts.onOffline),
+      onEmpty: done(requestAlerts.onEmpty),
+      onRefusal: done(requestAlerts.onRefusal),
       onFailure: done((error) => showPlainAlert(error.message)),
     });
   }
