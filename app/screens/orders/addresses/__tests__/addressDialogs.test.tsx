@@ -1,19 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  emitSnapshot,
-  lastAlert,
-  lastMap,
-  lastMarker,
-  linking,
-  pressAlertButton,
-} from '@/platform/testing';
+import { lastAlert, lastMap, lastMarker, linking, pressAlertButton } from '@/platform/testing';
 
 import {
+  homeLoaded,
   ordersAnswer,
-  renderHome,
-  scriptBackend,
   settle,
   type Answer,
   type Condition,
@@ -21,7 +13,6 @@ import {
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
 
-const ORDERS = 'getOrders';
 const STORE = 'getStoreAddress';
 const CUSTOMER = 'getCustomerAddress';
 const NO_CONNECTION = 'تأكد من الانترنت وحاول مجددا';
@@ -67,13 +58,8 @@ beforeEach(() => {
 });
 
 async function homeShowing(...orders: OrderRecord[]) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, ordersAnswer(orders));
-  backend.always('updateOrderStatus', { body: { status: 1, message: '' } });
-  await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return backend;
+  const ok = { body: { status: 1, message: '' } };
+  return (await homeLoaded(ordersAnswer(orders), { updateOrderStatus: ok })).backend;
 }
 
 async function openStore(answer: Answer, order: OrderRecord = appOrder()) {

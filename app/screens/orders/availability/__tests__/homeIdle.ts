@@ -1,20 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { emitSnapshot } from '@/platform/testing';
-
-import { ordersAnswer, renderHome, scriptBackend, settle } from '../../home/__tests__/homeHarness';
+import { homeLoaded, ordersAnswer, scriptBackend, settle } from '../../home/__tests__/homeHarness';
 
 export const ORDERS = 'getOrders';
 
 /** The home screen with an empty list and the courier active as told, after its first load. */
-export async function homeIdle(is_active = 1) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, ordersAnswer([], { is_active }));
-  const view = await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return { backend, ...view };
+export function homeIdle(is_active = 1) {
+  return homeLoaded(ordersAnswer([], { is_active }));
 }
 
 /** Reloads of the order list since the first load. */

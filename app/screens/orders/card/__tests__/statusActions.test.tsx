@@ -13,6 +13,7 @@ import {
 
 import type { OrderRecord } from '../../shared/orderRecord';
 import {
+  homeLoaded,
   ordersAnswer,
   renderHome,
   scriptBackend,
@@ -35,16 +36,8 @@ beforeEach(() => {
 });
 
 /** The home screen showing these orders, with status updates that succeed unless told otherwise. */
-async function homeShowing(...orders: OrderRecord[]) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, ordersAnswer(orders));
-  backend.always(UPDATE, OK);
-  backend.always(UPDATE_EX, OK);
-  backend.always(CONFIRM, OK);
-  const view = await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return { backend, ...view };
+function homeShowing(...orders: OrderRecord[]) {
+  return homeLoaded(ordersAnswer(orders), { [UPDATE]: OK, [UPDATE_EX]: OK, [CONFIRM]: OK });
 }
 
 const press = async (text: string) => {

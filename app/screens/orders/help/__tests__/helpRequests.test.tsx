@@ -1,16 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { emitSnapshot, lastAlert } from '@/platform/testing';
+import { lastAlert } from '@/platform/testing';
 import type { Condition } from '@/testing';
 
-import {
-  ordersAnswer,
-  renderHome,
-  scriptBackend,
-  settle,
-  type Answer,
-} from '../../home/__tests__/homeHarness';
+import { homeLoaded, ordersAnswer, settle, type Answer } from '../../home/__tests__/homeHarness';
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
 
@@ -41,12 +35,7 @@ beforeEach(() => {
 });
 
 async function homeShowing(...orders: OrderRecord[]) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, ordersAnswer(orders));
-  await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return backend;
+  return (await homeLoaded(ordersAnswer(orders))).backend;
 }
 
 /** Opens the help dialog of the first card, with the reasons the backend answers. */

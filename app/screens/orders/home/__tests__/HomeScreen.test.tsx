@@ -19,6 +19,7 @@ import { NEW_ORDER_PATTERN } from '../orderAlarms';
 import {
   consumeRedirectTarget,
   fakeNavigation,
+  homeLoaded,
   HomeScreen,
   ordersAnswer,
   renderHome,
@@ -27,7 +28,6 @@ import {
   settle,
   startBackgroundTask,
   stopLocationReporter,
-  type Answer,
   type Condition,
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
@@ -40,16 +40,6 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
   jest.clearAllMocks();
 });
-
-/** Mounts the screen and delivers the first snapshot of the courier's document. */
-async function homeWith(answer: Answer) {
-  const backend = scriptBackend();
-  backend.always(ORDERS, answer);
-  const view = await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return { backend, ...view };
-}
 
 describe('the order feed', () => {
   test('a focus before the session is read sends nothing; the first snapshot loads the list', async () => {
@@ -85,7 +75,7 @@ describe('the order feed', () => {
   });
 
   test('every later snapshot and every focus reloads the list', async () => {
-    const { backend, navigation } = await homeWith(ordersAnswer([]));
+    const { backend, navigation } = await homeLoaded(ordersAnswer([]));
     emitSnapshot('drivers', '7');
     navigation.focus();
     await settle();
@@ -104,7 +94,7 @@ describe('the order feed', () => {
   });
 
   test('unmounting ends both subscriptions and gives the phone its brightness back', async () => {
-    const { navigation, unmount } = await homeWith(ordersAnswer([]));
+    const { navigation, unmount } = await homeLoaded(ordersAnswer([]));
     unmount();
     expect(subscriptions[0].active).toBe(false);
     expect(navigation.focusListenerCount()).toBe(0);
@@ -120,7 +110,7 @@ describe('what the answer shows', () => {
   ])(
     'an empty list while %s: the car in its tint and one availability button',
     async (_n, is_active, tint, shown, hidden) => {
-      await homeWith(ordersAnswer([], { is_active }));
+      await homeLoaded(ordersAnswer([], { is_active }));
       expect(screen.getByTestId('car')).toHaveStyle({ color: tint });
       expect(screen.getByTestId(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId(hidden)).toBeNull();
@@ -135,7 +125,7 @@ describe('what the answer shows', () => {
   });
 
   test('with an order: its card, and neither the break nor the activation button', async () => {
-    await homeWith(ordersAnswer([appOrder()]));
+    await homeLoaded(ordersAnswer([appOrder()]));
     expect(screen.queryByTestId('car')).toBeNull();
     expect(screen.queryByTestId('motion-pause')).toBeNull();
     expect(screen.queryByTestId('motion-play')).toBeNull();
@@ -145,7 +135,7 @@ describe('what the answer shows', () => {
   });
 
   test('the unread count as the badge and the last-location line', async () => {
-    await homeWith(
+    await homeLoaded(
       ordersAnswer([], { unread_messagehub_count: 150, location_last_update: 'منذ دقيقتين' }),
     );
     expect(screen.getByText(/99\+/)).toBeOnTheScreen();
@@ -153,12 +143,12 @@ describe('what the answer shows', () => {
   });
 
   test('no last-location line while the backend sends none', async () => {
-    await homeWith(ordersAnswer([appOrder()], { location_last_update: '' }));
+    await homeLoaded(ordersAnswer([appOrder()], { location_last_update: '' }));
     expect(screen.queryByTestId('map-marker-radius')).toBeNull();
   });
 
   test('a refusal shows its message and keeps the list, taking is_active from it', async () => {
-    const { backend } = await homeWith(ordersAnswer([], { is_active: 1 }));
+    const { backend } = await homeLoaded(ordersAnswer([], { is_active: 1 }));
     backend.once(ORDERS, { body: { status: 0, message: 'الحساب موقوف', is_active: 0 } });
     fireEvent.press(screen.getByTestId('refresh'));
     await settle();
@@ -169,7 +159,7 @@ describe('what the answer shows', () => {
   });
 
   test('a refusal leaves the cards as they were', async () => {
-    const { backend } = await homeWith(ordersAnswer([appOrder()]));
+    const { backend } = await homeLoaded(ordersAnswer([appOrder()]));
     backend.once(ORDERS, { body: { status: '0', message: 'حاول لاحقا' } });
     fireEvent.press(screen.getByTestId('refresh'));
     await settle();
@@ -183,7 +173,7 @@ describe('sound and vibration', () => {
       appOrder({ order_id: 1, order_status: 21 }),
       appOrder({ order_id: 2, order_status: 21 }),
     ];
-    const { backend } = await homeWith(ordersAnswer(offered));
+    const { backend } = await homeLoaded(ordersAnswer(offered));
     expect(alarms.playSound.mock.calls).toEqual([['new_order'], ['new_order']]);
     expect(alarms.vibrate.mock.calls).toEqual([[NEW_ORDER_PATTERN], [NEW_ORDER_PATTERN]]);
 
@@ -297,7 +287,7 @@ describe('the error dialog', () => {
   );
 
   test('a tap outside the panel hides it without a reload or a restart', async () => {
-    const { backend } = await homeWith({ error: new Error('timeout') });
+    const { backend } = await homeLoaded({ error: new Error('timeout') });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await settle();
     expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
@@ -309,7 +299,7 @@ describe('the error dialog', () => {
 describe('the forced sign-out', () => {
   test('wipes the store, stops the reporter, ends both subscriptions and resets the stack', async () => {
     keyValueStore.data.set('fcmToken', 'push-1');
-    const { navigation } = await homeWith(ordersAnswer([appOrder()], { force_logout: 1 }));
+    const { navigation } = await homeLoaded(ordersAnswer([appOrder()], { force_logout: 1 }));
 
     expect(secureStore.data.has('login')).toBe(false);
     expect(keyValueStore.data.size).toBe(0);
@@ -323,7 +313,7 @@ describe('the forced sign-out', () => {
 
   test('a failed wipe leaves the courier signed in on the screen', async () => {
     keyValueStore.failNext('clear');
-    const { navigation } = await homeWith(ordersAnswer([], { force_logout: '1' }));
+    const { navigation } = await homeLoaded(ordersAnswer([], { force_logout: '1' }));
 
     expect(secureStore.data.has('login')).toBe(true);
     expect(subscriptions[0].active).toBe(true);
@@ -332,7 +322,7 @@ describe('the forced sign-out', () => {
   });
 
   test('force_logout 0 signs nobody out', async () => {
-    await homeWith(ordersAnswer([], { force_logout: 0 }));
+    await homeLoaded(ordersAnswer([], { force_logout: 0 }));
     expect(secureStore.data.has('login')).toBe(true);
     expect(resetToInitial).not.toHaveBeenCalled();
   });
@@ -340,7 +330,7 @@ describe('the forced sign-out', () => {
 
 describe('brightness', () => {
   test('the dim button darkens the screen; the next touch on the body restores it, once', async () => {
-    await homeWith(ordersAnswer([]));
+    await homeLoaded(ordersAnswer([]));
     fireEvent.press(screen.getByTestId('brightness-6'));
     expect(alarms.setBrightness).toHaveBeenCalledWith(0);
 
@@ -363,7 +353,7 @@ describe('the header', () => {
     ['menu', 'More'],
     ['email-outline', 'MessageHub'],
   ])('%s opens %s', async (icon, route) => {
-    const { navigation } = await homeWith(ordersAnswer([]));
+    const { navigation } = await homeLoaded(ordersAnswer([]));
     fireEvent.press(screen.getByTestId(icon));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });

@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { emitSnapshot } from '@/platform/testing';
-
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
-import { ordersAnswer, renderHome, scriptBackend, settle, type Answer } from './homeHarness';
+import { homeLoaded, ordersAnswer, scriptBackend, settle, type Answer } from './homeHarness';
 
 type Backend = ReturnType<typeof scriptBackend>;
 
@@ -87,12 +85,7 @@ const deliverable = externalOrder({
 
 /** The home screen with these orders on its list, after its first load. */
 async function homeShowing(orders: OrderRecord[]) {
-  const backend = scriptBackend();
-  backend.always('getOrders', ordersAnswer(orders));
-  await renderHome();
-  emitSnapshot('drivers', '7');
-  await settle();
-  return backend;
+  return (await homeLoaded(ordersAnswer(orders))).backend;
 }
 
 // Dialogs that stay open while their request is out, and what their main button sends.

@@ -1,4 +1,5 @@
-import { renderScreen, SESSION } from '@/testing';
+import { emitSnapshot } from '@/platform/testing';
+import { renderScreen, scriptBackend, SESSION, settle, type Answer } from '@/testing';
 
 import { HomeScreen } from '../HomeScreen';
 import type { OrderRecord } from '../../shared/orderRecord';
@@ -49,4 +50,18 @@ export function ordersAnswer(in_process: OrderRecord[], fields: object = {}) {
 /** Mounts the home screen with a stored session, as the location gate opens it. */
 export function renderHome(session: object | null = SESSION) {
   return renderScreen(HomeScreen, { session, route: { name: 'Home' } });
+}
+
+/**
+ * Home after its first load, the courier's snapshot in: every list request gets this answer,
+ * and each other path given its standing answer before the screen mounts.
+ */
+export async function homeLoaded(answer: Answer, standing: Record<string, Answer> = {}) {
+  const backend = scriptBackend();
+  backend.always('getOrders', answer);
+  for (const [path, other] of Object.entries(standing)) backend.always(path, other);
+  const view = await renderHome();
+  emitSnapshot('drivers', '7');
+  await settle();
+  return { backend, ...view };
 }

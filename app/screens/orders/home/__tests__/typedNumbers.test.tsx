@@ -1,23 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { emitSnapshot, lastAlert } from '@/platform/testing';
-import { renderScreen, scriptBackend, settle, success } from '@/testing';
+import { lastAlert } from '@/platform/testing';
+import { settle, success } from '@/testing';
 
 import { externalOrder } from '../../shared/__tests__/orderFixtures';
-import { HomeScreen } from './homeHarness';
+import { homeLoaded } from './homeHarness';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 async function homeShowing(fields: object) {
-  const backend = scriptBackend();
-  backend.always('getOrders', success({ in_process: [externalOrder(fields)], is_active: 1 }));
-  backend.always('updateExternalOrderStatus', success());
-  await renderScreen(HomeScreen, { route: { name: 'Home' } });
-  emitSnapshot('drivers', '7');
-  await settle();
+  const list = success({ in_process: [externalOrder(fields)], is_active: 1 });
+  const { backend } = await homeLoaded(list, { updateExternalOrderStatus: success() });
   return backend;
 }
 
