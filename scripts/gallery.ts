@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -558,8 +558,7 @@ async function main(): Promise<void> {
   await galleryContactSheet(
     pictures.map((name) => ({
       label: name.replace(/\.png$/, ''),
-      // Inline, since a page set from a string may not load files from the disk.
-      url: `data:image/png;base64,${readFileSync(join(OUT, name)).toString('base64')}`,
+      file: join(OUT, name),
     })),
     sheet,
   );

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 
-export type SheetPicture = { label: string; url: string };
+/** A PNG on the disk and the name it is shown under. */
+export type SheetPicture = { label: string; file: string };
 
 const COLUMNS = 8;
 const THUMB_WIDTH = 206;
@@ -13,10 +16,13 @@ function escape(text: string): string {
 
 /** Lays the pictures out in one grid, each under its name, and saves it as one PNG. */
 export async function galleryContactSheet(pictures: SheetPicture[], file: string): Promise<void> {
+  // Inline, since a page set from a string may not load files from the disk.
+  const source = (p: SheetPicture) =>
+    `data:image/png;base64,${readFileSync(p.file).toString('base64')}`;
   const cells = pictures
     .map(
       (p) =>
-        `<figure><img src="${escape(p.url)}"><figcaption>${escape(p.label)}</figcaption></figure>`,
+        `<figure><img src="${escape(source(p))}"><figcaption>${escape(p.label)}</figcaption></figure>`,
     )
     .join('');
   const html = `<!doctype html><html><head><style>
@@ -26,10 +32,7 @@ export async function galleryContactSheet(pictures: SheetPicture[], file: string
     img { width: ${THUMB_WIDTH}px; display: block; border: 1px solid #546e7a; background: #fff; }
     figcaption { padding-top: 4px; direction: ltr; }
   </style></head><body><main>${cells}</main></body></html>`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--allow-file-access-from-files'],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({
       viewport: { width: COLUMNS * (THUMB_WIDTH + 12) + 12, height: 600 },
