@@ -26,6 +26,7 @@ import { readOrderInfo, type OrderInfo, type OrderItem } from './orderInfo';
 import { ORDER_TEXTS } from './orderTexts';
 import { ORDER_STATUS } from '../shared/orderStatus';
 import { DetailRows } from '../shared/DetailRows';
+import { settling } from '../shared/settling';
 
 type OrderModalState = {
   order_data: OrderInfo | null;
@@ -128,12 +129,12 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
     if (!this.session || this.sendingOut) return;
     this.sendingOut = true;
     this.setState({ sending: true });
+    const settle = settling(() => {
+      this.sendingOut = false;
+      this.setState({ sending: false });
+    });
     const done = <A extends unknown[]>(outcome: (...args: A) => void) =>
-      this.whileHere((...args: A) => {
-        this.sendingOut = false;
-        this.setState({ sending: false });
-        outcome(...args);
-      });
+      this.whileHere(settle(outcome));
     callApi({
       command: UPDATE_ORDER_STATUS,
       body: {
