@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type WebSocket from 'ws';
 import { runInTransaction, type Sandbox } from '../context';
 import { courierById, fullName } from '../couriers';
-import { localOnlyRefusal, type LocalRequest } from '../http/localOnly';
+import { localOnlyRefusal, localRequestOf, type LocalRequest } from '../http/localOnly';
 import type { OrderRow } from '../orders/orderContent';
 import { statusLabel } from '../orders/statuses';
 import { chatErrorPage, driverChatPage, supportChatPage, supportIndexPage } from './chatPages';
@@ -43,12 +43,7 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
 
   app.get('/chat_drivers/support', async (req, reply) => {
     reply.type('text/html; charset=utf-8');
-    const from = {
-      peer: req.socket.remoteAddress,
-      host: req.headers.host,
-      origin: req.headers.origin,
-    };
-    if (localOnlyRefusal(from, true))
+    if (localOnlyRefusal(localRequestOf(req.raw), true))
       return reply.code(403).send(chatErrorPage('متاح من هذا الجهاز فقط'));
     const q = req.query as Record<string, unknown>;
     const raw =

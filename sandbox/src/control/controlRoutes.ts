@@ -8,7 +8,7 @@ import { wipeAllData } from '../db/database';
 import { seedDemoData } from '../db/seed';
 import { balanceFils } from '../earnings/ledger';
 import { baseUrlOf } from '../http/apiRoutes';
-import { isUnder, localOnlyRefusal, normalisedPath } from '../http/localOnly';
+import { isUnder, localOnlyRefusal, localRequestOf, normalisedPath } from '../http/localOnly';
 import { isDateText, localDateTime } from '../localTime';
 import { formatJD } from '../money';
 import { liveCode } from '../oneTimeCodes';
@@ -59,11 +59,7 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
       isUnder(normalisedPath(req.url), '/control') ||
       (req.routeOptions.url?.startsWith('/control') ?? false);
     if (!control) return;
-    const refusal = localOnlyRefusal({
-      peer: req.socket.remoteAddress,
-      host: req.headers.host,
-      origin: req.headers.origin,
-    });
+    const refusal = localOnlyRefusal(localRequestOf(req.raw));
     if (refusal) return reply.code(403).send({ error: `the control interface is ${refusal}` });
   });
 

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { isLoopback } from './loopback';
 
 /**
@@ -51,6 +52,11 @@ export interface LocalRequest {
   peer: string | undefined;
   host: string | undefined;
   origin: string | undefined;
+}
+
+/** What a request meant for this machine only is judged on. */
+export function localRequestOf(req: IncomingMessage): LocalRequest {
+  return { peer: req.socket.remoteAddress, host: req.headers.host, origin: req.headers.origin };
 }
 
 /**

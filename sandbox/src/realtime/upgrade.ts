@@ -5,7 +5,7 @@ import { findSession } from '../api/session';
 import { handleChatSocket } from '../chat/chatRoutes';
 import type { Sandbox } from '../context';
 import { BODY_LIMIT_BYTES } from '../config';
-import type { LocalRequest } from '../http/localOnly';
+import { localRequestOf, type LocalRequest } from '../http/localOnly';
 import { CLOSE_FORBIDDEN, CLOSE_UNAUTHORISED } from './hub';
 
 export const DOCUMENTS_PATH = '/realtime/documents';
@@ -88,11 +88,7 @@ export function attachRealtime(server: Server, sb: Sandbox): WebSocketServer {
     wss.handleUpgrade(req, socket, head, (ws) => {
       ws.on('error', () => ws.terminate());
       try {
-        route(sb, ws, url, {
-          peer: req.socket.remoteAddress,
-          host: req.headers.host,
-          origin: req.headers.origin,
-        });
+        route(sb, ws, url, localRequestOf(req));
       } catch (error) {
         sb.log(`[realtime] ${url.pathname} failed: ${String(error)}`);
         ws.close(1011, 'server error');
