@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, scriptBackend, settle, success, type Answer } from '@/testing';
+import { press, renderScreen, scriptBackend, success, type Answer } from '@/testing';
 
 import { BalanceContainer } from '../../BalanceContainer';
 
@@ -31,10 +31,7 @@ export async function renderBalance(...answers: Answer[]) {
   return { navigation, backend, calls: backend.calls };
 }
 
-export async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
+export { press };
 
 /** Picks the first wallet and types a number and an amount, short of pressing تحويل. */
 export function fillPayIn(walletNumber = '0791234567', amount = '10') {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
 
-import { homeLoaded, ordersAnswer, scriptBackend, settle } from '../../home/__tests__/homeHarness';
+import { homeLoaded, ordersAnswer, scriptBackend } from '../../home/__tests__/homeHarness';
 
 export const ORDERS = 'getOrders';
 
@@ -15,15 +14,7 @@ export function reloads(backend: ReturnType<typeof scriptBackend>): number {
   return backend.bodies(ORDERS).length - 1;
 }
 
-export async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-export async function pressIcon(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
+export { press, pressIcon } from '@/testing';
 
 export function loadIcons() {
   beforeAll(() => MaterialCommunityIcons.loadFont());

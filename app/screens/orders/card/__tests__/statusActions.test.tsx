@@ -15,6 +15,7 @@ import type { OrderRecord } from '../../shared/orderRecord';
 import {
   homeLoaded,
   ordersAnswer,
+  press,
   renderHome,
   scriptBackend,
   settle,
@@ -39,11 +40,6 @@ beforeEach(() => {
 function homeShowing(...orders: OrderRecord[]) {
   return homeLoaded(ordersAnswer(orders), { [UPDATE]: OK, [UPDATE_EX]: OK, [CONFIRM]: OK });
 }
-
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 
 const reloads = (backend: ReturnType<typeof scriptBackend>) => backend.bodies(ORDERS).length - 1;
 

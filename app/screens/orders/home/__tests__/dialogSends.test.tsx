@@ -3,7 +3,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 import type { OrderRecord } from '../../shared/orderRecord';
-import { homeLoaded, ordersAnswer, scriptBackend, settle, type Answer } from './homeHarness';
+import {
+  homeLoaded,
+  ordersAnswer,
+  press,
+  pressIcon,
+  scriptBackend,
+  settle,
+  type Answer,
+} from './homeHarness';
 
 type Backend = ReturnType<typeof scriptBackend>;
 
@@ -13,16 +21,6 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-async function pressText(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-}
-
-async function pressIcon(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
 
 /** Two taps in quick succession where the button stands, before any answer can arrive. */
 function tapTwice(label: string) {
@@ -51,25 +49,25 @@ type Opening = (backend: Backend) => Promise<void>;
 
 const openTiming: Opening = async (backend) => {
   timingAsked(backend);
-  await pressText('قبول');
-  await pressText('20 دقيقة');
+  await press('قبول');
+  await press('20 دقيقة');
 };
 const openHelp: Opening = async (backend) => {
   reasonsOffered(backend);
   await pressIcon('lifebuoy');
-  await pressText('المتجر مغلق');
+  await press('المتجر مغلق');
 };
 const openBreak: Opening = async (backend) => {
   breaksOffered(backend);
   await pressIcon('motion-pause');
-  await pressText('30 دقيقة');
+  await press('30 دقيقة');
 };
 const openSettings: Opening = async (backend) => {
   profileRead(backend);
   await pressIcon('cog');
 };
-const openStart: Opening = () => pressText('بدء التوصيل');
-const openDelivered: Opening = () => pressText('تسليم الطلب');
+const openStart: Opening = () => press('بدء التوصيل');
+const openDelivered: Opening = () => press('تسليم الطلب');
 
 const timingOrder = appOrder({ next_ostatus: 24, next_ostatus_label: 'قبول' });
 const startable = externalOrder({

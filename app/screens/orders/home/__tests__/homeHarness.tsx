@@ -27,6 +27,8 @@ export { consumeRedirectTarget } from '@/navigation/redirect';
 
 export {
   fakeNavigation,
+  press,
+  pressIcon,
   scriptBackend,
   SESSION,
   settle,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
-import { scriptBackend, settle } from '@/testing';
+import { press, scriptBackend, settle } from '@/testing';
 
 import { item, orderInfoAnswer } from './orderFixtures';
 import { renderOrder } from './orderHarness';
@@ -21,11 +21,6 @@ async function orderShowing(order: object = {}, content: object = {}) {
   const view = await renderOrder();
   return { backend, ...view };
 }
-
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await settle();
-};
 
 const stillWaiting = () => {
   expect(screen.getByRole('progressbar')).toBeTruthy();
