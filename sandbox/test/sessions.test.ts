@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
+  loginFields,
   signedInEachTest,
   rawRequest,
   startTestSandbox,
@@ -69,10 +70,10 @@ describe('a repeated code confirmation', () => {
   before(async () => (t = await startTestSandbox()));
   after(() => t.close());
 
-  const creds = { UserName: 'demo', Password: 'demo1234', device_uid: 'dev-1', os: 'android' };
+  const creds = loginFields();
 
   async function confirmTwice(minutesBetween: number) {
-    const attempt = (await t.api('loginAttempt', { ...creds, app_version: '4.52' })).body.token;
+    const attempt = (await t.api('loginAttempt', creds)).body.token;
     await t.api('sendLoginOTP', { ...creds, token: attempt, otp_method: 'sms' });
     const { code } = (await t.control('GET', '/control/otp?username=demo')).body;
     const verify = () => t.api('verifyLoginOTP', { ...creds, token: attempt, otp_code: code });
