@@ -11,17 +11,11 @@ import { CompletedOrdersContainer } from '../earnings/CompletedOrdersContainer';
 import { TransactionsContainer } from '../earnings/TransactionsContainer';
 import { MessageHubContainer } from '../messages/MessageHubContainer';
 import { message } from '../messages/__tests__/hubFixtures';
-import { HomeScreen } from '../orders/home/HomeScreen';
+import { HomeScreen } from '../orders/home/__tests__/homeHarness';
 import { OrderModal } from '../orders/order/OrderModal';
 import { item, orderInfoAnswer } from '../orders/order/__tests__/orderFixtures';
 import { appOrder } from '../orders/shared/__tests__/orderFixtures';
 import { ScheduleContainer } from '../schedule/ScheduleContainer';
-
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {

@@ -11,17 +11,11 @@ import {
   income,
   tickConsent,
 } from '../earnings/balance/__tests__/balanceHarness';
-import { HomeScreen } from '../orders/home/HomeScreen';
+import { HomeScreen } from '../orders/home/__tests__/homeHarness';
 import { OrderModal } from '../orders/order/OrderModal';
 import { orderInfoAnswer } from '../orders/order/__tests__/orderFixtures';
 import { appOrder, externalOrder } from '../orders/shared/__tests__/orderFixtures';
 import { ScheduleContainer } from '../schedule/ScheduleContainer';
-
-jest.mock('@/location/LocationReporter', () => ({
-  startBackgroundTask: jest.fn(() => Promise.resolve()),
-  stopLocationReporter: jest.fn(),
-}));
-jest.mock('@/navigation/redirect', () => ({ consumeRedirectTarget: jest.fn() }));
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => {
