@@ -76,7 +76,7 @@ export interface Settings {
 }
 
 /** `codeSendsPerHour` is read from `SANDBOX_CODE_SENDS_PER_HOUR`. */
-export function limitVariable(name: keyof Limits): string {
+function limitVariable(name: keyof Limits): string {
   return `SANDBOX_${name.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 }
 

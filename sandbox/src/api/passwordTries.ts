@@ -11,7 +11,7 @@ export interface PasswordTry {
   storedHash: string | undefined;
 }
 
-export function tooManySignIns(minutes: number): Envelope {
+function tooManySignIns(minutes: number): Envelope {
   const message = `تم تجاوز عدد محاولات الدخول المسموح بها، حاول مجدداً بعد ${minutes} دقيقة`;
   return refuse(message, { error: { code: 'too_many_attempts', message } });
 }

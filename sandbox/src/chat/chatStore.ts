@@ -27,7 +27,7 @@ export function orderIdFromSupportId(supportId: string): number | undefined {
 }
 
 /** What a phone puts before the order id: sha256 of its device id followed by the order id. */
-export function supportDigest(deviceUid: string, orderId: number): Buffer {
+function supportDigest(deviceUid: string, orderId: number): Buffer {
   return createHash('sha256').update(`${deviceUid}${orderId}`).digest();
 }
 
