@@ -35,8 +35,6 @@ export function fakeNavigation({ canGoBack = true, name = 'Screen' } = {}) {
   };
 }
 
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
-
 /** Paper animates on timers outside act unless the phone asks for reduced motion. */
 function reduceMotion(): void {
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
