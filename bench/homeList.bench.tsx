@@ -21,6 +21,8 @@ import {
 import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
 import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
 
+import { median } from './stats';
+
 // The home list's render work, counted and timed against bare React Native lists drawn in
 // the same run. Figures go to BENCH_OUT for bench/run.ts to print.
 jest.mock('@/location/LocationReporter', () => ({
@@ -54,11 +56,6 @@ function orders(count: number, change: (i: number) => Partial<OrderRecord> = () 
     appOrder({ order_id: 1000 + i, store_name: `متجر ${i}`, ...change(i) }),
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function profiled() {
   const work = { ms: 0 };

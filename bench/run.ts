@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { median } from './stats';
+
 // npm run bench: every figure beside a bare reference measured in this same run, so the
 // ratio means something on any machine. One table at the end; nothing here is a test.
 
@@ -29,8 +31,6 @@ function add(name: string, value: number, reference: number, unit: string, goal 
     goal,
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {

@@ -14,10 +14,6 @@ export function figure(name: string, value: number, reference: number, goal?: st
   console.log(cells.join(' | '));
 }
 
-export function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 /**
  * A bench file runs its servers and load as children of itself, started with their role as
  * the last argument, so that what one of them spends is not counted against another.

@@ -3,14 +3,8 @@ import { performance } from 'node:perf_hooks';
 import Fastify from 'fastify';
 
 import { sandboxClient } from '../sandbox/test/helpers';
-import {
-  figure,
-  forkRole,
-  nextMessage,
-  percentile,
-  serveSandbox,
-  stopChild,
-} from './sandboxFigures';
+import { figure, forkRole, nextMessage, serveSandbox, stopChild } from './sandboxFigures';
+import { percentile } from './stats';
 
 // How fast the sandbox answers the order list, the request the client sends most often
 // (every document change, every focus, after every action). Loopback only, bounded. The

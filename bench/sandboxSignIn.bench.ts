@@ -1,14 +1,8 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { sandboxClient, type SandboxClient } from '../sandbox/test/helpers';
-import {
-  figure,
-  forkRole,
-  nextMessage,
-  percentile,
-  serveSandbox,
-  stopChild,
-} from './sandboxFigures';
+import { figure, forkRole, nextMessage, serveSandbox, stopChild } from './sandboxFigures';
+import { percentile } from './stats';
 
 // Password hashing must not hold up other couriers: while many wrong sign-ins are being
 // hashed, another courier's order list should answer as fast as on an idle sandbox (the
