@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -50,6 +52,12 @@ jest.mock('@/screens/orders/card/CardButtons', () => {
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 200);
 const ROUNDS = 15;
+const FIRST_PAINT_ROUNDS = 31;
+
+// Every timed draw starts on a collected heap, so a collection left over from the other side's
+// draw does not land in this one's time.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 function orders(count: number, change: (i: number) => Partial<OrderRecord> = () => ({})) {
   return Array.from({ length: count }, (_, i) =>
@@ -120,6 +128,7 @@ function BareList({ data }: { data: Row[] }) {
 }
 
 async function bareFirstPaint() {
+  collectGarbage();
   const started = performance.now();
   const view = render(
     <PaperProvider>
@@ -169,8 +178,11 @@ async function homeFirstPaint() {
   );
   await settle();
   await act(async () => emitSnapshot('drivers', '7'));
+  // The answer's text is made before the clock starts: writing it is the backend's work.
+  const answer = { text: JSON.stringify(ordersAnswer(orders(COUNT)).body) };
+  collectGarbage();
   const started = performance.now();
-  await release(ordersAnswer(orders(COUNT)));
+  await release(answer);
   const ms = performance.now() - started;
   if (!view.queryByTestId('order-1000')) throw new Error('the first card was not drawn');
   const drawn = view.queryAllByTestId(/^order-/).length;
@@ -211,7 +223,7 @@ test('home list figures', async () => {
 
   const bareFirst: number[] = [];
   const homeFirst: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
+  for (let i = 0; i < FIRST_PAINT_ROUNDS; i += 1) {
     const bare = await bareFirstPaint();
     const home = await homeFirstPaint();
     if (bare.drawn !== home.drawn) {

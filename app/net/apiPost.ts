@@ -4,6 +4,7 @@ import { standardGate, type StatusGate } from './gates';
 import { logBody } from './redact';
 
 export const REQUEST_TIMEOUT_MS = 30000;
+const LOGGED_ANSWER_LIMIT = 4096;
 
 export type ApiError = Error & { response?: Response };
 
@@ -48,7 +49,10 @@ async function send(
   if (!gate(response.status)) throw gateError(response);
   const text = await response.text();
   const decoded: unknown = JSON.parse(text);
-  logBody('apiPost decoded', decoded);
+  // A long answer (a day's order list) is only measured: copying it to redact it would cost
+  // more than the reading of the answer itself.
+  if (text.length <= LOGGED_ANSWER_LIMIT) logBody('apiPost decoded', decoded);
+  else console.debug(`apiPost decoded ${text.length} characters, not shown`);
   return decoded;
 }
 

@@ -114,4 +114,16 @@ describe('apiPost', () => {
     }
     expect(logged).toContain('demo');
   });
+
+  test('a long answer is logged by its length alone', async () => {
+    const orders = Array.from({ length: 200 }, (_, i) => ({ order_id: i, token: 'order-token' }));
+    stubFetch({ status: 200, body: envelope({ status: 1, orders }) });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { ok } = await post(standardGate, { user_id: 7 });
+    const logged = debug.mock.calls.flat().join('\n');
+    debug.mockRestore();
+    expect(ok).toMatchObject({ status: 1, orders: expect.any(Array) });
+    expect(logged).toMatch(/apiPost decoded \d+ characters, not shown/);
+    expect(logged).not.toContain('order-token');
+  });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../texts';
@@ -26,8 +27,7 @@ export type NavBarProps = {
 const LEADING_ICON_SIZE = 24;
 const ICON_SIZE = 22;
 
-/** The header bar: leading menu or back button, title, then the optional icon buttons. */
-export function NavBar({
+function NavBarView({
   title,
   hideBack = false,
   left,
@@ -80,6 +80,12 @@ export function NavBar({
     </View>
   );
 }
+
+/**
+ * The header bar: leading menu or back button, title, then the optional icon buttons. A screen
+ * whose content changes often (Home's list) leaves it as drawn when its props stay the same.
+ */
+export const NavBar = memo(NavBarView);
 
 const styles = StyleSheet.create({
   bar: {

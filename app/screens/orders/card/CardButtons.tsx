@@ -17,7 +17,8 @@ function fill(button: CardButton, app: boolean): string {
   return app ? ThemeColors.primary : ThemeColors.gold;
 }
 
-// The kit's button ripples with its label colour at 12 %.
+// The kit's button ripples with its label colour at 12 %, and its underlay (where there is no
+// ripple) is the same colour; given here, it is not worked out again for every button drawn.
 const RIPPLE = 'rgba(255, 255, 255, 0.12)';
 const LABEL_SIZE = 15;
 
@@ -58,16 +59,18 @@ export function CardButtons({ order, busy, sending, actions }: Props) {
               accessibilityState={{ disabled: sending }}
               disabled={sending}
               rippleColor={RIPPLE}
+              underlayColor={RIPPLE}
               style={styles.touch}
             >
-              <View style={styles.content}>
+              {/* The touchable lays out the spinner and the label itself: no view between. */}
+              <>
                 {busy && (
                   <ActivityIndicator size={LABEL_SIZE} color={textColor} style={styles.spinner} />
                 )}
                 <Text selectable={false} numberOfLines={1} style={labelStyle}>
                   {button.label}
                 </Text>
-              </View>
+              </>
             </TouchableRipple>
           </View>
         );
@@ -89,8 +92,12 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     marginTop: 8,
   },
-  touch: { borderRadius: RADIUS },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    borderRadius: RADIUS,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spinner: { marginLeft: 16, marginRight: -16 },
   label: {
     textAlign: 'left',

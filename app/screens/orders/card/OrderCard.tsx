@@ -58,7 +58,6 @@ function OrderCardView({ order, statusBusy, sending, actions }: OrderCardProps) 
           ))}
         </View>
       </View>
-      <View style={styles.separator} />
       <CardButtons order={order} busy={statusBusy} sending={sending} actions={actions} />
     </View>
   );
@@ -88,7 +87,13 @@ const styles = StyleSheet.create({
   },
   frameReady: { borderWidth: 2, borderColor: ThemeColors.error },
   frameUsual: { borderWidth: 1, borderColor: ThemeColors.light_secondary_3 },
-  upper: { flexDirection: 'row' },
+  // The line under the order's lines is the row's own border: one view less in every card.
+  upper: {
+    flexDirection: 'row',
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.darkGray,
+  },
   main: { flex: 1 },
   side: { alignItems: 'flex-end', marginStart: 8 },
   title: {
@@ -105,10 +110,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     color: ThemeColors.black,
-  },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: ThemeColors.darkGray,
-    marginTop: 10,
   },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -14,7 +15,11 @@ type Props = {
   onDim: () => void;
 };
 
-function SmallFab({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+type FabProps = { icon: string; label: string; onPress: () => void };
+
+// Each button is drawn again only when its own props change: the first list of the day
+// takes the break button away and leaves the other three as they are.
+const SmallFab = memo(function SmallFab({ icon, label, onPress }: FabProps) {
   return (
     <FAB
       icon={icon}
@@ -26,18 +31,9 @@ function SmallFab({ icon, label, onPress }: { icon: string; label: string; onPre
       testID={icon}
     />
   );
-}
+});
 
-/** Small round buttons stacked at the lower corner, so none covers another. */
-export function HomeFabs({
-  idle,
-  active,
-  onBreak,
-  onActivate,
-  onSettings,
-  onRefresh,
-  onDim,
-}: Props) {
+function HomeFabsView({ idle, active, onBreak, onActivate, onSettings, onRefresh, onDim }: Props) {
   return (
     <View style={styles.stack} pointerEvents="box-none">
       {idle &&
@@ -52,6 +48,9 @@ export function HomeFabs({
     </View>
   );
 }
+
+/** Small round buttons stacked at the lower corner, so none covers another. */
+export const HomeFabs = memo(HomeFabsView);
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 16, bottom: 16, alignItems: 'center' },

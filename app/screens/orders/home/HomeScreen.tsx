@@ -368,6 +368,10 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     this.getUserInfo();
   };
 
+  private readonly openMenu = () => this.props.navigation.navigate('More');
+
+  private readonly openMessages = () => this.props.navigation.navigate('MessageHub');
+
   private openSettings = () => {
     this.setState({ showUserSettingsDialog: true });
     this.getUserInfo();
@@ -460,9 +464,9 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
         title={HOME_TITLE}
         hideBack
         right="Menu"
-        onMenu={() => this.props.navigation.navigate('More')}
+        onMenu={this.openMenu}
         left="email-outline"
-        onLeft={() => this.props.navigation.navigate('MessageHub')}
+        onLeft={this.openMessages}
         badgeCount={this.state.unread_messagehub_count}
         info
         onInfo={this.openProfile}
