@@ -253,7 +253,11 @@ test('home list figures', async () => {
   const leak = await quickMounts();
 
   const figures = {
-    firstPaint: { home: median(homeFirst), bare: median(bareFirst) },
+    firstPaint: {
+      home: median(homeFirst),
+      bare: median(bareFirst),
+      ratio: median(homeFirst.map((ms, i) => ms / bareFirst[i])),
+    },
     unchangedReload: { home: median(unchangedWork), bare: bareReload, cards: unchangedCards },
     cardsShown,
     oneChanged: changed.cards,

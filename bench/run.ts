@@ -13,6 +13,8 @@ import { median } from './stats';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The start moves most from run to run on a shared machine, so it takes more pairs.
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 21);
 const scratch = mkdtempSync(join(tmpdir(), 'sorvane-bench-'));
 const CLIENT_DIST = join(scratch, 'client');
 const BASELINE_DIST = join(scratch, 'baseline');
@@ -22,12 +24,24 @@ process.env.WEB_DIST = CLIENT_DIST;
 type Row = { name: string; value: string; reference: string; ratio: string; goal: string };
 const rows: Row[] = [];
 
-function add(name: string, value: number, reference: number, unit: string, goal = '') {
+/**
+ * One row. A timed figure measured in pairs gives its ratio as the median of the pairs' own
+ * ratios: a machine that slows down for a while slows both sides of a pair, not one median.
+ */
+function add(
+  name: string,
+  value: number,
+  reference: number,
+  unit: string,
+  goal = '',
+  pairedRatio?: number,
+) {
+  const ratio = pairedRatio ?? (reference > 0 ? value / reference : undefined);
   rows.push({
     name,
     value: `${value.toFixed(unit === 'KB' ? 1 : unit === '' ? 0 : 1)} ${unit}`.trim(),
     reference: `${reference.toFixed(unit === 'KB' ? 1 : unit === '' ? 0 : 1)} ${unit}`.trim(),
-    ratio: reference > 0 ? (value / reference).toFixed(2) : '–',
+    ratio: ratio === undefined ? '–' : ratio.toFixed(2),
     goal,
   });
 }
@@ -87,7 +101,7 @@ async function browserFigures(): Promise<void> {
   try {
     const ours: number[] = [];
     const bare: number[] = [];
-    for (let i = 0; i < RUNS + 1; i += 1) {
+    for (let i = 0; i < START_RUNS + 1; i += 1) {
       const oursPage = await app.context.newPage();
       await oursPage.addInitScript(seenScript('نسيت كلمة المرور'));
       const o = (await timeToText(oursPage, app.baseUrl)) - 2000;
@@ -108,6 +122,7 @@ async function browserFigures(): Promise<void> {
       median(bare),
       'ms',
       '≤ 1.2',
+      median(ours.map((o, i) => o / bare[i])),
     );
   } finally {
     await baseline.close();
@@ -166,7 +181,7 @@ async function browserFigures(): Promise<void> {
 }
 
 type ListFigures = {
-  firstPaint: { home: number; bare: number };
+  firstPaint: { home: number; bare: number; ratio: number };
   unchangedReload: { home: number; bare: number; cards: number };
   cardsShown: number;
   oneChanged: number;
@@ -189,6 +204,7 @@ function listFigures(): void {
     f.firstPaint.bare,
     'ms',
     '≤ 1.2',
+    f.firstPaint.ratio,
   );
   add(
     'unchanged reload: render work (jest)',

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { useEffect, useMemo } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,12 +40,18 @@ const paperSettings = {
 const FONTS_AT_START = { ...FONT_ASSETS, ...MaterialCommunityIcons.font };
 
 export default function App() {
-  // The first frame does not wait for the fonts: the splash has no text and they are in
-  // long before its 2 s are up; a text drawn before a late font shows in the system font.
-  useFonts(FONTS_AT_START);
   const settingsReady = useRuntimeSettings();
   // The link prefixes are settings, so the configuration is built once they are known.
   const linking = useMemo(() => (settingsReady ? buildLinking() : null), [settingsReady]);
+
+  // The fonts load once the splash is drawn, so their loading takes nothing from its first
+  // frame; the splash has no text and they are in long before its 2 s are up. Nothing waits
+  // for them or draws again when they arrive: a text drawn before a late font shows in the
+  // system font.
+  useEffect(() => {
+    if (!linking) return;
+    loadAsync(FONTS_AT_START).catch((error) => console.warn('the fonts did not load', error));
+  }, [linking]);
 
   useEffect(() => {
     // The push channel of the browser build is a setting too.
