@@ -1,4 +1,5 @@
-import { getDistance } from 'geolib';
+// The one function, by path: the package's index brings every other function with it.
+import getDistance from 'geolib/es/getDistance';
 
 import type { Location, PermissionState, Position, PositionOptions } from '../location/types';
 

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5Regular } from '@/ui/FontAwesome5';
 import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -30,7 +30,7 @@ export function OrderDetails({ order }: Props) {
             {`${COMPLETED_TEXTS.orderRating}${rating.stars}${COMPLETED_TEXTS.outOfFive}`}
           </Text>
           {rating.face ? (
-            <FontAwesome5
+            <FontAwesome5Regular
               name={rating.face}
               size={18}
               color={ThemeColors.primary}

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { FontAwesome5Regular } from '@/ui/FontAwesome5';
 import { images } from '@/ui/images';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
@@ -27,7 +27,7 @@ export function OrderHeader({ order, isShow, onPress }: Props) {
     >
       <Text style={styles.text}>{headerText(order)}</Text>
       {order.rating?.face ? (
-        <FontAwesome5
+        <FontAwesome5Regular
           name={order.rating.face}
           size={18}
           color={ThemeColors.primary}

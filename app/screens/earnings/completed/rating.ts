@@ -1,4 +1,4 @@
-/** Stars as the courier reads them: a word and a face (FontAwesome5) per whole star. */
+/** Stars as the courier reads them: a word and a face (a FontAwesome 5 glyph) per whole star. */
 const STARS: Record<number, { word: string; face: RatingFace }> = {
   1: { word: 'سيء', face: 'angry' },
   2: { word: 'عادي', face: 'frown' },

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5Solid } from '@/ui/FontAwesome5';
 
 import { EMPTY_DAY_ICON, EmptyDay } from '../common/EmptyDay';
 
@@ -8,7 +8,7 @@ import { TRANSACTIONS_TEXTS } from './transactionsTexts';
 export function NoMovements() {
   return (
     <EmptyDay
-      icon={<FontAwesome5 name="coins" {...EMPTY_DAY_ICON} testID="coins" />}
+      icon={<FontAwesome5Solid name="coins" {...EMPTY_DAY_ICON} testID="coins" />}
       text={TRANSACTIONS_TEXTS.empty}
     />
   );

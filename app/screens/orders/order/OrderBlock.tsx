@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FontAwesome5Solid } from '@/ui/FontAwesome5';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
@@ -46,7 +46,7 @@ export function OrderBlock({ order, items }: Props) {
         ))}
       </ScrollView>
       {items.length > ITEMS_IN_VIEW && (
-        <FontAwesome5
+        <FontAwesome5Solid
           name="angle-double-down"
           testID="angle-double-down"
           accessibilityLabel={ORDER_TEXTS.scrollHint}
