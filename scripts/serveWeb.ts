@@ -35,6 +35,18 @@ function fileFor(distDir: string, pathname: string): string | null {
   return candidate;
 }
 
+// The build names its scripts and assets after their content, so a name never comes back
+// with other bytes: the browser keeps them (and its compiled scripts) from one start to the
+// next. The page itself is asked for again every time, so a new build is seen at once.
+const BUILT_WITH_HASH = /^\/(_expo\/static|assets)\//;
+
+function cachingFor(pathname: string, file: string): string {
+  if (BUILT_WITH_HASH.test(pathname) && extname(file) !== '.html') {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'no-cache';
+}
+
 /**
  * Serves the browser build with a settings.json of our choosing. Paths that name no
  * file get index.html, so links such as /Chat/12 open inside the client.
@@ -72,7 +84,10 @@ export function serveWeb(options: {
       }
       file = join(distDir, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cachingFor(pathname, file),
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolvePromise, reject) => {

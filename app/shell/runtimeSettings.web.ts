@@ -17,10 +17,13 @@ async function loadRuntimeSettings(): Promise<void> {
 }
 
 let loading: Promise<void> | null = null;
+let settled = false;
 
 /** Starts the read, once; the web entry calls it before the rest of the client is evaluated. */
 export function startReadingSettings(): Promise<void> {
-  loading ??= loadRuntimeSettings();
+  loading ??= loadRuntimeSettings().finally(() => {
+    settled = true;
+  });
   return loading;
 }
 
@@ -29,8 +32,11 @@ export function startReadingSettings(): Promise<void> {
  * so sends nothing, before it knows which backend it talks to.
  */
 export function useRuntimeSettings(): boolean {
-  const [ready, setReady] = useState(false);
+  // Read while the code was evaluated, the settings are usually in before the first frame:
+  // the client then draws its first screen at once, not a frame and an effect later.
+  const [ready, setReady] = useState(() => settled);
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     startReadingSettings().then(() => {
       if (live) setReady(true);
@@ -38,6 +44,6 @@ export function useRuntimeSettings(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }
