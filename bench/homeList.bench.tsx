@@ -23,7 +23,7 @@ import {
 import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
 import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
 
-import { median } from './stats';
+import { median, pairedRatio } from './stats';
 
 // The home list's render work, counted and timed against bare React Native lists drawn in
 // the same run. Figures go to BENCH_OUT for bench/run.ts to print.
@@ -256,7 +256,7 @@ test('home list figures', async () => {
     firstPaint: {
       home: median(homeFirst),
       bare: median(bareFirst),
-      ratio: median(homeFirst.map((ms, i) => ms / bareFirst[i])),
+      ratio: pairedRatio(homeFirst, bareFirst),
     },
     unchangedReload: { home: median(unchangedWork), bare: bareReload, cards: unchangedCards },
     cardsShown,

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { median } from './stats';
+import { median, pairedRatio } from './stats';
 
 // npm run bench: every figure beside a bare reference measured in this same run, so the
 // ratio means something on any machine. One table at the end; nothing here is a test.
@@ -24,19 +24,16 @@ process.env.WEB_DIST = CLIENT_DIST;
 type Row = { name: string; value: string; reference: string; ratio: string; goal: string };
 const rows: Row[] = [];
 
-/**
- * One row. A timed figure measured in pairs gives its ratio as the median of the pairs' own
- * ratios: a machine that slows down for a while slows both sides of a pair, not one median.
- */
+/** One row; a timed figure measured in pairs gives its pairs' ratio (pairedRatio). */
 function add(
   name: string,
   value: number,
   reference: number,
   unit: string,
   goal = '',
-  pairedRatio?: number,
+  ratioOfPairs?: number,
 ) {
-  const ratio = pairedRatio ?? (reference > 0 ? value / reference : undefined);
+  const ratio = ratioOfPairs ?? (reference > 0 ? value / reference : undefined);
   rows.push({
     name,
     value: `${value.toFixed(unit === 'KB' ? 1 : unit === '' ? 0 : 1)} ${unit}`.trim(),
@@ -122,7 +119,7 @@ async function browserFigures(): Promise<void> {
       median(bare),
       'ms',
       '≤ 1.2',
-      median(ours.map((o, i) => o / bare[i])),
+      pairedRatio(ours, bare),
     );
   } finally {
     await baseline.close();

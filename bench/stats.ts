@@ -9,3 +9,11 @@ export function median(values: number[]): number {
     50,
   );
 }
+
+/**
+ * The median of the ratios of pairs measured back to back: a machine that slows down for a
+ * while slows both sides of a pair, where two medians taken apart would drift.
+ */
+export function pairedRatio(values: number[], references: number[]): number {
+  return median(values.map((value, i) => value / references[i]));
+}

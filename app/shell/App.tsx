@@ -49,9 +49,9 @@ export default function App() {
   // for them or draws again when they arrive: a text drawn before a late font shows in the
   // system font.
   useEffect(() => {
-    if (!linking) return;
+    if (!settingsReady) return;
     loadAsync(FONTS_AT_START).catch((error) => console.warn('the fonts did not load', error));
-  }, [linking]);
+  }, [settingsReady]);
 
   useEffect(() => {
     // The push channel of the browser build is a setting too.
