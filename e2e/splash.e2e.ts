@@ -32,3 +32,22 @@ test('with a stored session the splash renews it and opens the location gate', a
   await app.page.goto(app.baseUrl);
   await app.page.waitForURL(/mainmap/i, { timeout: 15000 });
 });
+
+test('the client draws the splash in its first frame, not a frame after an empty page', async () => {
+  const page = await app.context.newPage();
+  // Whatever the client first puts in the page, and whether the splash was part of it.
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0) return;
+      document.documentElement.dataset.firstDraw = root.querySelector('[data-testid="splash"]')
+        ? 'splash'
+        : 'empty';
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(app.baseUrl);
+  await page.getByTestId('splash').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.firstDraw), 'splash');
+  await page.close();
+});

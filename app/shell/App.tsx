@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { FONT_ASSETS } from '@/ui/fonts';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { installCrashHandler } from './crashHandler';
+import { initialMetrics } from './initialMetrics';
 import { buildLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setupPush } from './push';
@@ -41,6 +42,7 @@ const FONTS_AT_START = { ...FONT_ASSETS, ...MaterialCommunityIcons.font };
 
 export default function App() {
   const settingsReady = useRuntimeSettings();
+  const [safeArea] = useState(initialMetrics);
   // The link prefixes are settings, so the configuration is built once they are known.
   const linking = useMemo(() => (settingsReady ? buildLinking() : null), [settingsReady]);
 
@@ -67,7 +69,7 @@ export default function App() {
   const DimHost = alarms.Host;
   return (
     <direction.Root>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
             <StackNavigator />
