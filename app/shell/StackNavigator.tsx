@@ -1,8 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { LoginContainer } from '@/screens/account/LoginContainer';
-
 import { InitialContainer } from './InitialContainer';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -14,8 +12,11 @@ const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
 const PRELOAD_AFTER_MS = 800;
 
-// Only the splash and the sign-in are needed for the first screens; the rest is fetched
-// when opened, the gate and Home during the splash, since most starts go there.
+// Only the splash is needed for the first screen; the rest is fetched when opened, the
+// sign-in, the gate and Home during the splash, since every start goes to one of them.
+const LoginContainer = lazyScreen(() =>
+  import('@/screens/account/LoginContainer').then((m) => m.LoginContainer),
+);
 const MainMapContainer = lazyScreen(() =>
   import('@/location/MainMapContainer').then((m) => m.MainMapContainer),
 );
@@ -50,6 +51,7 @@ export function StackNavigator() {
   useEffect(() => {
     // Late enough not to hold up the splash's own start, well before its 2 s are up.
     const later = setTimeout(() => {
+      LoginContainer.preload();
       MainMapContainer.preload();
       HomeScreen.preload();
     }, PRELOAD_AFTER_MS);

@@ -10,16 +10,26 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
 /**
  * A screen whose code is fetched when it is first opened (a chunk of its own in the browser
  * build), or earlier through preload. Until it is there a blank page of the screens' own
- * colour stands in, for the moment a chunk takes.
+ * colour stands in, for the moment a chunk takes; once it is there, the screen is drawn at
+ * once, without a blank frame first.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<Loaded<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetch = () => {
-    pending ??= load().then((component) => ({ default: component }));
+    pending ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return pending;
   };
   const Screen = lazy(fetch);
   function LazyScreenView(props: P) {
+    // A preloaded screen needs no suspense: lazy would still wait a turn for the loaded chunk.
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Screen {...props} />
