@@ -4,9 +4,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
-
-import { median, pairedRatio } from './stats';
+import { browserFigures } from './browserFigures';
 
 // npm run bench: every figure beside a bare reference measured in this same run, so the
 // ratio means something on any machine. One table at the end; nothing here is a test.
@@ -68,113 +66,6 @@ function allScriptsKB(dist: string): number {
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
   return bytes / 1024;
-}
-
-// Records, in the page's own clock, when the given text first appears in the document.
-const seenScript = (text: string) => `(() => {
-  const want = ${JSON.stringify(text)};
-  const check = () => {
-    if (window.__seenAt === undefined && document.body && document.body.textContent.includes(want)) {
-      window.__seenAt = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-})()`;
-
-async function timeToText(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  await page.waitForFunction('window.__seenAt !== undefined', undefined, { timeout: 30000 });
-  return (await page.evaluate('window.__seenAt')) as number;
-}
-
-async function browserFigures(): Promise<void> {
-  const { startApp } = await import('../e2e/support/app');
-  const { closeOfferNotice } = await import('../e2e/homeSteps');
-  const { serveWeb } = await import('../scripts/serveWeb');
-
-  // Start: the sign-in screen minus the splash's own 2 s wait, against the baseline's screen.
-  const app = await startApp({ geolocation: null });
-  const baseline = await serveWeb({ distDir: BASELINE_DIST, settings: {}, port: 0 });
-  try {
-    const ours: number[] = [];
-    const bare: number[] = [];
-    for (let i = 0; i < START_RUNS + 1; i += 1) {
-      const oursPage = await app.context.newPage();
-      await oursPage.addInitScript(seenScript('نسيت كلمة المرور'));
-      const o = (await timeToText(oursPage, app.baseUrl)) - 2000;
-      await oursPage.close();
-      const barePage = await app.context.newPage();
-      await barePage.addInitScript(seenScript('baseline ready'));
-      const b = await timeToText(barePage, baseline.url);
-      await barePage.close();
-      // The first pair only warms the browser's cache and compiler.
-      if (i > 0) {
-        ours.push(o);
-        bare.push(b);
-      }
-    }
-    add(
-      'start: sign-in shown, less the 2 s splash wait',
-      median(ours),
-      median(bare),
-      'ms',
-      '≤ 1.2',
-      pairedRatio(ours, bare),
-    );
-  } finally {
-    await baseline.close();
-    await app.close();
-  }
-
-  // Feed to card: an order assigned by operations until its card is in the page, against one
-  // bare round trip of the order list from the same page.
-  const shift = await startApp({ signedIn: true });
-  try {
-    const { page } = shift;
-    await page.getByTestId('home-body').waitFor({ timeout: 30000 });
-    const record = JSON.parse((await page.evaluate('localStorage.getItem("login")')) as string);
-    const feed: number[] = [];
-    for (let i = 0; i < RUNS + 1; i += 1) {
-      await page.evaluate(`(() => {
-        window.__cardAt = undefined;
-        const before = document.querySelectorAll('[data-testid^="order-"]').length;
-        const watch = new MutationObserver(() => {
-          if (document.querySelectorAll('[data-testid^="order-"]').length > before) {
-            window.__cardAt = Date.now();
-            watch.disconnect();
-          }
-        });
-        watch.observe(document.body, { subtree: true, childList: true });
-      })()`);
-      const started = Date.now();
-      await shift.control('orders', { order_type: 1 });
-      await page.waitForFunction('window.__cardAt !== undefined', undefined, { timeout: 30000 });
-      const took = ((await page.evaluate('window.__cardAt')) as number) - started;
-      if (i > 0) feed.push(took);
-      await closeOfferNotice(shift);
-    }
-    const body = JSON.stringify({
-      user_id: Number(record.UserID),
-      token: record.UserToken,
-      app_version: '4.52',
-    });
-    const trips: number[] = [];
-    for (let i = 0; i < RUNS * 4; i += 1) {
-      trips.push(
-        (await page.evaluate(`(async () => {
-          const started = performance.now();
-          const answer = await fetch(${JSON.stringify(`${shift.sandboxUrl}/v2/apidriver/getOrders`)}, {
-            method: 'POST', headers: { 'Content-Type': 'application/json' }, body: ${JSON.stringify(body)},
-          });
-          await answer.text();
-          return performance.now() - started;
-        })()`)) as number,
-      );
-    }
-    add('feed to card: order assigned until its card shows', median(feed), median(trips), 'ms');
-  } finally {
-    await shift.close();
-  }
 }
 
 type ListFigures = {
@@ -290,8 +181,8 @@ async function main(): Promise<void> {
     // BENCH_ONLY=browser (or list, sandbox) runs only those parts, for working on one figure.
     const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.includes(part);
     if (only('browser')) {
-      console.log('timing the start and the feed in Chromium ...');
-      await browserFigures();
+      console.log('timing the start, the feed and the first cards in Chromium ...');
+      await browserFigures({ baselineDist: BASELINE_DIST, runs: RUNS, startRuns: START_RUNS, add });
     }
     if (only('list')) {
       console.log('counting the home list render work ...');

@@ -7,6 +7,8 @@ import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { BareOrders } from './BareOrders';
+
 // What every Expo app of this kind carries: the same providers as the client, one screen.
 const Stack = createNativeStackNavigator();
 
@@ -16,7 +18,12 @@ const paperSettings = {
   ),
 };
 
+// ?orders=<answer URL>&first=<rows> opens the bench's bare list instead of the sign-in stand-in.
+const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+const ordersUrl = query.get('orders');
+
 function FirstScreen() {
+  if (ordersUrl) return <BareOrders url={ordersUrl} first={Number(query.get('first') ?? 10)} />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>baseline ready</Text>
