@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RunningApp } from '../e2e/support/app';
+import { firstScripts, gzippedKB } from './bundleSize';
 import { median, pairedRatio } from './stats';
 
 // The figures timed in Chromium against the browser build, each beside the baseline app or a
@@ -16,29 +17,39 @@ export type AddFigure = (
   ratioOfPairs?: number,
 ) => void;
 
-// Records, in the page's own clock, when the given text first appears in the document.
+// Records, in the page's own clock, when the given text first appears in the document, and
+// the scripts the page had fetched by then.
 const seenScript = (text: string) => `(() => {
   const want = ${JSON.stringify(text)};
   const check = () => {
     if (window.__seenAt === undefined && document.body && document.body.textContent.includes(want)) {
       window.__seenAt = performance.now();
+      window.__scriptsSeen = performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
-async function timeToText(page: Page, url: string): Promise<number> {
+async function timeToText(page: Page, url: string): Promise<{ at: number; scripts: string[] }> {
   await page.goto(url);
   await page.waitForFunction('window.__seenAt !== undefined', undefined, { timeout: 30000 });
-  return (await page.evaluate('window.__seenAt')) as number;
+  const [at, scripts] = (await page.evaluate('[window.__seenAt, window.__scriptsSeen]')) as [
+    number,
+    string[],
+  ];
+  return { at, scripts };
 }
 
 export async function browserFigures({
+  clientDist,
   baselineDist,
   runs,
   startRuns,
   add,
 }: {
+  clientDist: string;
   baselineDist: string;
   runs: number;
   startRuns: number;
@@ -54,10 +65,11 @@ export async function browserFigures({
   try {
     const ours: number[] = [];
     const bare: number[] = [];
+    let fetched: string[] = [];
     for (let i = 0; i < startRuns + 1; i += 1) {
       const oursPage = await app.context.newPage();
       await oursPage.addInitScript(seenScript('نسيت كلمة المرور'));
-      const o = (await timeToText(oursPage, app.baseUrl)) - 2000;
+      const o = await timeToText(oursPage, app.baseUrl);
       await oursPage.close();
       const barePage = await app.context.newPage();
       await barePage.addInitScript(seenScript('baseline ready'));
@@ -65,10 +77,20 @@ export async function browserFigures({
       await barePage.close();
       // The first pair only warms the browser's cache and compiler.
       if (i > 0) {
-        ours.push(o);
-        bare.push(b);
+        ours.push(o.at - 2000);
+        bare.push(b.at);
+      } else {
+        fetched = o.scripts;
       }
     }
+    // The screens fetched during the splash count: they are loaded before the sign-in shows.
+    add(
+      'gzipped JS fetched before the sign-in screen shows',
+      gzippedKB(clientDist, fetched),
+      gzippedKB(baselineDist, firstScripts(baselineDist)),
+      'KB',
+      '≤ 1.25',
+    );
     add(
       'start: sign-in shown, less the 2 s splash wait',
       median(ours),

@@ -2,9 +2,9 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { browserFigures } from './browserFigures';
+import { allScripts, firstScripts, gzippedKB } from './bundleSize';
 
 // npm run bench: every figure beside a bare reference measured in this same run, so the
 // ratio means something on any machine. One table at the end; nothing here is a test.
@@ -47,25 +47,6 @@ function exportWeb(projectDir: string, outDir: string): void {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-}
-
-/** Gzipped bytes of the scripts the page loads before anything is drawn (its index.html). */
-function firstScriptsKB(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const bytes = scripts.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length,
-    0,
-  );
-  return bytes / 1024;
-}
-
-function allScriptsKB(dist: string): number {
-  const dir = join(dist, '_expo/static/js/web');
-  const bytes = readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name)), { level: 9 }).length, 0);
-  return bytes / 1024;
 }
 
 type ListFigures = {
@@ -171,18 +152,28 @@ async function main(): Promise<void> {
     exportWeb(ROOT, CLIENT_DIST);
     exportWeb(join(ROOT, 'bench/baseline'), BASELINE_DIST);
     add(
-      'gzipped JS loaded before the sign-in screen',
-      firstScriptsKB(CLIENT_DIST),
-      firstScriptsKB(BASELINE_DIST),
+      'gzipped JS loaded before the first screen is drawn',
+      gzippedKB(CLIENT_DIST, firstScripts(CLIENT_DIST)),
+      gzippedKB(BASELINE_DIST, firstScripts(BASELINE_DIST)),
       'KB',
-      '≤ 1.25',
     );
-    add('gzipped JS of every screen', allScriptsKB(CLIENT_DIST), allScriptsKB(BASELINE_DIST), 'KB');
+    add(
+      'gzipped JS of every screen',
+      gzippedKB(CLIENT_DIST, allScripts(CLIENT_DIST)),
+      gzippedKB(BASELINE_DIST, allScripts(BASELINE_DIST)),
+      'KB',
+    );
     // BENCH_ONLY=browser (or list, sandbox) runs only those parts, for working on one figure.
     const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.includes(part);
     if (only('browser')) {
       console.log('timing the start, the feed and the first cards in Chromium ...');
-      await browserFigures({ baselineDist: BASELINE_DIST, runs: RUNS, startRuns: START_RUNS, add });
+      await browserFigures({
+        clientDist: CLIENT_DIST,
+        baselineDist: BASELINE_DIST,
+        runs: RUNS,
+        startRuns: START_RUNS,
+        add,
+      });
     }
     if (only('list')) {
       console.log('counting the home list render work ...');
