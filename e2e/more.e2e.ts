@@ -59,3 +59,21 @@ test('an entry opens its screen above the menu and the close icon goes back', as
     await app.close();
   }
 });
+
+test('offline, a menu whose code is not fetched yet says so, and opens once the network is back', async () => {
+  const app = await startApp({ signedIn: true });
+  try {
+    const { page, context } = app;
+    await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+    await context.setOffline(true);
+    await page.getByTestId('menu').filter({ visible: true }).click();
+    await page.getByText('مشكلة بالاتصال بشبكة الانترنت').waitFor();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await page.getByText('v4.52').waitFor();
+    await page.getByRole('button', { name: 'تسجيل خروج' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+
+import { FetchBoundary, ScreenFetchFailed } from './FetchBoundary';
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -11,29 +13,46 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  * A screen whose code is fetched when it is first opened (a chunk of its own in the browser
  * build), or earlier through preload. Until it is there a blank page of the screens' own
  * colour stands in, for the moment a chunk takes; once it is there, the screen is drawn at
- * once, without a blank frame first.
+ * once, without a blank frame first. A fetch that fails says so on the page and is tried
+ * again on request, not left failed until the page is reloaded.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<Loaded<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const fetch = () => {
-    pending ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        pending = null;
+        throw new ScreenFetchFailed('a screen could not be fetched', { cause: error });
+      },
+    );
     return pending;
   };
-  const Screen = lazy(fetch);
+  // lazy keeps a failed fetch for good; a retry takes a new one.
+  let Screen = lazy(fetch);
   function LazyScreenView(props: P) {
+    const [attempt, setAttempt] = useState(0);
     // A preloaded screen needs no suspense: lazy would still wait a turn for the loaded chunk.
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
     return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Screen {...props} />
-      </Suspense>
+      <FetchBoundary
+        key={attempt}
+        onRetry={() => {
+          Screen = lazy(fetch);
+          setAttempt((count) => count + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Screen {...props} />
+        </Suspense>
+      </FetchBoundary>
     );
   }
   return Object.assign(LazyScreenView, {

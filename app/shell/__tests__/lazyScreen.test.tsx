@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settle } from '@/testing';
+import { press, settle } from '@/testing';
 
 import { lazyScreen } from '../lazyScreen';
+
+afterEach(() => jest.restoreAllMocks());
 
 function Greeting() {
   return <Text>مرحبا</Text>;
@@ -33,4 +35,35 @@ test('a screen opened before its code is there shows a blank page until it comes
   expect(screen.getByText('مرحبا')).toBeTruthy();
   Screen.preload();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose code cannot be fetched says so, and is fetched again on request', async () => {
+  // React reports the error its boundary caught.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValueOnce(Greeting);
+  const Screen = lazyScreen(load);
+  render(<Screen />);
+  await settle();
+  expect(screen.getByText('مشكلة بالاتصال بشبكة الانترنت')).toBeTruthy();
+  expect(screen.queryByText('مرحبا')).toBeNull();
+
+  await press('إعادة المحاولة');
+  await settle();
+  expect(screen.getByText('مرحبا')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('an error of the screen itself is not shown as a failed fetch', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): never {
+    throw new Error('the screen broke');
+  }
+  const Screen = lazyScreen(() => Promise.resolve(Broken));
+  await expect(async () => {
+    render(<Screen />);
+    await settle();
+  }).rejects.toThrow('the screen broke');
 });
