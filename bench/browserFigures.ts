@@ -17,6 +17,11 @@ export type AddFigure = (
   ratioOfPairs?: number,
 ) => void;
 
+/** A time measured in pairs, ours and the reference's: their medians and the pairs' ratio. */
+function addPaired(add: AddFigure, name: string, ours: number[], bare: number[], goal: string) {
+  add(name, median(ours), median(bare), 'ms', goal, pairedRatio(ours, bare));
+}
+
 // Records, in the page's own clock, when the given text first appears in the document, and
 // the scripts the page had fetched by then.
 const seenScript = (text: string) => `(() => {
@@ -91,14 +96,7 @@ export async function browserFigures({
       'KB',
       '≤ 1.25',
     );
-    add(
-      'start: sign-in shown, less the 2 s splash wait',
-      median(ours),
-      median(bare),
-      'ms',
-      '≤ 1.2',
-      pairedRatio(ours, bare),
-    );
+    addPaired(add, 'start: sign-in shown, less the 2 s splash wait', ours, bare, '≤ 1.2');
   } finally {
     await baseline.close();
     await app.close();
@@ -272,13 +270,12 @@ async function firstCards(shift: RunningApp, baselineDist: string, rounds: numbe
       ours.push(o.ms);
       bare.push(b.ms);
     }
-    add(
+    addPaired(
+      add,
       `200 orders: answer to first ${warm.cards} cards painted (Chromium)`,
-      median(ours),
-      median(bare),
-      'ms',
+      ours,
+      bare,
       '≤ 1.2',
-      pairedRatio(ours, bare),
     );
   } finally {
     await barePage.close();

@@ -6,8 +6,7 @@ import { runInNewContext } from 'node:vm';
 
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { FlatList, Text, View } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { emitSnapshot, liveSubscriptions } from '@/platform/testing/documentFeed';
 import { secureStore } from '@/platform/testing/secureStore';
@@ -23,6 +22,7 @@ import {
 import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
 import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
 
+import { BareList, type BareRow } from './baseline/BareList';
 import { median, pairedRatio } from './stats';
 
 // The home list's render work, counted and timed against bare React Native lists drawn in
@@ -103,36 +103,17 @@ async function homeScreen(list: OrderRecord[]) {
   return { backend, view, reload, work };
 }
 
-type Row = { id: number; label: string };
-const rows = (count: number): Row[] =>
-  Array.from({ length: count }, (_, i) => ({ id: 1000 + i, label: `متجر ${i}` }));
-
 // The bare list draws as many rows in its first batch as Home's list draws cards, so the
 // first paint compares the same number of rows on both sides.
-function BareList({ data }: { data: Row[] }) {
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={(row) => String(row.id)}
-      initialNumToRender={INITIAL_CARDS}
-      renderItem={({ item }) => (
-        <View testID={`row-${item.id}`}>
-          <Text>{item.label}</Text>
-          <Button mode="contained" onPress={() => undefined}>
-            {item.label}
-          </Button>
-        </View>
-      )}
-    />
-  );
-}
+const rows = (count: number): BareRow[] =>
+  Array.from({ length: count }, (_, i) => ({ id: 1000 + i, label: `متجر ${i}` }));
 
 async function bareFirstPaint() {
   collectGarbage();
   const started = performance.now();
   const view = render(
     <PaperProvider>
-      <BareList data={rows(COUNT)} />
+      <BareList data={rows(COUNT)} first={INITIAL_CARDS} />
     </PaperProvider>,
   );
   await settle();
@@ -144,10 +125,10 @@ async function bareFirstPaint() {
 
 async function bareUnchangedReload() {
   const { work, onRender } = profiled();
-  const tree = (data: Row[]) => (
+  const tree = (data: BareRow[]) => (
     <Profiler id="bare" onRender={onRender}>
       <PaperProvider>
-        <BareList data={data} />
+        <BareList data={data} first={INITIAL_CARDS} />
       </PaperProvider>
     </Profiler>
   );

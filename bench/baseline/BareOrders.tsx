@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-type Row = { id: number; label: string };
+import { BareList, type BareRow } from './BareList';
 
-/**
- * The bench's bare list: the order list answer from `url`, its first `first` rows drawn as a
- * plain FlatList of rows with one Paper button each.
- */
+/** The bench's bare list in the browser: the order list answer from `url`, drawn as bare rows. */
 export function BareOrders({ url, first }: { url: string; first: number }) {
-  const [rows, setRows] = useState<Row[]>([]);
+  const [rows, setRows] = useState<BareRow[]>([]);
   useEffect(() => {
     fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
       .then((answer) => answer.json())
@@ -17,19 +12,5 @@ export function BareOrders({ url, first }: { url: string; first: number }) {
         setRows(body.in_process.map((o) => ({ id: Number(o.order_id), label: o.store_name }))),
       );
   }, [url]);
-  return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => String(row.id)}
-      initialNumToRender={first}
-      renderItem={({ item }) => (
-        <View testID={`row-${item.id}`}>
-          <Text>{item.label}</Text>
-          <Button mode="contained" onPress={() => undefined}>
-            {item.label}
-          </Button>
-        </View>
-      )}
-    />
-  );
+  return <BareList data={rows} first={first} />;
 }
