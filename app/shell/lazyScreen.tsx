@@ -32,23 +32,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  // lazy keeps a failed fetch for good; a retry takes a new one.
-  let Screen = lazy(fetch);
   function LazyScreenView(props: P) {
-    const [attempt, setAttempt] = useState(0);
-    // A preloaded screen needs no suspense: lazy would still wait a turn for the loaded chunk.
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    // Chosen once per mounted screen: switching from the lazy component to the loaded one on
+    // a later draw would mount the screen anew and lose what it holds. A preloaded screen
+    // needs no suspense: lazy would still wait a turn for the loaded chunk.
+    const [Loaded] = useState(() => loaded);
+    // lazy keeps a failed fetch for good; a retry takes a new one.
+    const [attempt, setAttempt] = useState(() => ({ key: 0, Screen: lazy(fetch) }));
+    if (Loaded) return <Loaded {...props} />;
+    const { key, Screen } = attempt;
     return (
-      <FetchBoundary
-        key={attempt}
-        onRetry={() => {
-          Screen = lazy(fetch);
-          setAttempt((count) => count + 1);
-        }}
-      >
+      <FetchBoundary key={key} onRetry={() => setAttempt({ key: key + 1, Screen: lazy(fetch) })}>
         <Suspense fallback={<View style={styles.blank} />}>
           <Screen {...props} />
         </Suspense>

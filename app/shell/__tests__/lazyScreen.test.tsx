@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { press, settle } from '@/testing';
@@ -35,6 +36,21 @@ test('a screen opened before its code is there shows a blank page until it comes
   expect(screen.getByText('مرحبا')).toBeTruthy();
   Screen.preload();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a screen that came after its blank page stays the same screen when drawn again', async () => {
+  const mounted = jest.fn();
+  function Counted({ title }: { title: string }) {
+    useEffect(mounted, []);
+    return <Text>{title}</Text>;
+  }
+  const Screen = lazyScreen(() => Promise.resolve(Counted));
+  const view = render(<Screen title="مرحبا" />);
+  await settle();
+  view.rerender(<Screen title="أهلا" />);
+  await settle();
+  expect(screen.getByText('أهلا')).toBeTruthy();
+  expect(mounted).toHaveBeenCalledTimes(1);
 });
 
 test('a screen whose code cannot be fetched says so, and is fetched again on request', async () => {
