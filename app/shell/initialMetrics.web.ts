@@ -1,7 +1,8 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 function inset(side: string): string {
-  return CSS.supports?.('top: constant(safe-area-inset-top)')
+  // Older Safari knows only constant(); the provider asks the same way.
+  return window.CSS?.supports?.('top: constant(safe-area-inset-top)')
     ? `constant(safe-area-inset-${side})`
     : `env(safe-area-inset-${side})`;
 }
