@@ -207,14 +207,17 @@ describe('pay-in', () => {
   });
 
   test('while the code is on its way, the dialog cannot send it again', async () => {
-    const { calls } = await renderBalance(income(), ok(), 'hang');
+    const { calls, backend } = await renderBalance(income(), ok());
     fillPayIn();
     await press('تحويل');
+    const answerCode = backend.hold('payWallet');
     fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '1234');
     await press('موافق');
     expect(screen.getByRole('button', { name: 'موافق' })).toBeDisabled();
     await press('موافق');
     expect(calls).toHaveLength(3);
+    // Answered, so that no request and its timeout outlive the test.
+    await answerCode(refusal('رمز خاطئ'));
   });
 
   test('neither the code nor the token reaches the log', async () => {
