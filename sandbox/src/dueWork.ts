@@ -4,10 +4,10 @@ import type { Tx } from './context';
 export const DUE_WORK_REST_MS = 1000;
 
 /**
- * Due work (ready orders, ended breaks) is looked for before a transaction, but at most once
- * a second: a burst of requests then pays for one scan, and what falls due is still done
- * within a second. A clock moved forward by the control interface, or put back by a reset,
- * makes the next transaction scan at once.
+ * Due work (ready orders, ended breaks, renewals past their grace) is looked for before a
+ * transaction, but at most once a second: a burst of requests then pays for one scan, and
+ * what falls due is still done within a second. A clock moved forward by the control
+ * interface, or put back by a reset, makes the next transaction scan at once.
  */
 export function dueWorkAtMostEverySecond(
   jobs: ((tx: Tx) => void)[],

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { endFinishedBreaks } from './api/courierProfile';
+import { endLapsedRenewals } from './api/session';
 import { registerPictureRoutes } from './assets/pictures';
 import { registerChatRoutes } from './chat/chatRoutes';
 import { SandboxClock } from './clock';
@@ -53,7 +54,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     settings,
     hub: new RealtimeHub((courierId) => courierDocument(db, courierId, clock.now())),
     log: settings.quiet ? () => {} : (line) => console.log(line),
-    dueWork: dueWorkAtMostEverySecond([readyPreparedOrders, endFinishedBreaks]),
+    dueWork: dueWorkAtMostEverySecond([readyPreparedOrders, endFinishedBreaks, endLapsedRenewals]),
   };
   runInTransaction(sb, '', (tx) => seedDemoData(tx, settings));
 

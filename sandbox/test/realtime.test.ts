@@ -109,6 +109,25 @@ describe('courier document feed and push channel', () => {
     assert.equal(after.http, 401);
   });
 
+  // The sockets close on the sandbox's next timed scan, within a second.
+  test(
+    'sockets opened with a renewed token close once its grace period is over',
+    { timeout: 10000 },
+    async () => {
+      const feed = track(documentSocket(t, s));
+      const push = track(pushSocket(t, s));
+      await snapshot(feed);
+      await opened(push);
+      const renewed = await t.api('getNewToken', { user_id: s.user_id, token: s.token });
+      assert.equal(renewed.body.status, 1);
+      await t.control('POST', '/control/time', { minutes: 1.1 });
+      assert.equal((await feed.closed).code, 4401);
+      assert.equal((await push.closed).code, 4401);
+      const fresh = track(documentSocket(t, { ...s, token: renewed.body.new_login.UserToken }));
+      await snapshot(fresh);
+    },
+  );
+
   test("dropping a courier's channels closes only those asked for, and the session stays good", async () => {
     const other = await t.signIn('demo2');
     const cases: [Record<string, unknown>, { feed?: number; push?: number; closed: number }][] = [

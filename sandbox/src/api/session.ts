@@ -89,6 +89,20 @@ export function endSession(tx: Tx, token: string, reason: string): void {
   tx.fx.sessionEnded(token);
 }
 
+/**
+ * Ends the renewed sessions whose grace period is over. Their tokens are refused already;
+ * ending them closes the feed and push sockets opened with them, which would stay open.
+ */
+export function endLapsedRenewals(tx: Tx): void {
+  const graceMs = tx.sb.settings.limits.renewalGraceSeconds * 1000;
+  const lapsed = tx.db
+    .prepare(
+      'SELECT token FROM sessions WHERE ended_at IS NULL AND renewed_at IS NOT NULL AND renewed_at + ? <= ?',
+    )
+    .all(graceMs, tx.now) as { token: string }[];
+  for (const { token } of lapsed) endSession(tx, token, 'renewal grace over');
+}
+
 /** Marks every live session of the courier: its next order-list or renewal call signs it out. */
 export function orderForceLogout(tx: Tx, courierId: number): number {
   const result = tx.db
