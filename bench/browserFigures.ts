@@ -109,6 +109,12 @@ export async function browserFigures({
     const { page } = shift;
     await page.getByTestId('home-body').waitFor({ timeout: 30000 });
     const record = JSON.parse((await page.evaluate('localStorage.getItem("login")')) as string);
+    // The order list request as the client sends it for this session.
+    const ordersBody = {
+      user_id: Number(record.UserID),
+      token: record.UserToken,
+      app_version: '4.52',
+    };
     const feed: number[] = [];
     for (let i = 0; i < runs + 1; i += 1) {
       await page.evaluate(`(() => {
@@ -129,11 +135,7 @@ export async function browserFigures({
       if (i > 0) feed.push(took);
       await closeOfferNotice(shift);
     }
-    const body = JSON.stringify({
-      user_id: Number(record.UserID),
-      token: record.UserToken,
-      app_version: '4.52',
-    });
+    const body = JSON.stringify(ordersBody);
     const trips: number[] = [];
     for (let i = 0; i < runs * 4; i += 1) {
       trips.push(
@@ -149,7 +151,7 @@ export async function browserFigures({
     }
     add('feed to card: order assigned until its card shows', median(feed), median(trips), 'ms');
 
-    await firstCards(shift, baselineDist, startRuns, add);
+    await firstCards(shift, ordersBody, baselineDist, startRuns, add);
   } finally {
     await shift.close();
   }
@@ -212,17 +214,18 @@ async function answerToPaint(
  * is the sandbox's own record of a taken order, 200 times over with their own numbers and
  * stores.
  */
-async function firstCards(shift: RunningApp, baselineDist: string, rounds: number, add: AddFigure) {
+async function firstCards(
+  shift: RunningApp,
+  ordersBody: object,
+  baselineDist: string,
+  rounds: number,
+  add: AddFigure,
+) {
   const { serveWeb } = await import('../scripts/serveWeb');
   const { control, api, page } = shift;
   // An order the courier has taken (on the way to the store): no offer notice or alarm.
   await control('orders', { order_type: 1, status: 24 });
-  const record = JSON.parse((await page.evaluate('localStorage.getItem("login")')) as string);
-  const real = await api('getOrders', {
-    user_id: Number(record.UserID),
-    token: record.UserToken,
-    app_version: '4.52',
-  });
+  const real = await api('getOrders', ordersBody);
   const one = real.in_process.find((order: { order_status: number }) => order.order_status === 24);
   const answer = JSON.stringify({
     ...real,
