@@ -22,7 +22,7 @@ import {
 import type { OrderRecord } from '@/screens/orders/shared/orderRecord';
 import { appOrder } from '@/screens/orders/shared/__tests__/orderFixtures';
 
-import { BareList, type BareRow } from './baseline/BareList';
+import { BareList, bareRows, type BareRow } from './baseline/BareList';
 import { median, pairedRatio } from './stats';
 
 // The home list's render work, counted and timed against bare React Native lists drawn in
@@ -103,17 +103,22 @@ async function homeScreen(list: OrderRecord[]) {
   return { backend, view, reload, work };
 }
 
-// The bare list draws as many rows in its first batch as Home's list draws cards, so the
-// first paint compares the same number of rows on both sides.
+// Rows made anew for every draw, as a reload brings new records of the same orders.
 const rows = (count: number): BareRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: 1000 + i, label: `متجر ${i}` }));
 
+// The same answer's text on both sides, made before each clock starts; each side reads it
+// inside its clock, as each does in the browser. The bare list draws as many rows in its
+// first batch as Home's list draws cards, so both sides draw the same number of rows.
+const answerText = (count: number) => JSON.stringify(ordersAnswer(orders(count)).body);
+
 async function bareFirstPaint() {
+  const text = answerText(COUNT);
   collectGarbage();
   const started = performance.now();
   const view = render(
     <PaperProvider>
-      <BareList data={rows(COUNT)} first={INITIAL_CARDS} />
+      <BareList data={bareRows(text)} first={INITIAL_CARDS} />
     </PaperProvider>,
   );
   await settle();
@@ -159,8 +164,8 @@ async function homeFirstPaint() {
   );
   await settle();
   await act(async () => emitSnapshot('drivers', '7'));
-  // The answer's text is made before the clock starts: writing it is the backend's work.
-  const answer = { text: JSON.stringify(ordersAnswer(orders(COUNT)).body) };
+  // Writing the answer is the backend's work.
+  const answer = { text: answerText(COUNT) };
   collectGarbage();
   const started = performance.now();
   await release(answer);
