@@ -91,3 +91,38 @@ test('from Wednesday the next week can be opened and booked', async () => {
     await app.close();
   }
 });
+
+test('a booking whose answer is lost after the sandbox booked it: the courier is told and the day shows the shift', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const sunday = await atWeekStart(app);
+    await openSchedule(app);
+    const card = page.getByTestId(`day-${sunday}`);
+    await card.getByText('لا توجد فترات مسجلة').waitFor({ timeout: 15000 });
+    await page.route(
+      '**/v2/apidriver/addShift',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+
+    await card.getByRole('button', { name: 'إضافة فترات الاحد' }).click();
+    const sheet = page.getByRole('dialog', { name: 'إضافة فترات' });
+    await sheet.getByRole('checkbox', { name: MORNING }).click();
+    await sheet.getByRole('button', { name: 'إضافة', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Failed to fetch').waitFor({ timeout: 15000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // The sheet keeps its ticks, and the week behind it was loaded again.
+    await sheet.getByText('تم اختيار 1 فترة').waitFor();
+    await sheet.getByRole('button', { name: 'إلغاء' }).click();
+    await card.getByText('الفترة الصباحية', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await card.getByText('لا توجد فترات مسجلة').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

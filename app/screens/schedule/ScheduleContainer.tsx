@@ -47,19 +47,30 @@ const serverFailure = requestAlerts.onEmpty;
 const transportFailure = (error: ApiError) => showValidationAlert(failureText(error));
 const scheduleAlerts: CallReactions = { ...requestAlerts, onFailure: transportFailure };
 
-/** The schedule's alerts, each shown once `first` has run. */
-function alertsAfter(first: () => void): CallReactions {
+const nothing = () => undefined;
+const quietly: CallReactions = {
+  onOffline: nothing,
+  onEmpty: nothing,
+  onRefusal: nothing,
+  onFailure: nothing,
+};
+
+/**
+ * The schedule's alerts, each shown once `first` has run; `unanswered` runs in its place when
+ * no answer said what became of the request (an empty one, or none at all).
+ */
+function alertsAfter(first: () => void, unanswered: () => void = first): CallReactions {
   const after =
-    <A extends unknown[]>(alert: (...args: A) => void) =>
+    <A extends unknown[]>(run: () => void, alert: (...args: A) => void) =>
     (...args: A) => {
-      first();
+      run();
       alert(...args);
     };
   return {
-    onOffline: after(scheduleAlerts.onOffline),
-    onEmpty: after(scheduleAlerts.onEmpty),
-    onRefusal: after(scheduleAlerts.onRefusal),
-    onFailure: after(scheduleAlerts.onFailure),
+    onOffline: after(first, scheduleAlerts.onOffline),
+    onEmpty: after(unanswered, scheduleAlerts.onEmpty),
+    onRefusal: after(first, scheduleAlerts.onRefusal),
+    onFailure: after(unanswered, scheduleAlerts.onFailure),
   };
 }
 
@@ -103,16 +114,15 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
   }
 
   /** Loads the week shown; on any failure the list, and the week it belongs to, stay. */
-  loadSchedule(onNotLoaded: () => void = () => undefined) {
+  loadSchedule(reactions: CallReactions = scheduleAlerts) {
     callApi({
-      ...alertsAfter(onNotLoaded),
+      ...reactions,
       command: GET_SCHEDULE,
       body: { ...this.who(), week_type: this.state.weekType },
       onSuccess: (answer: Envelope) => {
         const days = readDays(answer);
         if (!days) {
-          onNotLoaded();
-          serverFailure();
+          reactions.onEmpty();
           return;
         }
         this.update({
@@ -129,9 +139,11 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
   selectWeek = (weekType: WeekType) => {
     const shown = this.state.weekType;
     this.update({ weekType }, () =>
-      this.loadSchedule(() => {
-        if (this.state.weekType === weekType) this.update({ weekType: shown });
-      }),
+      this.loadSchedule(
+        alertsAfter(() => {
+          if (this.state.weekType === weekType) this.update({ weekType: shown });
+        }),
+      ),
     );
   };
 
@@ -175,12 +187,19 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
     };
   }
 
-  /** Every outcome of the request ends its busy state first. */
+  /**
+   * Every outcome of the request ends its busy state first. A request left without an answer
+   * may still have been carried out (the answer lost on the way back), so the week is loaded
+   * again behind the alert, quietly, to show what the backend holds.
+   */
   private sendOnce<Body>(command: Command<Body>, body: Body, onSuccess: () => void) {
     const done = this.beginSending();
     if (!done) return;
     callApi({
-      ...alertsAfter(done),
+      ...alertsAfter(done, () => {
+        done();
+        this.loadSchedule(quietly);
+      }),
       command,
       body,
       onSuccess: () => {

@@ -344,16 +344,43 @@ describe('adding shifts', () => {
       { error: new Error('انتهت مهلة الاتصال بالخادم') },
       'انتهت مهلة الاتصال بالخادم',
     ],
-  ])('an add that meets %s keeps the sheet open', async (_case, answer, text) => {
+  ])(
+    'an add that meets %s keeps the sheet open and loads the week again behind it',
+    async (_case, answer, text) => {
+      const backend = backendWithWeek();
+      backend.once('addShift', answer);
+      await renderSchedule();
+      await openSheet();
+      await tick('الفترة الليلية (20:00 - 24:00)');
+      // The backend booked the shift; its answer never came back.
+      const booked = [{ shift_id: 4, name: 'الفترة الليلية', status: 'ACTIVE' }];
+      backend.once(
+        'getSchedule',
+        scheduleAnswer([day(4, '2026-12-24', { registered_shifts: booked })]),
+      );
+      fireEvent.press(screen.getByText('إضافة'));
+      await settle();
+      expect(alertTexts()).toEqual([text]);
+      expect(screen.getByText('تم اختيار 1 فترة')).toBeOnTheScreen();
+      expect(backend.bodies('getSchedule')).toHaveLength(2);
+
+      fireEvent.press(screen.getByText('إلغاء'));
+      await settle();
+      expect(card('2026-12-24').getByText('الفترة الليلية')).toBeOnTheScreen();
+    },
+  );
+
+  test('the week loaded again after an unanswered add says nothing when it fails too', async () => {
     const backend = backendWithWeek();
-    backend.once('addShift', answer);
+    backend.once('addShift', { error: new TypeError('Failed to fetch') });
     await renderSchedule();
     await openSheet();
-    await tick('الفترة الليلية (20:00 - 24:00)');
+    backend.once('getSchedule', { error: new TypeError('Failed to fetch') });
     fireEvent.press(screen.getByText('إضافة'));
     await settle();
-    expect(lastAlert()?.message).toBe(text);
-    expect(screen.getByText('تم اختيار 1 فترة')).toBeOnTheScreen();
+    expect(alertTexts()).toEqual(['Failed to fetch']);
+    expect(backend.bodies('getSchedule')).toHaveLength(2);
+    expect(card('2026-12-23').getByText('الفترة المسائية')).toBeOnTheScreen();
   });
 
   test('"إلغاء" closes the sheet and another day starts with nothing ticked', async () => {
@@ -435,19 +462,22 @@ describe('releasing a shift', () => {
     expect(shownAlerts).toHaveLength(1);
   });
 
-  test.each<[string, Answer, string]>([
+  // Only an answer that says what became of the release leaves the week as it is shown.
+  test.each<[string, Answer, string, number]>([
     [
       'a refusal',
       { body: { status: 0, message: 'لا يمكن عرض فترة بدأت أو انتهت على كابتن آخر' } },
       'لا يمكن عرض فترة بدأت أو انتهت على كابتن آخر',
+      1,
     ],
-    ['an empty answer', { text: 'null' }, SERVER_TEXT],
+    ['an empty answer', { text: 'null' }, SERVER_TEXT, 2],
     [
       'a failed transport',
       { error: new TypeError('Network request failed') },
       'Network request failed',
+      2,
     ],
-  ])('a release that meets %s says so and does not reload', async (_case, answer, text) => {
+  ])('a release that meets %s says so', async (_case, answer, text, weekLoads) => {
     const backend = scriptBackend();
     backend.always('getSchedule', scheduleAnswer(WEEK));
     backend.once('releaseShift', answer);
@@ -456,7 +486,8 @@ describe('releasing a shift', () => {
     act(() => pressAlertButton('نعم'));
     await settle();
     expect(lastAlert()?.message).toBe(text);
-    expect(backend.bodies('getSchedule')).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(2);
+    expect(backend.bodies('getSchedule')).toHaveLength(weekLoads);
   });
 });
 
