@@ -104,3 +104,36 @@ test('starting the delivery waits for the confirmation; "اغلاق" returns wit
     await app.close();
   }
 });
+
+test('a start of delivery whose answer is lost after the sandbox made it: the courier is told and the screen shows the order on its way', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    const { id, card } = await assign(app, 25);
+    await openInvoice(page, card);
+    await page.route(
+      '**/v2/apidriver/updateOrderStatus',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+
+    await page.getByRole('button', { name: 'إبدأ التوصيل' }).click();
+    const reread = page.waitForResponse((response) => response.url().endsWith('/getOrderInfo'));
+    await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Failed to fetch').waitFor({ timeout: 15000 });
+    await reread;
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // The order read again is on its way: there is nothing left to start.
+    await page.getByRole('button', { name: 'إبدأ التوصيل' }).waitFor({ state: 'detached' });
+    assert.equal(Number((await app.control(`orders/${id}`)).order.order_status), 30);
+    await page.getByRole('button', { name: 'اغلاق' }).click();
+    await card.getByText('في الطريق إلى الزبون').waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});

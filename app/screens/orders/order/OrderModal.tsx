@@ -92,36 +92,33 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
     return this.props.route.params?.order_id;
   }
 
-  loadData() {
+  /**
+   * Loads the order. Each way the load ends without the order leaves the spinner for a way on;
+   * a quiet load that ends so leaves the order shown as it was and says nothing.
+   */
+  loadData(quiet = false) {
     if (!this.session) return;
-    // Each way the load ends without the order leaves the spinner for a way on.
-    const failed = this.whileHere(() => this.setState({ load_failed: true }));
+    const markFailed = this.whileHere(() => this.setState({ load_failed: true }));
+    const failed =
+      <A extends unknown[]>(alert: (...args: A) => void) =>
+      (...args: A) => {
+        if (quiet) return;
+        alert(...args);
+        markFailed();
+      };
     callApi({
       command: GET_ORDER_INFO,
       body: { ...this.session, order_id: this.orderId() },
       onSuccess: (answer) => {
         if (this.left) return;
         const info = readOrderInfo(answer);
-        if (info.ok) {
-          this.setState(info.value);
-          return;
-        }
-        showPlainAlert(info.problem);
-        failed();
+        if (info.ok) this.setState(info.value);
+        else failed(showPlainAlert)(info.problem);
       },
-      onOffline: () => {
-        showValidationAlert(t('messages.internetConnnection'));
-        failed();
-      },
-      onEmpty: failed,
-      onRefusal: (answer) => {
-        showValidationAlert(answer.message);
-        failed();
-      },
-      onFailure: (error) => {
-        showPlainAlert(error.message);
-        failed();
-      },
+      onOffline: failed(() => showValidationAlert(t('messages.internetConnnection'))),
+      onEmpty: failed(() => undefined),
+      onRefusal: failed((answer) => showValidationAlert(answer.message)),
+      onFailure: failed((error) => showPlainAlert(error.message)),
     });
   }
 
@@ -135,6 +132,14 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
     });
     const done = <A extends unknown[]>(outcome: (...args: A) => void) =>
       this.whileHere(settle(outcome));
+    // Without an answer that says what became of it, the update may still have been made (the
+    // answer lost on the way back): the order is read again behind the alert, to show its state.
+    const unanswered =
+      <A extends unknown[]>(alert: (...args: A) => void) =>
+      (...args: A) => {
+        alert(...args);
+        this.loadData(true);
+      };
     callApi({
       command: UPDATE_ORDER_STATUS,
       body: {
@@ -145,9 +150,9 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
       },
       onSuccess: () => this.leave(),
       onOffline: done(requestAlerts.onOffline),
-      onEmpty: done(requestAlerts.onEmpty),
+      onEmpty: done(unanswered(requestAlerts.onEmpty)),
       onRefusal: done(requestAlerts.onRefusal),
-      onFailure: done((error) => showPlainAlert(error.message)),
+      onFailure: done(unanswered((error) => showPlainAlert(error.message))),
     });
   }
 

@@ -255,19 +255,41 @@ describe('a status update that does not succeed', () => {
     expect(lastAlert()?.message).toBe('لا يمكن تسليم الطلب الآن');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('  تسليم الطلب  ')).toBeTruthy();
+    expect(backend.bodies(INFO)).toHaveLength(1);
   });
 
   test.each([
     ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
     ['an empty answer', { text: 'null' }, 'مشكلة في الاتصال مع السيرفر'],
-  ])('%s is told to the courier and the screen stays', async (_case, answer, text) => {
-    const { backend, navigation } = await orderShowing({ order_status: 32 });
-    backend.once(UPDATE, answer as never);
+  ])(
+    '%s is told to the courier, and the order read again shows its state',
+    async (_case, answer, text) => {
+      const { backend, navigation } = await orderShowing({ order_status: 25 });
+      backend.once(UPDATE, answer as never);
+      // The backend made the update; only its answer was lost.
+      backend.once(INFO, orderInfoAnswer({ order_status: 30 }));
+
+      await press(' إبدأ التوصيل ');
+      await press('ابدأ التوصيل');
+
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([text]);
+      expect(backend.bodies(INFO)).toHaveLength(2);
+      expect(screen.queryByText(' إبدأ التوصيل ')).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    },
+  );
+
+  test('when the order cannot be read again either, nothing more is said and it stays shown', async () => {
+    const { backend } = await orderShowing({ order_status: 32 });
+    backend.once(UPDATE, { error: new Error('Network request failed') });
+    backend.once(INFO, { error: new Error('Network request failed') });
 
     await press('  تسليم الطلب  ');
 
-    expect(lastAlert()?.message).toBe(text);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(backend.bodies(INFO)).toHaveLength(2);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Network request failed']);
+    expect(screen.getByText('  تسليم الطلب  ')).toBeTruthy();
+    expect(screen.queryByText('تعذر تحميل بيانات الطلب')).toBeNull();
   });
 
   test('offline: the connection text, nothing is sent and the screen stays', async () => {
