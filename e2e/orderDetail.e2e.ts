@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { atHome, closeOfferNotice } from './homeSteps';
 import type { RunningApp } from './support/app';
+import { loseNextAnswer } from './support/lostAnswer';
 
 type Item = { name: string; quantity: number | string; itemTotal: string; image: string | null };
 type PriceLine = { label: string; value: string };
@@ -111,14 +112,7 @@ test('a start of delivery whose answer is lost after the sandbox made it: the co
     const { page } = app;
     const { id, card } = await assign(app, 25);
     await openInvoice(page, card);
-    await page.route(
-      '**/v2/apidriver/updateOrderStatus',
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextAnswer(page, 'updateOrderStatus');
 
     await page.getByRole('button', { name: 'إبدأ التوصيل' }).click();
     const reread = page.waitForResponse((response) => response.url().endsWith('/getOrderInfo'));

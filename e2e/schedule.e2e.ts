@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { addDays, localDate, minutesUntilNextWeekStart } from '../sandbox/src/localTime';
 import { startApp, type RunningApp } from './support/app';
+import { loseNextAnswer } from './support/lostAnswer';
 
 const MORNING = 'الفترة الصباحية (08:00 - 12:00)';
 
@@ -100,14 +101,7 @@ test('a booking whose answer is lost after the sandbox booked it: the courier is
     await openSchedule(app);
     const card = page.getByTestId(`day-${sunday}`);
     await card.getByText('لا توجد فترات مسجلة').waitFor({ timeout: 15000 });
-    await page.route(
-      '**/v2/apidriver/addShift',
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextAnswer(page, 'addShift');
 
     await card.getByRole('button', { name: 'إضافة فترات الاحد' }).click();
     const sheet = page.getByRole('dialog', { name: 'إضافة فترات' });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeOfferNotice, offeredAppOrderCard } from './homeSteps';
 import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
+import { loseNextAnswer } from './support/lostAnswer';
 
 // A courier's shift is full of interruptions: the client sent behind another app, the network
 // gone for a while, an answer lost after the backend acted, a finger that taps twice.
@@ -120,14 +121,8 @@ test('a pay-in whose confirmation answer is lost after the sandbox applied it: t
   try {
     const { page } = app;
     await openBalance(app);
-    await page.route('**/v2/apidriver/payWallet', async (route) => {
-      if (route.request().postDataJSON().otp === null) {
-        await route.continue();
-        return;
-      }
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The request that asks for the code goes through; the one that confirms it loses its answer.
+    await loseNextAnswer(page, 'payWallet', (request) => request.postDataJSON().otp !== null);
 
     await page.getByRole('button', { name: 'زين كاش' }).click();
     await page.getByPlaceholder('رقم المحفظة').fill('0791234567');
