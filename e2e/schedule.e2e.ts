@@ -24,16 +24,21 @@ async function openSchedule(app: RunningApp) {
   await page.getByText('الجدول الأسبوعي', { exact: true }).waitFor();
 }
 
+/** The schedule opened at the start of a week: its Sunday's card, with nothing booked yet. */
+async function emptySunday(app: RunningApp) {
+  const sunday = await atWeekStart(app);
+  await openSchedule(app);
+  const card = app.page.getByTestId(`day-${sunday}`);
+  await card.getByText('لا توجد فترات مسجلة').waitFor({ timeout: 15000 });
+  return { sunday, card };
+}
+
 test('a shift booked on a day shows on its card and can be offered to the other couriers', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    const sunday = await atWeekStart(app);
-    await openSchedule(app);
-
-    const card = page.getByTestId(`day-${sunday}`);
-    await card.getByText('الاحد').waitFor({ timeout: 15000 });
-    await card.getByText('لا توجد فترات مسجلة').waitFor();
+    const { sunday, card } = await emptySunday(app);
+    await card.getByText('الاحد').waitFor();
     assert.equal(
       await page
         .getByTestId(`day-${addDays(sunday, 6)}`)
@@ -97,10 +102,7 @@ test('a booking whose answer is lost after the sandbox booked it: the courier is
   const app = await startApp();
   try {
     const { page } = app;
-    const sunday = await atWeekStart(app);
-    await openSchedule(app);
-    const card = page.getByTestId(`day-${sunday}`);
-    await card.getByText('لا توجد فترات مسجلة').waitFor({ timeout: 15000 });
+    const { card } = await emptySunday(app);
     await loseNextAnswer(page, 'addShift');
 
     await card.getByRole('button', { name: 'إضافة فترات الاحد' }).click();
