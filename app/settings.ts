@@ -27,7 +27,9 @@ const settings: Settings = {
   realtimeUrl: extra.realtimeUrl ?? null,
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+// The whole 127.0.0.0/8 block is this machine; a name that only starts with "127." is not.
+const LOOPBACK_V4 = /^127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
 /** A base address must be HTTPS unless it points at this machine. */
 export function isAcceptableBaseUrl(value: unknown, schemes = ['https:', 'http:']): boolean {
@@ -40,7 +42,7 @@ export function isAcceptableBaseUrl(value: unknown, schemes = ['https:', 'http:'
   }
   if (!schemes.includes(url.protocol)) return false;
   const secure = url.protocol === 'https:' || url.protocol === 'wss:';
-  return secure || LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  return secure || LOOPBACK_HOSTS.has(url.hostname) || LOOPBACK_V4.test(url.hostname);
 }
 
 function trimSlash(value: string): string {
