@@ -1,5 +1,6 @@
-// Field names whose values are credentials: passwords, one-time codes and tokens.
-const SECRET_FIELD = /pass|otp|token|code|secret|pin|auth/i;
+// Field names whose values are credentials: passwords, one-time codes and tokens, and the
+// device's own id, which with an order number makes the address of that order's support chat.
+const SECRET_FIELD = /pass|otp|token|code|secret|pin|auth|device_uid/i;
 
 export const REDACTED = '[redacted]';
 

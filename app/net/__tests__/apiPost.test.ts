@@ -106,10 +106,11 @@ describe('apiPost', () => {
       token: 'secret-token-xyz',
       otp_code: '123456',
       firebase_token: 'push-abc',
+      device_uid: '1706d3c1-device',
     });
     const logged = debug.mock.calls.flat().join('\n');
     debug.mockRestore();
-    for (const secret of ['pass-word-1', 'secret-token-xyz', '123456', 'push-abc']) {
+    for (const secret of ['pass-word-1', 'secret-token-xyz', '123456', 'push-abc', '1706d3c1']) {
       expect(logged).not.toContain(secret);
     }
     expect(logged).toContain('demo');
