@@ -37,13 +37,21 @@ test('"الغاء" closes the help dialog without sending anything', async () =>
   try {
     const { page } = app;
     const card = await offeredAppOrderCard(app);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/saveOrderHelpRequest')) sent.push(request.url());
+    });
 
     await card.getByTestId('lifebuoy').click();
     const dialog = page.getByRole('dialog', { name: 'طلب مساعدة' });
     await dialog.getByRole('radio', { name: HELP_REASONS[0].label }).click({ timeout: 15000 });
     await dialog.getByRole('button', { name: 'الغاء' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The dialog opens again from the card, so a request sent by "الغاء" would be out by now.
+    await card.getByTestId('lifebuoy').click();
+    await dialog.getByRole('radio', { name: HELP_REASONS[0].label }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(sent, []);
   } finally {
     await app.close();
   }

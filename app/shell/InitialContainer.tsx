@@ -15,7 +15,7 @@ import { resetToInitial, type ScreenProps } from '@/navigation/navigationRef';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 
-export const SPLASH_DELAY_MS = 2000;
+const SPLASH_DELAY_MS = 2000;
 const SPLASH_PATH = '/uploads/bg/driver_splash.jpeg';
 
 // Read once for the renewal's body; the splash draws nothing from it.

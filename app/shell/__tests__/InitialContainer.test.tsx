@@ -6,7 +6,7 @@ import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { stubFetch, envelope, type ScriptedAnswer } from '@/net/__tests__/fetchStub';
 import { renderScreen, settle, storeSession } from '@/testing';
 
-import { InitialContainer, SPLASH_DELAY_MS } from '../InitialContainer';
+import { InitialContainer } from '../InitialContainer';
 import { resetToInitial } from '@/navigation/navigationRef';
 
 jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
@@ -22,7 +22,7 @@ async function runSplash(answer?: ScriptedAnswer) {
     route: { name: 'InitialContainer' },
   });
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 10);
+    await jest.advanceTimersByTimeAsync(2010);
   });
   jest.useRealTimers();
   await settle();
@@ -30,6 +30,28 @@ async function runSplash(answer?: ScriptedAnswer) {
 }
 
 describe('InitialContainer', () => {
+  test('the splash stays 2000 ms before it reads the record and renews it', async () => {
+    storeSession(session);
+    const fetchStub = stubFetch({ status: 200, body: envelope({ status: 1 }) });
+    jest.useFakeTimers();
+    const { navigation } = await renderScreen(InitialContainer, {
+      session: null,
+      route: { name: 'InitialContainer' },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1990);
+    });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(fetchStub.calls).toHaveLength(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    jest.useRealTimers();
+    await settle();
+    expect(fetchStub.calls).toHaveLength(1);
+    expect(navigation.replace).toHaveBeenCalledWith('MainMap');
+  });
+
   test.each([
     ['no record', null],
     ['UserID 0', { ...session, UserID: 0 }],

@@ -15,7 +15,6 @@ import {
 import { resetToInitial } from '@/navigation/navigationRef';
 import { ThemeColors } from '@/ui/ThemeColors';
 
-import { NEW_ORDER_PATTERN } from '../orderAlarms';
 import {
   consumeRedirectTarget,
   fakeNavigation,
@@ -175,7 +174,8 @@ describe('sound and vibration', () => {
     ];
     const { backend } = await homeLoaded(ordersAnswer(offered));
     expect(alarms.playSound.mock.calls).toEqual([['new_order'], ['new_order']]);
-    expect(alarms.vibrate.mock.calls).toEqual([[NEW_ORDER_PATTERN], [NEW_ORDER_PATTERN]]);
+    const pattern = [0, 1000, 500, 2000, 500, 3000];
+    expect(alarms.vibrate.mock.calls).toEqual([[pattern], [pattern]]);
 
     emitSnapshot('drivers', '7');
     await settle();

@@ -1,6 +1,6 @@
 import { newDeliveryFee } from '../deliveryFee';
 import { mainButtonAction } from '../mainButtonAction';
-import { NEW_ORDER_PATTERN, orderAlarms, READY_PATTERN } from '../orderAlarms';
+import { orderAlarms } from '../orderAlarms';
 import { appOrder, externalOrder } from '../../shared/__tests__/orderFixtures';
 
 describe('what the main button does', () => {
@@ -43,8 +43,8 @@ describe('what the main button does', () => {
 });
 
 describe('sound and vibration of a list', () => {
-  const newOrder = { sound: 'new_order', pattern: NEW_ORDER_PATTERN };
-  const ready = { sound: 'alarm', pattern: READY_PATTERN };
+  const newOrder = { sound: 'new_order', pattern: [0, 1000, 500, 2000, 500, 3000] };
+  const ready = { sound: 'alarm', pattern: [0, 500, 500, 500, 500, 2000] };
 
   test.each([
     ['offered', { order_status: 21 }, [newOrder]],
