@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export type DatePickerProps = {
   visible: boolean;
   value: Date;
@@ -9,5 +7,3 @@ export type DatePickerProps = {
   onConfirm(date: Date): void;
   onCancel(): void;
 };
-
-export type DatePickerModule = { DatePicker: ComponentType<DatePickerProps> };

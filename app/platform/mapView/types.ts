@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type Region = {
@@ -41,9 +41,4 @@ export type MarkerProps = {
   anchor?: { x: number; y: number };
   /** Content drawn in place of the standard pin. */
   children?: ReactNode;
-};
-
-export type MapViewModule = {
-  MapView: ComponentType<MapViewProps>;
-  Marker: ComponentType<MarkerProps>;
 };

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewProps = {
@@ -11,5 +10,3 @@ export type WebViewProps = {
   onLoadEnd?(): void;
   testID?: string;
 };
-
-export type WebViewModule = { WebView: ComponentType<WebViewProps> };
