@@ -8,7 +8,9 @@ import {
   openSocket,
   rawRequest,
   pushSocket,
+  signedInEachTest,
   startTestSandbox,
+  type Socket,
   wsUrl,
   type Session,
   type TestSandbox,
@@ -171,4 +173,112 @@ describe('support chat', () => {
     });
     assert.equal(rebound.status, 403);
   });
+});
+
+describe('a chat page left open after its right has lapsed', () => {
+  let t: TestSandbox;
+  let s: Session;
+  signedInEachTest((now) => ({ t, s } = now));
+
+  const chatSocket = async (query: string): Promise<Socket> => {
+    const socket = openSocket(wsUrl(t, `/chat_drivers/socket?${query}`));
+    await socket.next((m) => m.type === 'history');
+    return socket;
+  };
+  const supportLine = async (orderId: number, text: string) =>
+    assert.equal((await t.control('POST', '/control/chat', { order_id: orderId, text })).http, 200);
+  /** The close code, or undefined if the socket is still open after a generous wait. */
+  const closedCode = (socket: Socket) =>
+    Promise.race([
+      socket.closed.then((c) => c.code),
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 1500)),
+    ]);
+
+  test('after the order moves to another courier the old phone hears nothing and its line is refused aloud', async () => {
+    await t.signIn('demo2', 'demo1234', 'phone-of-demo2');
+    const orderId = await t.createOrder({ order_type: 1, status: 24 });
+    const oldPhone = await chatSocket(`SupportId=${supportIdOf(TEST_DEVICE, orderId)}`);
+    const support = await chatSocket(`order_id=${orderId}`);
+    const moved = await t.control('POST', `/control/orders/${orderId}/assign`, {
+      username: 'demo2',
+    });
+    assert.equal(moved.http, 200);
+    const newPhone = await chatSocket(`SupportId=${supportIdOf('phone-of-demo2', orderId)}`);
+    try {
+      await supportLine(orderId, 'هل استلمت الطلب؟');
+      const atNewPhone = await newPhone.next((m) => m.type === 'message');
+      assert.equal(atNewPhone.message.body, 'هل استلمت الطلب؟');
+
+      oldPhone.ws.send(JSON.stringify({ type: 'send', text: 'ما زلت في الطريق' }));
+      // Frames keep their order, so a support line relayed to the old phone would come first.
+      assert.deepEqual(await oldPhone.next(), {
+        type: 'error',
+        message: 'لم يعد هذا الطلب مسنداً إليك أو انتهت جلستك',
+      });
+      assert.deepEqual(
+        oldPhone.received.map((m) => m.type),
+        ['history', 'error'],
+      );
+
+      const later = await chatSocket(`order_id=${orderId}`);
+      assert.deepEqual(
+        later.received[0].messages.map((m: any) => m.body),
+        ['هل استلمت الطلب؟'],
+        'the refused line was not stored',
+      );
+      later.close();
+      assert.ok(!support.received.some((m) => m.message?.body === 'ما زلت في الطريق'));
+    } finally {
+      for (const socket of [oldPhone, support, newPhone]) socket.close();
+    }
+  });
+
+  // Each row ends some session, then says whether the phone's chat socket must stay open.
+  const sessionCases: [string, () => Promise<unknown>, number | undefined][] = [
+    [
+      'the courier is forced out and the phone asks for its orders',
+      async () => {
+        await t.control('POST', '/control/force-logout', { username: 'demo' });
+        await t.call(s, 'getOrders', { app_version: '4.52' });
+      },
+      4401,
+    ],
+    [
+      'the token is renewed on the same phone and the new one used',
+      async () => {
+        const answer = await t.call(s, 'getNewToken', { device_uid: TEST_DEVICE });
+        const renewed = { ...s, token: answer.new_login.UserToken };
+        assert.equal((await t.call(renewed, 'getOrders', { app_version: '4.52' })).status, 1);
+      },
+      undefined,
+    ],
+    [
+      'another courier is forced out',
+      async () => {
+        const other = await t.signIn('demo2', 'demo1234', 'phone-of-demo2');
+        await t.control('POST', '/control/force-logout', { username: 'demo2' });
+        await t.call(other, 'getOrders', { app_version: '4.52' });
+      },
+      undefined,
+    ],
+  ];
+  for (const [name, endSomeSession, code] of sessionCases) {
+    test(`chat socket when ${name}: ${code === undefined ? 'stays open' : 'closed'}`, async () => {
+      const orderId = await t.createOrder({ order_type: 1, status: 24 });
+      const phone = await chatSocket(`SupportId=${supportIdOf(TEST_DEVICE, orderId)}`);
+      const support = await chatSocket(`order_id=${orderId}`);
+      try {
+        await endSomeSession();
+        assert.equal(await closedCode(phone), code);
+        await supportLine(orderId, 'مرحباً');
+        assert.equal((await support.next((m) => m.type === 'message')).message.body, 'مرحباً');
+        if (code === undefined) {
+          assert.equal((await phone.next((m) => m.type === 'message')).message.body, 'مرحباً');
+        }
+      } finally {
+        phone.close();
+        support.close();
+      }
+    });
+  }
 });

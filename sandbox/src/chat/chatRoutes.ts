@@ -94,6 +94,12 @@ function chatSummaries(sb: Sandbox) {
   }));
 }
 
+function lapsedText(sender: ChatSender): string {
+  return sender === 'driver'
+    ? 'لم يعد هذا الطلب مسنداً إليك أو انتهت جلستك'
+    : 'الطلب غير موجود أو لا يملك محادثة';
+}
+
 /**
  * One chat socket. The courier's page joins with its SupportId; the support page (this
  * machine only, and pages this server served) with the order id. Each side sends
@@ -113,7 +119,13 @@ export function handleChatSocket(sb: Sandbox, ws: WebSocket, url: URL, from: Loc
     ws.close(4404, 'no such chat');
     return;
   }
-  sb.hub.joinChat(order.id, ws);
+  sb.hub.joinChat(
+    order.id,
+    ws,
+    supportId !== null
+      ? () => chatOrderForSupportId(sb, supportId, sb.clock.now()) !== undefined
+      : undefined,
+  );
   ws.send(JSON.stringify({ type: 'history', messages: chatHistory(sb.db, order.id) }));
   ws.on('message', (data) => {
     let msg: { type?: unknown; text?: unknown };
@@ -124,20 +136,23 @@ export function handleChatSocket(sb: Sandbox, ws: WebSocket, url: URL, from: Loc
       return;
     }
     try {
-      runInTransaction(sb, '', (tx) => {
+      const refused = runInTransaction(sb, '', (tx) => {
         // Checked again on every line: the order may have moved to another courier, or the
         // phone's session ended, since the page joined.
         const current =
           supportId !== null
             ? chatOrderForSupportId(sb, supportId, tx.now)
             : chatOrder(tx.db, order.id);
-        if (!current) return;
+        if (!current) return true;
         if (msg.type === 'send' && typeof msg.text === 'string') {
           postChatMessage(tx, current, sender, msg.text, supportId ?? undefined);
         } else if (msg.type === 'close' && sender === 'support') {
           closeChat(tx, current);
         }
+        return false;
       });
+      // Said out loud: a page left open would otherwise take the courier's line and drop it.
+      if (refused) ws.send(JSON.stringify({ type: 'error', message: lapsedText(sender) }));
     } catch (error) {
       if (!(error instanceof ChatTextError))
         sb.log(`[chat] could not store a line: ${String(error)}`);

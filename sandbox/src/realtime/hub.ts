@@ -6,6 +6,17 @@ interface Subscriber {
   token: string;
 }
 
+/**
+ * A socket in an order's chat. A courier's page carries no session token, only the digest
+ * of a phone; its right rests on that phone's courier still holding the order on a live
+ * session, which can lapse while the socket stays open, so it is asked again each time.
+ * Support's sockets have no such check.
+ */
+interface ChatMember {
+  ws: WebSocket;
+  mayListen?: () => boolean;
+}
+
 export type FeedChannel = 'documents' | 'push';
 
 /** Close code of a channel dropped on purpose: "service restart", after which clients reconnect. */
@@ -13,7 +24,10 @@ export const CLOSE_DROPPED = 1012;
 
 type DocumentSource = (courierId: number) => Record<string, unknown> | undefined;
 
-/** Close code for a socket whose credentials are wrong or whose session has ended. */
+/**
+ * Close code for a socket whose credentials are wrong or whose session has ended (for a
+ * courier's chat socket: whose phone no longer holds the order on a live session).
+ */
 export const CLOSE_UNAUTHORISED = 4401;
 /** Close code for a subscription to a document that is not the courier's own. */
 export const CLOSE_FORBIDDEN = 4403;
@@ -35,7 +49,7 @@ function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
 export class RealtimeHub {
   private readonly documents = new Map<number, Set<Subscriber>>();
   private readonly pushes = new Map<number, Set<Subscriber>>();
-  private readonly chatRooms = new Map<number, Set<WebSocket>>();
+  private readonly chatRooms = new Map<number, Set<ChatMember>>();
   private readonly versions = new Map<number, number>();
 
   constructor(private readonly documentOf: DocumentSource) {}
@@ -53,9 +67,11 @@ export class RealtimeHub {
     ws.on('close', () => this.pushes.get(courierId)?.delete(sub));
   }
 
-  joinChat(orderId: number, ws: WebSocket): void {
-    addTo(this.chatRooms, orderId, ws);
-    ws.on('close', () => this.chatRooms.get(orderId)?.delete(ws));
+  /** `mayListen` is given for a courier's socket: lines reach it only while it answers true. */
+  joinChat(orderId: number, ws: WebSocket, mayListen?: () => boolean): void {
+    const member: ChatMember = { ws, mayListen };
+    addTo(this.chatRooms, orderId, member);
+    ws.on('close', () => this.chatRooms.get(orderId)?.delete(member));
   }
 
   /** How many push sockets a courier has open (the number a push would reach now). */
@@ -70,7 +86,9 @@ export class RealtimeHub {
     }
     for (const { courierId, message } of fx.pushes) this.deliverPush(courierId, message);
     for (const { orderId, payload } of fx.chat) {
-      for (const ws of this.chatRooms.get(orderId) ?? []) send(ws, payload);
+      for (const member of this.chatRooms.get(orderId) ?? []) {
+        if (!member.mayListen || member.mayListen()) send(member.ws, payload);
+      }
     }
     if (fx.endedTokens.length > 0) this.closeSessions(new Set(fx.endedTokens));
   }
@@ -95,6 +113,14 @@ export class RealtimeHub {
         for (const sub of subs) {
           if (tokens.has(sub.token)) sub.ws.close(CLOSE_UNAUTHORISED, 'session ended');
         }
+      }
+    }
+    // Which session let a courier's chat page in is not known here (the page has only a
+    // phone's digest), so every courier's chat socket is asked whether its right still holds.
+    for (const room of this.chatRooms.values()) {
+      for (const member of room) {
+        if (member.mayListen && !member.mayListen())
+          member.ws.close(CLOSE_UNAUTHORISED, 'chat no longer open to this phone');
       }
     }
   }
@@ -122,7 +148,7 @@ export class RealtimeHub {
       for (const subs of map.values()) for (const sub of subs) sub.ws.close(code, reason);
       map.clear();
     }
-    for (const room of this.chatRooms.values()) for (const ws of room) ws.close(code, reason);
+    for (const room of this.chatRooms.values()) for (const m of room) m.ws.close(code, reason);
     this.chatRooms.clear();
   }
 }
