@@ -8,7 +8,14 @@ import type { CardActions } from './cardActions';
 import { buttonsForCard, type CardButton } from './buttonsForCard';
 import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
-type Props = { order: OrderRecord; busy: boolean; sending: boolean; actions: CardActions };
+type Props = {
+  order: OrderRecord;
+  busy: boolean;
+  sending: boolean;
+  /** Inert without a look of its own: a moment after another status request started. */
+  settling: boolean;
+  actions: CardActions;
+};
 
 /** The fill of a button; a tonal one is drawn the same way, with the colour given. */
 function fill(button: CardButton, app: boolean): string {
@@ -30,7 +37,7 @@ const LABEL_SIZE = 15;
  * label and disabled colours) without its elevation layers, theme lookups and animated value,
  * which a card never uses and which cost the most of a card's first draw.
  */
-export function CardButtons({ order, busy, sending, actions }: Props) {
+export function CardButtons({ order, busy, sending, settling, actions }: Props) {
   const { colors, fonts } = useTheme();
   const app = isAppOrder(order);
   const textColor = sending ? colors.onSurfaceDisabled : ThemeColors.white;
@@ -56,8 +63,8 @@ export function CardButtons({ order, busy, sending, actions }: Props) {
               borderless
               onPress={onPress}
               accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
-              disabled={sending}
+              accessibilityState={{ disabled: sending || settling }}
+              disabled={sending || settling}
               rippleColor={RIPPLE}
               underlayColor={RIPPLE}
               style={styles.touch}

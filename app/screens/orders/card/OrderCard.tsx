@@ -23,10 +23,12 @@ export type OrderCardProps = {
   statusBusy: boolean;
   /** The order's status request is out: its buttons are inert and dimmed until it ends. */
   sending: boolean;
+  /** A status request has just started: the buttons take no tap for a moment, drawn as ever. */
+  settling: boolean;
   actions: CardActions;
 };
 
-function OrderCardView({ order, statusBusy, sending, actions }: OrderCardProps) {
+function OrderCardView({ order, statusBusy, sending, settling, actions }: OrderCardProps) {
   const app = isAppOrder(order);
   const ready = isReady(order);
   const side = [
@@ -58,7 +60,13 @@ function OrderCardView({ order, statusBusy, sending, actions }: OrderCardProps) 
           ))}
         </View>
       </View>
-      <CardButtons order={order} busy={statusBusy} sending={sending} actions={actions} />
+      <CardButtons
+        order={order}
+        busy={statusBusy}
+        sending={sending}
+        settling={settling}
+        actions={actions}
+      />
     </View>
   );
 }
@@ -68,6 +76,7 @@ function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
   return (
     a.statusBusy === b.statusBusy &&
     a.sending === b.sending &&
+    a.settling === b.settling &&
     a.actions === b.actions &&
     sameValue(a.order, b.order)
   );

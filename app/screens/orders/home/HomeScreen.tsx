@@ -62,6 +62,8 @@ import type { TimingOption } from './timingOption';
 
 const HOME_TITLE = 'متابعة الطلبات الجديدة';
 const FEE_NOT_A_NUMBER = 'رسوم التوصيل يجب أن تكون رقماً، مثل 2.5';
+// Longer than the gap between the two taps of a double tap, short enough to go unnoticed.
+const CARD_SETTLE_MS = 500;
 export { MISSING_PHONE_TEXT } from './orderRequests';
 
 /** The courier's working screen: the live list of their orders and what they do with them. */
@@ -81,6 +83,11 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   // One request per intention: taps on an order whose status request is still out send
   // nothing. Kept outside the state so that two taps before a redraw are both seen.
   private readonly statusInFlight = new Set<string>();
+  // The second tap of a quick double tap lands on whatever the first one's answer has drawn
+  // under the finger by then: the order's next step, or the next card once the first is gone.
+  // For a moment after a status request starts, no card's button answers.
+  private cardsSettling = false;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private activationOut = false;
   // The overlay and the feed notice draw themselves, so showing them redraws no card or dialog.
   private readonly busy = new Signal(false);
@@ -106,7 +113,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     onInvoice: (order) => this.openOrder(order),
     onMainButton: (order) => this.pressMainButton(order),
     onStatusButton: (order, status) => {
-      if (this.statusInFlight.has(String(order.order_id))) return;
+      if (this.cardsSettling || this.statusInFlight.has(String(order.order_id))) return;
       this.setState({ change_status_button_loading: true, active_order: order.order_id });
       this.updateOrderStatus(order.order_id, status);
     },
@@ -144,6 +151,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
 
   componentWillUnmount() {
     super.componentWillUnmount();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     alarms.restoreBrightness();
     this.endSubscriptions();
   }
@@ -221,7 +229,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   };
 
   private pressMainButton(order: OrderRecord) {
-    if (this.statusInFlight.has(String(order.order_id))) return;
+    if (this.cardsSettling || this.statusInFlight.has(String(order.order_id))) return;
     // The main button shows no busy indicator of its own.
     this.setState({ active_order: order.order_id, change_status_button_loading: false });
     const action = mainButtonAction(order);
@@ -275,10 +283,22 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     if (this.statusInFlight.has(key)) return null;
     this.statusInFlight.add(key);
     this.setState({ sending_status: [...this.statusInFlight] });
+    this.settleCards();
     return () => {
       this.statusInFlight.delete(key);
       this.setState({ sending_status: [...this.statusInFlight] });
     };
+  }
+
+  private settleCards() {
+    this.cardsSettling = true;
+    this.setState({ cards_settling: true });
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      this.cardsSettling = false;
+      this.update({ cards_settling: false });
+    }, CARD_SETTLE_MS);
   }
 
   updateOrderStatus = (orderId: OrderId, status: number) => {
@@ -435,13 +455,15 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
 
   /** One card, given only its own busy flags; the address flags reach its icons apart. */
   private readonly itemHeader = (entry: OrderEntry) => {
-    const { change_status_button_loading, active_order, sending_status } = this.state;
+    const { change_status_button_loading, active_order, sending_status, cards_settling } =
+      this.state;
     const id = entry.order.order_id;
     return (
       <OrderCard
         order={entry.order}
         statusBusy={change_status_button_loading && sameOrder(active_order, id)}
         sending={sending_status.includes(String(id))}
+        settling={cards_settling}
         actions={this.cardActions}
       />
     );
@@ -510,6 +532,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     return [
       s.change_status_button_loading,
       s.sending_status.join(','),
+      s.cards_settling,
       String(s.active_order),
     ].join('|');
   }

@@ -22,6 +22,8 @@ export type HomeState = {
   change_status_button_loading: boolean;
   /** Orders (by id as text) whose status request is out; their buttons wait for the answer. */
   sending_status: string[];
+  /** A status request has just started: for a moment no card's button takes a tap. */
+  cards_settling: boolean;
   showConfirmOrderDialog: boolean;
   orderTiming: TimingOption[];
   order_id_timing: OrderId | null;
@@ -48,6 +50,7 @@ export const INITIAL_HOME: HomeState = {
   active_order: null,
   change_status_button_loading: false,
   sending_status: [],
+  cards_settling: false,
   showConfirmOrderDialog: false,
   orderTiming: [],
   order_id_timing: null,

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   alarms,
@@ -13,6 +14,7 @@ import {
 
 import type { OrderRecord } from '../../shared/orderRecord';
 import {
+  aMomentLater,
   homeLoaded,
   ordersAnswer,
   press,
@@ -263,6 +265,7 @@ describe('the preparation-time dialog', () => {
     expect(backend.bodies(CONFIRM)).toHaveLength(0);
 
     backend.once(UPDATE, { body: { status: 1, order_timing: timing } });
+    await aMomentLater();
     await press('قبول');
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
   });
@@ -315,6 +318,7 @@ describe('starting the delivery of an external order', () => {
     });
     expect(backend.bodies(UPDATE_EX)).toHaveLength(0);
 
+    await aMomentLater();
     await press('بدء التوصيل');
     fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), '0799999999');
     await press('ابدأ التوصيل');
@@ -369,6 +373,7 @@ describe('starting the delivery of an external order', () => {
     expect(lastAlert()).toMatchObject({ message: 'رقم غير صحيح' });
     expect(reloads(backend)).toBe(1);
 
+    await aMomentLater();
     await press('وصلت للزبون');
     expect(backend.bodies(UPDATE_EX)[1]).toMatchObject({ exorder_id: 802, customer_phone: null });
   });
@@ -414,6 +419,7 @@ describe('delivering an external order', () => {
     await settle();
 
     await press('وصلت');
+    await aMomentLater();
     await press('تسليم الطلب');
     await answerAppUpdate(OK);
     await press('تم التسليم');
@@ -515,5 +521,63 @@ describe('the card', () => {
     );
     expect(screen.getByText('501')).toBeOnTheScreen();
     expect(screen.getByText('7')).toBeOnTheScreen();
+  });
+});
+
+describe('a double tap', () => {
+  const offered = (order_id: number) =>
+    appOrder({
+      order_id,
+      order_status: 21,
+      optional_order: 1,
+      next_ostatus: 24,
+      next_ostatus_label: 'قبول',
+    });
+
+  test('its second tap on the step the answer drew sends nothing; a tap a moment later does', async () => {
+    const { backend } = await homeShowing(offered(1));
+    backend.always(
+      ORDERS,
+      ordersAnswer([appOrder({ order_id: 1, next_ostatus: 23, next_ostatus_label: 'وصلت' })]),
+    );
+    await press('قبول');
+    const next = screen.getByRole('button', { name: 'وصلت' });
+    expect(next).toBeDisabled();
+    await press('وصلت');
+    expect(backend.bodies(UPDATE).map((body) => body.order_status)).toEqual([24]);
+
+    await aMomentLater();
+    expect(next).toBeEnabled();
+    await press('وصلت');
+    expect(backend.bodies(UPDATE).map((body) => body.order_status)).toEqual([24, 23]);
+  });
+
+  test('its second tap on the card that moved up under the finger declines nothing', async () => {
+    const { backend } = await homeShowing(offered(1), offered(2));
+    backend.always(ORDERS, ordersAnswer([offered(2)]));
+    fireEvent.press(screen.getAllByText('رفض الطلب')[0]);
+    await settle();
+    expect(screen.getAllByText('رفض الطلب')).toHaveLength(1);
+    await press('رفض الطلب');
+    expect(backend.bodies(UPDATE)).toEqual([expect.objectContaining({ order_id: 1, rejected: 1 })]);
+  });
+
+  test('two taps before the screen redraws send one update', async () => {
+    const { backend } = await homeShowing(offered(1), offered(2));
+    const [first, second] = screen.getAllByText('قبول');
+    fireEvent.press(first);
+    fireEvent.press(second);
+    await settle();
+    expect(backend.bodies(UPDATE)).toEqual([expect.objectContaining({ order_id: 1 })]);
+  });
+
+  test('the buttons keep their look while they wait', async () => {
+    await homeShowing(offered(1), offered(2));
+    const colour = () => StyleSheet.flatten(screen.getAllByText('قبول')[1].props.style).color;
+    const before = colour();
+    fireEvent.press(screen.getAllByText('قبول')[0]);
+    expect(screen.getAllByRole('button', { name: 'قبول' })[1]).toBeDisabled();
+    expect(colour()).toBe(before);
+    await settle();
   });
 });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { emitSnapshot } from '@/platform/testing';
 import { renderScreen, scriptBackend, SESSION, settle, type Answer } from '@/testing';
 
@@ -66,4 +68,14 @@ export async function homeLoaded(answer: Answer, standing: Record<string, Answer
   emitSnapshot('drivers', '7');
   await settle();
   return { backend, ...view };
+}
+
+/**
+ * A moment passes, as between two taps the courier means: just after a status request starts,
+ * the cards take no tap (the second tap of a double tap would land on what the answer drew).
+ */
+export async function aMomentLater() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 600));
+  });
 }
