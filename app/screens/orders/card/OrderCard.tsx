@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
     borderBottomColor: ThemeColors.darkGray,
   },
   main: { flex: 1 },
-  side: { alignItems: 'flex-end', marginStart: 8 },
+  // Bounded, so that a long amount from the backend wraps instead of pushing the order's lines
+  // and buttons off the card.
+  side: { alignItems: 'flex-end', marginStart: 8, maxWidth: '40%' },
   title: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
   status: { color: ThemeColors.darkGray },
   statusReady: { color: ThemeColors.error },
   sideText: {
+    maxWidth: '100%',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 14,

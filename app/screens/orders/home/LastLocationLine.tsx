@@ -26,5 +26,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 6,
   },
-  text: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray, marginStart: 4 },
+  // The backend's text may be long: it wraps beside the icon instead of widening the screen.
+  text: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 13,
+    color: ThemeColors.gray,
+    marginStart: 4,
+  },
 });

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { atHome, offeredAppOrderCard } from './homeSteps';
+
+// Texts as a broken backend might send them: long, and with no space to break at.
+const UNBROKEN = 'ت'.repeat(160);
+
+test('long texts without spaces from the backend stay inside the screen and keep the card usable', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    const card = await offeredAppOrderCard(app);
+    await page.route('**/v2/apidriver/getOrders', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.location_last_update = UNBROKEN;
+      for (const order of answer.in_process ?? []) {
+        order.delivery_charge = UNBROKEN;
+        order.distance = UNBROKEN;
+        order.store_name = UNBROKEN;
+      }
+      await route.fulfill({ json: answer });
+    });
+    await page.getByTestId('refresh').click();
+    await page.getByText(UNBROKEN).first().waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
+    const width = page.viewportSize()!.width;
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
+    const accept = card.getByRole('button', { name: 'قبول الطلب والتوجه إلى المتجر' });
+    const boxes = [
+      await page.getByTestId('map-marker-radius').boundingBox(),
+      await card.boundingBox(),
+      await accept.boundingBox(),
+    ];
+    for (const box of boxes) {
+      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    }
+    await accept.click();
+    await card.getByRole('button', { name: 'وصلت إلى المتجر' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
