@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { atHome, closeOfferNotice } from './homeSteps';
 import type { RunningApp } from './support/app';
+import { readUntil } from './support/poll';
 
 const ACCEPT = 'قبول الطلب والتوجه إلى المتجر';
 const AT_STORE = 'وصلت إلى المتجر';
@@ -138,6 +139,44 @@ test('an optional order can be declined from its card', async () => {
     assert.equal((await app.control(`orders/${id}`)).courier_id, null);
     // A mandatory order has no decline button.
     assert.equal(await mandatory.card.getByRole('button', { name: 'رفض الطلب' }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a double tap on a step button moves the order one step, not two', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    const { id, card } = await assign(app, { order_type: 1 });
+    const updates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/updateOrderStatus')) updates.push(request.postData() ?? '');
+    });
+
+    // A finger's two taps on one spot: the second lands once the answer has redrawn the card,
+    // where the next step's button now stands.
+    const accept = card.getByRole('button', { name: ACCEPT });
+    const box = (await accept.boundingBox())!;
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(spot.x, spot.y);
+    const atStore = card.getByRole('button', { name: AT_STORE });
+    await atStore.waitFor();
+    const next = (await atStore.boundingBox())!;
+    assert.ok(
+      spot.y >= next.y && spot.y <= next.y + next.height,
+      'the next button is under the finger',
+    );
+    await page.mouse.click(spot.x, spot.y);
+
+    assert.equal(await readUntil(() => atStore.isEnabled(), Boolean), true);
+    assert.equal(updates.length, 1, 'one update was sent');
+    assert.equal(await page.getByRole('button', { name: 'ارسال' }).count(), 0);
+    assert.equal((await app.control(`orders/${id}`)).order.order_status, 24);
+
+    // A moment later the same button is a tap like any other.
+    await atStore.click();
+    await page.getByRole('button', { name: 'ارسال' }).waitFor();
   } finally {
     await app.close();
   }
