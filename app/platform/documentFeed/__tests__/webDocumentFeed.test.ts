@@ -1,10 +1,10 @@
-// The web service is tested on the real channel, with the socket stubbed underneath.
-jest.unmock('@/platform/realtime');
-
 import { realtime } from '../../realtime';
 import { installSocketStub, lastSocket, SocketStub } from '../../realtime/__tests__/socketStub';
 import { documentFeed } from '../index.web';
 import type { DocumentRef } from '../types';
+
+// Hoisted by jest above the imports: the web service is tested on the real channel, with the socket stubbed underneath.
+jest.unmock('@/platform/realtime');
 
 const REF: DocumentRef = {
   collection: 'drivers',

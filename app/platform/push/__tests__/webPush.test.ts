@@ -1,11 +1,11 @@
-// The web service is tested on the real channel, with the socket stubbed underneath.
-jest.unmock('@/platform/realtime');
-
 import { keyValueStore } from '@/platform/testing';
 
 import { realtime } from '../../realtime';
 import { installSocketStub, lastSocket, SocketStub } from '../../realtime/__tests__/socketStub';
 import { push } from '../index.web';
+
+// Hoisted by jest above the imports: the web service is tested on the real channel, with the socket stubbed underneath.
+jest.unmock('@/platform/realtime');
 
 const SESSION = { userId: '42', token: 'tok-secret-123' };
 const CHANNEL_URL = 'ws://127.0.0.1:4010/realtime/push';

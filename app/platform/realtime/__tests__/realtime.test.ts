@@ -1,7 +1,8 @@
-jest.unmock('@/platform/realtime');
-
 import { realtime } from '..';
 import { installSocketStub, SocketStub } from './socketStub';
+
+// jest hoists this above the imports: the real channel, with the socket stubbed underneath.
+jest.unmock('@/platform/realtime');
 
 const CREDENTIALS = { userId: '42', token: 'tok-secret-123' };
 const handlers = () => ({ name: 'test channel', onFrame: jest.fn() });
