@@ -131,3 +131,24 @@ test('a start of delivery whose answer is lost after the sandbox made it: the co
     await app.close();
   }
 });
+
+test('offline before the order screen was ever fetched: the page says so and leads back to Home, and opens once online', async () => {
+  const app = await atHome();
+  try {
+    const { page, context } = app;
+    const { card } = await assign(app, 25);
+    await context.setOffline(true);
+    await card.getByTestId('receipt').click();
+    await page.getByText('مشكلة بالاتصال بشبكة الانترنت').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    // Home, back in front, reloads and says the network is gone; online again, it loads.
+    const dialog = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
+    await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'موافق' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await openInvoice(page, card);
+  } finally {
+    await app.close();
+  }
+});

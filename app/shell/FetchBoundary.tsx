@@ -9,7 +9,12 @@ import { ThemeButton } from '@/ui/widgets/ThemeButton';
 /** A screen's code could not be fetched (the browser build offline, or its server gone). */
 export class ScreenFetchFailed extends Error {}
 
-type Props = { children: ReactNode; onRetry: () => void };
+type Props = {
+  children: ReactNode;
+  onRetry: () => void;
+  /** Leaves for the screen before, where there is one: a courier offline is not held here. */
+  onBack?: () => void;
+};
 type State = { failed: unknown };
 
 /**
@@ -32,6 +37,14 @@ export class FetchBoundary extends Component<Props, State> {
       <View style={styles.page}>
         <Text style={styles.text}>{t('messages.internetConnnection')}</Text>
         <ThemeButton label="إعادة المحاولة" onPress={this.props.onRetry} />
+        {this.props.onBack && (
+          <ThemeButton
+            label={t('general.back')}
+            onPress={this.props.onBack}
+            borderButton
+            style={styles.back}
+          />
+        )}
       </View>
     );
   }
@@ -53,4 +66,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
+  back: { marginTop: 12 },
 });

@@ -9,6 +9,14 @@ type Loaded<P> = { default: ComponentType<P> };
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
 
+/** What a stack screen is given to leave: the way back from a screen that failed to come. */
+type MaybeNavigation = { navigation?: { canGoBack(): boolean; goBack(): void } };
+
+function backOf(props: object): (() => void) | undefined {
+  const { navigation } = props as MaybeNavigation;
+  return navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+}
+
 /**
  * A screen whose code is fetched when it is first opened (a chunk of its own in the browser
  * build), or earlier through preload. Until it is there a blank page of the screens' own
@@ -42,7 +50,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (Loaded) return <Loaded {...props} />;
     const { key, Screen } = attempt;
     return (
-      <FetchBoundary key={key} onRetry={() => setAttempt({ key: key + 1, Screen: lazy(fetch) })}>
+      <FetchBoundary
+        key={key}
+        onRetry={() => setAttempt({ key: key + 1, Screen: lazy(fetch) })}
+        onBack={backOf(props)}
+      >
         <Suspense fallback={<View style={styles.blank} />}>
           <Screen {...props} />
         </Suspense>

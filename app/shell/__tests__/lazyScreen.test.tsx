@@ -72,6 +72,27 @@ test('a screen whose code cannot be fetched says so, and is fetched again on req
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+describe('a screen whose code cannot be fetched offers the way back where there is one', () => {
+  const cases: [string, boolean, boolean][] = [
+    ['opened over another screen', true, true],
+    ['the first screen of the stack', false, false],
+  ];
+  test.each(cases)('%s', async (_name, canGoBack, offered) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')));
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    render(<Screen navigation={navigation} />);
+    await settle();
+    expect(screen.getByText('مشكلة بالاتصال بشبكة الانترنت')).toBeTruthy();
+    if (!offered) {
+      expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
+      return;
+    }
+    await press('رجوع');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('an error of the screen itself is not shown as a failed fetch', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Broken(): never {
