@@ -30,6 +30,10 @@ const styles = StyleSheet.create({
   },
   caption: { fontFamily: ThemeFonts.regular, fontSize: 16, color: ThemeColors.gray },
   amount: {
+    // The card's width, not the amount's: a long figure wraps inside the card.
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    textAlign: 'center',
     marginTop: 6,
     fontFamily: ThemeFonts.regular,
     fontSize: 26,

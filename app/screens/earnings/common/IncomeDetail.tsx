@@ -26,6 +26,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   text: {
     flexShrink: 1,
+    // A value without spaces breaks inside the row instead of running off the screen.
+    minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontWeight: 'bold',
     color: ThemeColors.black,

@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
   },
   external: { backgroundColor: ThemeColors.brown },
   text: {
+    // A long order number wraps and leaves room for the face and the arrow.
+    flexShrink: 1,
+    minWidth: 0,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 15,

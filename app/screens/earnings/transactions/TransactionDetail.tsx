@@ -36,6 +36,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8 },
   cell: {
     flex: 1,
+    // A value without spaces (a long reference) breaks inside its column instead of
+    // pushing the others off the screen.
+    minWidth: 0,
     textAlign: 'center',
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
