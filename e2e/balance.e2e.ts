@@ -3,10 +3,16 @@ import { test } from 'node:test';
 
 import { INSIDE_SERVICE_AREA, startApp, type RunningApp } from './support/app';
 
-/** Opens the balance screen the way the courier does: Home, the menu, its balance entry. */
-async function openBalance(): Promise<RunningApp> {
+/**
+ * Opens the balance screen the way the courier does: Home, the menu, its balance entry;
+ * `prepare` sets the field's conditions before the screen asks for anything.
+ */
+async function openBalance(
+  prepare: (app: RunningApp) => Promise<unknown> = async () => undefined,
+): Promise<RunningApp> {
   const app = await startApp({ geolocation: INSIDE_SERVICE_AREA, signedIn: true });
   const { page } = app;
+  await prepare(app);
   await page.getByTestId('home-body').waitFor({ timeout: 20000 });
   await page.getByTestId('menu').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'الأرصدة والحسابات' }).click();
@@ -74,6 +80,32 @@ test('pay-out to the wallet the backend names needs the courier’s consent and 
     await closeNotice(app, /تم تحويل 5\.00 دينار إلى محفظتك رقم/);
     await page.getByText('20.00 JD').waitFor({ timeout: 15000 });
     await page.getByText('تحويل مباشر للتطبيق').waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wallet whose logo cannot load shows its name, and a number pasted with spaces goes whole', async () => {
+  const app = await openBalance(({ page }) => page.route('**/*wallet-zain*', (r) => r.abort()));
+  try {
+    const { page } = app;
+    const zain = page.getByRole('button', { name: 'زين كاش' });
+    await zain.getByText('زين كاش').waitFor();
+    await zain.click();
+    await page.getByText('تحويل مباشر من محفظة زين كاش').waitFor();
+
+    // Pasted as the courier copied it, and typed on an Arabic keyboard.
+    await page.getByPlaceholder('رقم المحفظة').click();
+    await page.keyboard.insertText('079 123 4567');
+    assert.equal(await page.getByPlaceholder('رقم المحفظة').inputValue(), '0791234567');
+    await page.getByPlaceholder('المبلغ (أقل مبلغ 1د)').click();
+    await page.keyboard.insertText('١٠');
+    await page.getByRole('button', { name: 'تحويل', exact: true }).click();
+
+    await page.getByText('تم إرسال الرمز لرقمك المعتمد لدى التطبيق').waitFor({ timeout: 15000 });
+    const { direction, amount } = await app.control('wallet-otp?username=demo');
+    assert.equal(direction, 'in');
+    assert.equal(Number(amount), 10);
   } finally {
     await app.close();
   }

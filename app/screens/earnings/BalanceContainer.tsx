@@ -5,7 +5,6 @@ import type { ApiError } from '@/net/apiPost';
 import { callApi, type Envelope } from '@/net/callApi';
 import { GET_INCOME_DETAIL, PAY_BACK_WALLET_URL, PAY_WALLET_URL } from '@/net/endpoints';
 import { strictGate } from '@/net/gates';
-import { normalizeDigits } from '@/ui/normalizeDigits';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
@@ -322,7 +321,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         testID="pay-in-code-dialog"
         visible={this.state.showPayOTPDialog}
         code={this.state.otp}
-        onChangeCode={(text) => this.update({ otp: normalizeDigits(text, { allowDot: true }) })}
+        onChangeCode={(otp) => this.update({ otp })}
         okDisabled={this.state.isLoading}
         onOk={() => this.payWallet()}
         onCancel={() => this.update({ showPayOTPDialog: false })}
@@ -338,9 +337,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         testID="pay-out-code-dialog"
         visible={showPayBackOTPDialog}
         code={pay_back_otp}
-        onChangeCode={(text) =>
-          this.update({ pay_back_otp: normalizeDigits(text, { allowDot: true }) })
-        }
+        onChangeCode={(pay_back_otp) => this.update({ pay_back_otp })}
         okDisabled={!confirm_payBackWallet}
         onOk={this.confirmPayOut}
         onCancel={() => this.update({ showPayBackOTPDialog: false })}
@@ -361,9 +358,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         <PayOutSection
           record={record}
           amount={state.transfer_amount_out}
-          onChangeAmount={(text) =>
-            this.update({ transfer_amount_out: normalizeDigits(text, { allowDot: true }) })
-          }
+          onChangeAmount={(transfer_amount_out) => this.update({ transfer_amount_out })}
           onTransfer={this.startPayOut}
         />
       );
@@ -377,12 +372,8 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         walletNumber={state.sender_wallet_number}
         amount={state.transfer_amount_in}
         onPick={this.pickWallet}
-        onChangeWalletNumber={(text) =>
-          this.update({ sender_wallet_number: normalizeDigits(text) })
-        }
-        onChangeAmount={(text) =>
-          this.update({ transfer_amount_in: normalizeDigits(text, { allowDot: true }) })
-        }
+        onChangeWalletNumber={(sender_wallet_number) => this.update({ sender_wallet_number })}
+        onChangeAmount={(transfer_amount_in) => this.update({ transfer_amount_in })}
         onTransfer={this.startPayIn}
       />
     );

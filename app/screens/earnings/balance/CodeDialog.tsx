@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
-import { EditText } from '@/ui/widgets/EditText';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
+import { DigitsField } from './DigitsField';
 
 const CODE_MAX_LENGTH = 4;
 
@@ -46,12 +46,13 @@ export function CodeDialog({
       secondary={{ label: T.cancel, onPress: onCancel }}
     >
       <Text style={styles.message}>{T.codeSent}</Text>
-      <EditText
+      <DigitsField
         keyboardType="number-pad"
-        maxLength={CODE_MAX_LENGTH}
+        length={CODE_MAX_LENGTH}
+        allowDot
         hint={T.codeHint}
         value={code}
-        onChangeText={onChangeCode}
+        onChangeDigits={onChangeCode}
         autoFocus
         centered
       />

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EditText } from '@/ui/widgets/EditText';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
+import { DigitsField } from './DigitsField';
 import { amountHint } from './transferRules';
 import type { WalletOption } from './walletOptions';
 import { WalletStrip } from './WalletStrip';
@@ -38,19 +38,20 @@ export function PayInSection(props: Props) {
       </Text>
       {picked ? (
         <View style={styles.form}>
-          <EditText
+          <DigitsField
             keyboardType="phone-pad"
-            maxLength={WALLET_NUMBER_MAX_LENGTH}
+            length={WALLET_NUMBER_MAX_LENGTH}
             hint={T.walletNumber}
             value={props.walletNumber}
-            onChangeText={props.onChangeWalletNumber}
+            onChangeDigits={props.onChangeWalletNumber}
           />
-          <EditText
+          <DigitsField
             keyboardType="phone-pad"
-            maxLength={AMOUNT_MAX_LENGTH}
+            length={AMOUNT_MAX_LENGTH}
+            allowDot
             hint={amountHint(props.minTransfer)}
             value={props.amount}
-            onChangeText={props.onChangeAmount}
+            onChangeDigits={props.onChangeAmount}
           />
           <ThemeButton label={T.transfer} onPress={props.onTransfer} style={styles.button} />
         </View>

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EditText } from '@/ui/widgets/EditText';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { payOutOpen, transferOutMessage, type BalanceRecord } from './balanceRecord';
 import { BALANCE_TEXTS as T, LINE_BREAK } from './balanceTexts';
+import { DigitsField } from './DigitsField';
 import { amountHint, payOutButtonEnabled } from './transferRules';
 
 const AMOUNT_MAX_LENGTH = 5;
@@ -27,12 +27,13 @@ export function PayOutSection({ record, amount, onChangeAmount, onTransfer }: Pr
       <Text style={[styles.notice, !open && styles.closedNotice]}>
         {open ? `${T.payOutCheck}${LINE_BREAK}${transferOutMessage(record)}` : T.serviceUnavailable}
       </Text>
-      <EditText
+      <DigitsField
         keyboardType="phone-pad"
-        maxLength={AMOUNT_MAX_LENGTH}
+        length={AMOUNT_MAX_LENGTH}
+        allowDot
         hint={amountHint(record.min_allowed_transfer_amount)}
         value={amount}
-        onChangeText={onChangeAmount}
+        onChangeDigits={onChangeAmount}
         editable={open}
       />
       <ThemeButton

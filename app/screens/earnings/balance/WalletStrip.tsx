@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 
+import { WalletLogo } from './WalletLogo';
 import type { WalletOption } from './walletOptions';
 
 const PICKED_SIZE = 80;
@@ -28,7 +29,12 @@ export function WalletStrip({ options, picked, onPick }: Props) {
             onPress={() => onPick(option)}
             style={styles.logo}
           >
-            <Image source={{ uri: option.image }} style={{ width: size, height: size }} />
+            <WalletLogo
+              key={option.image}
+              name={option.wallet_name}
+              image={option.image}
+              size={size}
+            />
           </Pressable>
         );
       })}
