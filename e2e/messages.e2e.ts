@@ -107,3 +107,28 @@ test("a message's link to an order's chat opens that chat; a link elsewhere is r
   await page.getByRole('button', { name: 'اغلاق 1001' }).click();
   await page.getByText('مركز الرسائل').waitFor();
 });
+
+test('opened offline, the hub says it could not load instead of "no new messages", and loads once asked again online', async () => {
+  const { page, context } = app;
+  await page.goto(`${app.baseUrl}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+  await postMessage({ title: 'رسالة بعد الاتصال' });
+  // Opened once online, so that the offline opening below is the hub's own request, not its code.
+  await page.getByTestId('email-outline').click();
+  await page.getByText('رسالة بعد الاتصال').waitFor();
+  await page.getByTestId('arrow-right').click();
+  await page.getByTestId('home-body').waitFor();
+
+  await context.setOffline(true);
+  await page.getByTestId('email-outline').click();
+  const notice = page.getByRole('alertdialog').filter({ hasText: 'مشكلة بالاتصال بشبكة الانترنت' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('تعذر تحميل الرسائل').waitFor();
+  assert.equal(await page.getByText('لا توجد رسائل جديدة').count(), 0);
+  assert.equal(await page.getByText('رسالة بعد الاتصال').count(), 0);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await page.getByText('رسالة بعد الاتصال').waitFor();
+  assert.equal(await page.getByText('تعذر تحميل الرسائل').count(), 0);
+});

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { callApi, type Envelope } from '@/net/callApi';
 import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
@@ -15,6 +15,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
+import { ThemeButton } from '@/ui/widgets/ThemeButton';
 
 import { MessageCard } from './MessageCard';
 import { MessageGroup } from './MessageGroup';
@@ -38,6 +39,10 @@ type State = {
   openGroup: Group | null;
   selectedMessage: MessageRecord | null;
   isLoading: boolean;
+  /** The lists have come from the backend at least once, so an empty group means no messages. */
+  loaded: boolean;
+  /** The last load ended without lists: the courier may ask again once the network is back. */
+  loadFailed: boolean;
 };
 
 /** The messages of the operations team: general ones, new ones and those already read. */
@@ -49,6 +54,8 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
     openGroup: 'UNREAD',
     selectedMessage: null,
     isLoading: false,
+    loaded: false,
+    loadFailed: false,
   };
 
   private session: Credentials | null = null;
@@ -81,19 +88,29 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
   };
 
   loadData() {
+    const failed =
+      <A extends unknown[]>(tell: (...args: A) => void) =>
+      (...args: A) => {
+        tell(...args);
+        this.update({ loadFailed: true });
+      };
+    this.update({ loadFailed: false });
     callApi({
-      ...requestAlerts,
       command: GET_MESSAGEHUB,
       body: this.credentials(),
       setLoading: this.setLoading,
+      onOffline: failed(requestAlerts.onOffline),
+      onEmpty: failed(requestAlerts.onEmpty),
+      onRefusal: failed(requestAlerts.onRefusal),
       onSuccess: (answer: Envelope) => {
         this.update({
           broadcast: messageList(answer.broadcast),
           unread: messageList(answer.unread),
           read: messageList(answer.read),
+          loaded: true,
         });
       },
-      onFailure: this.onTransportError,
+      onFailure: failed(this.onTransportError),
     });
   }
 
@@ -160,14 +177,15 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
 
   // The lists come from outside and may be long: they are drawn as they scroll in.
   rows(): HubRow[] {
-    const { broadcast, unread, read, openGroup } = this.state;
+    const { broadcast, unread, read, openGroup, loaded } = this.state;
     const messages = (list: MessageRecord[]): HubRow[] =>
       list.map((message, index) => ({ key: `m-${String(message.entity_id)}-${index}`, message }));
     const rows: HubRow[] = [];
     if (broadcast.length > 0)
       rows.push({ key: 'broadcast', group: 'BROADCAST' }, ...messages(broadcast));
     rows.push({ key: 'unread', group: 'UNREAD' });
-    if (openGroup === 'UNREAD')
+    // Before any lists have come, an empty group says nothing about the courier's messages.
+    if (openGroup === 'UNREAD' && (unread.length > 0 || loaded))
       rows.push(
         ...(unread.length === 0 ? [{ key: 'none', empty: true as const }] : messages(unread)),
       );
@@ -196,6 +214,16 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
     return <Text style={styles.empty}>{MESSAGE_TEXTS.noNewMessages}</Text>;
   };
 
+  renderLoadFailed() {
+    if (!this.state.loadFailed) return null;
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>{MESSAGE_TEXTS.loadFailed}</Text>
+        <ThemeButton label={MESSAGE_TEXTS.retry} onPress={() => this.loadData()} />
+      </View>
+    );
+  }
+
   render() {
     const { isLoading } = this.state;
     return (
@@ -204,6 +232,7 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
           data={this.rows()}
           keyExtractor={(row) => row.key}
           renderItem={this.renderRow}
+          ListHeaderComponent={this.renderLoadFailed()}
           contentContainerStyle={styles.list}
         />
         {isLoading ? <ProgressLoader /> : null}
@@ -221,5 +250,12 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray,
     textAlign: 'center',
     paddingVertical: 16,
+  },
+  failed: { alignItems: 'center', gap: 12, padding: 20 },
+  failedText: {
+    fontFamily: ThemeFonts.bold,
+    fontSize: 16,
+    color: ThemeColors.black,
+    textAlign: 'center',
   },
 });

@@ -5,6 +5,8 @@ export const MESSAGE_TEXTS = {
   unread: (count: number) => `جديد (${count})`,
   read: 'تمت قراءتها',
   noNewMessages: 'لا توجد رسائل جديدة',
+  loadFailed: 'تعذر تحميل الرسائل',
+  retry: 'إعادة المحاولة',
   open: 'موافق',
   close: 'إغلاق',
   sentAt: 'تم الإرسال ',

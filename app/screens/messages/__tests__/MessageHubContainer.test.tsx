@@ -207,6 +207,48 @@ describe('failures', () => {
   });
 });
 
+describe('a load that brings no lists', () => {
+  test.each<[string, Answer | 'offline']>([
+    ['offline', 'offline'],
+    ['an empty answer', { body: null }],
+    ['a refusal', { body: { status: 0, message: 'انتهت الجلسة' } }],
+    ['a transport error', { error: new Error('Network request failed') }],
+  ])(
+    '%s: the hub says so instead of "no new messages", and offers to try again',
+    async (_name, condition) => {
+      if (condition === 'offline') setConnected(false);
+      await openHub({ first: condition === 'offline' ? hubAnswer({}) : condition });
+      expect(screen.getByText('تعذر تحميل الرسائل')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeEnabled();
+      expect(screen.queryByText('لا توجد رسائل جديدة')).toBeNull();
+    },
+  );
+
+  test('back online, "إعادة المحاولة" loads the lists and the notice goes', async () => {
+    setConnected(false);
+    await openHub({ first: hubAnswer({ unread: [message(2)] }) });
+    setConnected(true);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(backend.bodies(HUB)).toHaveLength(1);
+    expect(screen.getByText('جديد (1)')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-2')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل الرسائل')).toBeNull();
+  });
+
+  test('a reload after a mark-as-read that fails keeps the lists and offers to try again', async () => {
+    await openHub({ first: hubAnswer({ unread: [message(2), message(3)] }) });
+    backend.once(MARK, { body: { status: 1 } });
+    backend.once(HUB, { error: new Error('Network request failed') });
+    fireEvent.press(screen.getByTestId('message-2'));
+    await settle();
+    fireEvent.press(screen.getByText('إغلاق'));
+    expect(screen.getByText('جديد (2)')).toBeOnTheScreen();
+    expect(screen.getByTestId('message-3')).toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل الرسائل')).toBeOnTheScreen();
+  });
+});
+
 describe('following a message link', () => {
   async function openLinked(deeplink: unknown) {
     await openHub({ first: hubAnswer({ broadcast: [message(1, { read_at: 'x', deeplink })] }) });
