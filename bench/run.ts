@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { findChromium } from '../e2e/support/chromium';
 import { browserFigures } from './browserFigures';
 import { allScripts, firstScripts, gzippedKB } from './bundleSize';
 
@@ -140,10 +141,25 @@ function printTable(): void {
   const rule = `|${(['name', 'value', 'reference', 'ratio', 'goal'] as const)
     .map((key) => '-'.repeat(width(key) + 2))
     .join('|')}|`;
-  console.log(
-    `\n${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores, Node ${process.version}\n`,
-  );
+  console.log(`\n${new Date().toISOString().slice(0, 10)}, ${machine()}\n`);
   console.log([line(head), rule, ...rows.map(line)].join('\n'));
+}
+
+/**
+ * What the ratios were measured on: the same code has given a tenth or two apart on two
+ * processors, so a table is read with its processor and browser.
+ */
+function machine(): string {
+  let browser = 'no Chromium';
+  try {
+    browser = execFileSync(findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    // The table still stands without the browser's figures.
+  }
+  return `${cpus().length} cores (${cpus()[0]?.model.trim() ?? 'unknown'}), Node ${process.version}, ${browser}`;
 }
 
 async function main(): Promise<void> {
