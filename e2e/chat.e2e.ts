@@ -81,3 +81,35 @@ test('opened again for the same order, the chat has the same address and keeps i
   assert.equal(await openChat(), first);
   await page.frameLocator('iframe').getByText('سطر أول').waitFor({ timeout: 15000 });
 });
+
+test('a chat opened offline shows the chat once the connection returns', async () => {
+  const { page, context } = app;
+  await page.goto(`${app.baseUrl}/`);
+  await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+  const newOrderCard = async () => {
+    const { order_id: orderId } = await app.control('orders', { status: 24 });
+    const card = page.getByTestId(`order-${orderId}`);
+    await card.waitFor({ timeout: 15000 });
+    await closeOfferNotice(app);
+    return { orderId, card };
+  };
+  // One chat opened online first, so that the chat's own code is in the page already.
+  const first = await newOrderCard();
+  await first.card.getByTestId('chat-processing').click();
+  await page.frameLocator('iframe').getByText('متصل').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: `اغلاق ${first.orderId}` }).click();
+  await page.getByTestId('home-body').waitFor();
+
+  const { orderId, card } = await newOrderCard();
+  await context.setOffline(true);
+  await card.getByTestId('chat-processing').click();
+  await page.getByText(`Order# ${orderId}`).waitFor();
+  // The web view has shown its error page.
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  assert.equal(await page.frameLocator('iframe').getByText('متصل').count(), 0);
+
+  await context.setOffline(false);
+  await page.frameLocator('iframe').getByText('متصل').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: `اغلاق ${orderId}` }).click();
+  await page.getByTestId('home-body').waitFor();
+});

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState } from '@/platform/appState';
+import { connectivity } from '@/platform/connectivity';
 import type { AppStateName } from '@/platform/appState/types';
 import { device } from '@/platform/device';
 import { KeepAwake } from '@/platform/keepAwake';
@@ -42,10 +43,21 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
   };
 
   private stopAppState: () => void = () => undefined;
+  private stopConnectivity: () => void = () => undefined;
+
+  /** The phone's connection as last heard; null until the monitor has told. */
+  private connected: boolean | null = null;
+
+  /** The page last shown ended while offline: what shows is the web view's error page. */
+  private pageMissed = false;
 
   componentDidMount() {
     super.componentDidMount();
     this.stopAppState = appState.subscribe(this.onAppState);
+    this.stopConnectivity = connectivity.subscribe(this.onConnectivity);
+    connectivity.fetch().then(({ isConnected }) => {
+      this.connected ??= isConnected;
+    });
     this.readSession(
       () => this.loadData(),
       () => this.noSession(),
@@ -55,6 +67,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
   componentWillUnmount() {
     super.componentWillUnmount();
     this.stopAppState();
+    this.stopConnectivity();
   }
 
   /** Back in front after being away: the page may have missed lines, so it loads again. */
@@ -64,6 +77,23 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
         ? { appState: next, pageLoad: state.pageLoad + 1 }
         : { appState: next, pageLoad: state.pageLoad },
     );
+  };
+
+  /**
+   * A chat opened without a connection shows only the web view's error page, and nothing
+   * in it comes back by itself: the page loads again as soon as the connection returns. A
+   * page that had loaded keeps its own line to the chat and what the courier was typing.
+   */
+  onConnectivity = (isConnected: boolean | null) => {
+    this.connected = isConnected;
+    if (isConnected !== true || !this.pageMissed) return;
+    this.pageMissed = false;
+    this.update((state) => ({ pageLoad: state.pageLoad + 1 }));
+  };
+
+  onPageLoaded = () => {
+    this.pageMissed = this.connected === false;
+    this.update({ isLoading: false });
   };
 
   noSession() {
@@ -125,7 +155,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
               uri={this.address()}
               style={styles.chat}
               onShouldStartLoad={this.onShouldStartLoad}
-              onLoadEnd={() => this.setState({ isLoading: false })}
+              onLoadEnd={this.onPageLoaded}
             />
           ) : null}
           <KeepAwake />

@@ -2,7 +2,14 @@ import { createHash } from 'crypto';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appStateListenerCount, changeAppState, device, lastAlert } from '@/platform/testing';
+import {
+  appStateListenerCount,
+  changeAppState,
+  device,
+  lastAlert,
+  setConnected,
+} from '@/platform/testing';
+import { connectivityListenerCount } from '@/platform/testing/connectivity';
 import { isKeptAwake } from '@/platform/testing/keepAwake';
 import { resetWebView, shownWebView, webViewLoads } from '@/platform/testing/webView';
 import { applySettings } from '@/settings';
@@ -101,6 +108,28 @@ describe('the page', () => {
     },
   );
 
+  test('opened offline, the error page gives way to the chat once the connection returns', async () => {
+    setConnected(false);
+    await openChat({ slug: 9 });
+    act(() => shownWebView().onLoadEnd?.());
+    expect(webViewLoads()).toBe(1);
+    act(() => setConnected(true));
+    expect(webViewLoads()).toBe(2);
+    // The chat has loaded now: a later drop and return leave it to keep its own line.
+    act(() => shownWebView().onLoadEnd?.());
+    act(() => setConnected(false));
+    act(() => setConnected(true));
+    expect(webViewLoads()).toBe(2);
+  });
+
+  test('a chat that loaded keeps its page, and what is typed in it, through a lost connection', async () => {
+    await openChat({ slug: 9 });
+    act(() => shownWebView().onLoadEnd?.());
+    act(() => setConnected(false));
+    act(() => setConnected(true));
+    expect(webViewLoads()).toBe(1);
+  });
+
   test('keeps the phone awake while open and ends its subscription when closed', async () => {
     const { view } = await openChat({ slug: 9 });
     expect(isKeptAwake()).toBe(true);
@@ -108,6 +137,7 @@ describe('the page', () => {
     view.unmount();
     expect(isKeptAwake()).toBe(false);
     expect(appStateListenerCount()).toBe(0);
+    expect(connectivityListenerCount()).toBe(0);
   });
 
   test.each([
