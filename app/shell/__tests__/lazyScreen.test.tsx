@@ -79,8 +79,10 @@ describe('a screen whose code cannot be fetched offers the way back where there 
   ];
   test.each(cases)('%s', async (_name, canGoBack, offered) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch')));
     const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    const Screen = lazyScreen<{ navigation: typeof navigation }>(() =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
     render(<Screen navigation={navigation} />);
     await settle();
     expect(screen.getByText('مشكلة بالاتصال بشبكة الانترنت')).toBeTruthy();
