@@ -130,15 +130,11 @@ describe('the week', () => {
   test.each<[string, Answer, string]>([
     ['an empty answer', { text: 'null' }, SERVER_TEXT],
     ['a refusal', { body: { status: 0, message: 'انتهت الجلسة' }, status: 401 }, 'انتهت الجلسة'],
-    [
-      'a failed transport',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-    ],
+    ['a failed transport', { error: new TypeError('Network request failed') }, SERVER_TEXT],
     [
       'a refused HTTP status',
       { body: {}, status: 500, statusText: 'Internal Server Error' },
-      'Internal Server Error',
+      SERVER_TEXT,
     ],
     ['a page that is not JSON', { text: '<html>' }, SERVER_TEXT],
     ['an answer without days', { body: { status: 1, days: 'soon' } }, SERVER_TEXT],
@@ -378,7 +374,7 @@ describe('adding shifts', () => {
     backend.once('getSchedule', { error: new TypeError('Failed to fetch') });
     fireEvent.press(screen.getByText('إضافة'));
     await settle();
-    expect(alertTexts()).toEqual(['Failed to fetch']);
+    expect(alertTexts()).toEqual([SERVER_TEXT]);
     expect(backend.bodies('getSchedule')).toHaveLength(2);
     expect(card('2026-12-23').getByText('الفترة المسائية')).toBeOnTheScreen();
   });
@@ -471,12 +467,7 @@ describe('releasing a shift', () => {
       1,
     ],
     ['an empty answer', { text: 'null' }, SERVER_TEXT, 2],
-    [
-      'a failed transport',
-      { error: new TypeError('Network request failed') },
-      'Network request failed',
-      2,
-    ],
+    ['a failed transport', { error: new TypeError('Network request failed') }, SERVER_TEXT, 2],
   ])('a release that meets %s says so', async (_case, answer, text, weekLoads) => {
     const backend = scriptBackend();
     backend.always('getSchedule', scheduleAnswer(WEEK));
