@@ -99,3 +99,45 @@ test('the reset request reaches the backend and the dialog stays open with the u
     assert.equal(await dialog.getByLabel('اسم المستخدم').inputValue(), '');
     assert.equal(await dialog.getByLabel('رقم هاتف مدير المطعم').inputValue(), '0790000000');
   }));
+
+test('a code pasted with the words of its message is read from it whole and signs in', () =>
+  withApp(async (app) => {
+    const { page } = app;
+    await page.getByLabel('اسم المستخدم').fill(DEMO_USER);
+    await page.getByLabel('كلمة المرور').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await page.getByRole('radio', { name: 'واتساب' }).click();
+    await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+    const { code } = await app.control(`otp?username=${DEMO_USER}`);
+    const field = page.getByLabel('رمز التحقق');
+    await field.focus();
+    // Pasted as the courier copies it from the message, longer than the code's 8 characters.
+    await page.keyboard.insertText(`رمز الدخول إلى سورفان: ${code}\n`);
+    assert.equal(await field.inputValue(), String(code));
+    await page.getByRole('button', { name: 'تحقق' }).click();
+    await page.waitForURL(/mainmap/i, { timeout: 15000 });
+  }));
+
+test('a way of sending with a long name from the backend wraps on the sheet and can be chosen', () =>
+  withApp(async ({ page }) => {
+    const long = 'ر'.repeat(200);
+    await page.route('**/v2/apidriver/loginAttempt', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.otp_methods_list = [{ value: 'sms', label: long, active: 1 }];
+      await route.fulfill({ json: answer });
+    });
+    await page.getByLabel('اسم المستخدم').fill(DEMO_USER);
+    await page.getByLabel('كلمة المرور').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'دخول' }).click();
+
+    const way = page.getByRole('radio', { name: long });
+    await way.waitFor();
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
+    const width = page.viewportSize()!.width;
+    const box = await page.getByText(long).boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    await way.click();
+    await page.getByRole('button', { name: 'إرسال رمز التحقق', disabled: false }).waitFor();
+  }));

@@ -6,6 +6,7 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { EditText } from '@/ui/widgets/EditText';
 
+import { PASTED_TEXT_MAX_LENGTH } from './fieldLimits';
 import { LOGIN_TEXTS } from './loginTexts';
 
 const RESET_FIELD_MAX_LENGTH = 10;
@@ -44,7 +45,7 @@ export function ForgotPasswordDialog(props: Props) {
       <Text style={styles.label}>{LOGIN_TEXTS.resetPhone}</Text>
       <EditText
         keyboardType="phone-pad"
-        maxLength={RESET_FIELD_MAX_LENGTH}
+        maxLength={PASTED_TEXT_MAX_LENGTH}
         value={props.phone ?? ''}
         onChangeText={props.onChangePhone}
         accessibilityLabel={LOGIN_TEXTS.resetPhone}

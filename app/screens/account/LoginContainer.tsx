@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 
-import { callApi, sameCode, type Envelope } from '@/net/callApi';
+import { callApi, sameCode, type CallApiOptions, type Envelope } from '@/net/callApi';
 import {
   APP_VERSION,
   FORGOT_PASSWORD,
@@ -40,6 +40,8 @@ import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
+import { failureText } from '../schedule/failureText';
+import { OTP_CODE_MAX_LENGTH, RESET_PHONE_MAX_LENGTH } from './fieldLimits';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LOGIN_TEXTS } from './loginTexts';
 import { normalizeDigits } from '@/ui/normalizeDigits';
@@ -117,6 +119,12 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   private countdown: ReturnType<typeof setInterval> | null = null;
   // The timer counts here and mirrors the count into the state it draws.
   private remaining = 0;
+  // When the wait after a send ends by the clock. A phone stops the client's timers while the
+  // courier is in another app (reading the code in their messages), so on the way back the
+  // count is read from the clock, not from the ticks that never came.
+  private countdownEnds = 0;
+  // Seen at once by a second press, before the busy overlay is drawn.
+  private requestOut = false;
 
   componentDidMount() {
     super.componentDidMount();
@@ -177,13 +185,36 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
     if (this.checkForm()) this.loginAttempt();
   };
 
+  /**
+   * One sign-in request at a time: a second press while one is out sends nothing, so a double
+   * tap neither counts as two attempts nor answers with two alerts.
+   */
+  sendOnce<Body, Answer extends Envelope>(options: CallApiOptions<Body, Answer>) {
+    if (this.requestOut) return;
+    this.requestOut = true;
+    const done =
+      <A extends unknown[]>(outcome: (...args: A) => void) =>
+      (...args: A) => {
+        this.requestOut = false;
+        outcome(...args);
+      };
+    callApi({
+      ...options,
+      onOffline: done(options.onOffline),
+      onEmpty: done(options.onEmpty),
+      onRefusal: done(options.onRefusal),
+      onFailure: done(options.onFailure),
+      onSuccess: done(options.onSuccess),
+    });
+  }
+
   loginAttempt() {
     const { UserName, password, deviceUId } = this.state;
     const failed = () => {
       showPlainAlert(`${LOGIN_TEXTS.failedCallPrefix}${LOGIN_ATTEMPT.url()}`);
       serverFailure();
     };
-    callApi({
+    this.sendOnce({
       command: LOGIN_ATTEMPT,
       body: {
         UserName,
@@ -233,16 +264,20 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   startCountdown() {
     this.stopCountdown();
     this.remaining = OTP_COUNTDOWN_SECONDS;
+    this.countdownEnds = Date.now() + OTP_COUNTDOWN_SECONDS * COUNTDOWN_STEP_MS;
     this.update({ otpSent: true, otpCountdown: this.remaining });
     this.countdown = setInterval(this.tick, COUNTDOWN_STEP_MS);
   }
 
+  /** Each tick takes at least a second off, more when the clock says more has passed. */
   tick = () => {
-    if (this.remaining <= 1) {
+    const byClock = Math.ceil((this.countdownEnds - Date.now()) / COUNTDOWN_STEP_MS);
+    const next = Math.min(this.remaining - 1, byClock);
+    if (next <= 0) {
       this.stopCountdown();
       this.remaining = 0;
     } else {
-      this.remaining -= 1;
+      this.remaining = next;
     }
     this.update({ otpCountdown: this.remaining });
   };
@@ -271,7 +306,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       gate: strictGate,
       setLoading: this.setLoading,
       onOffline: connectionFailure,
-      onFailure: (error) => (error?.message ? showValidationAlert(error.message) : serverFailure()),
+      onFailure: (error) => showValidationAlert(failureText(error)),
       onSuccess: (answer) => {
         if (answer.message) showValidationAlert(answer.message);
       },
@@ -279,7 +314,9 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   }
 
   onChangeCode = (text: string) =>
-    this.update({ otpCode: normalizeDigits(text, { allowDot: true }) });
+    this.update({
+      otpCode: normalizeDigits(text, { allowDot: true }).slice(0, OTP_CODE_MAX_LENGTH),
+    });
 
   onVerifyPress = () => {
     if (this.state.otpCode === '') {
@@ -291,7 +328,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
 
   verifyLoginOtp() {
     const { UserName, password, token, deviceUId, firebaseToken, otpCode } = this.state;
-    callApi({
+    this.sendOnce({
       command: VERIFY_LOGIN_OTP,
       body: {
         UserName,
@@ -340,7 +377,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       showValidationAlert(LOGIN_TEXTS.resetMissing);
       return;
     }
-    callApi({
+    this.sendOnce({
       ...requestAlerts,
       command: FORGOT_PASSWORD,
       body: { UserName: forgotPwdUserToken, store_number: storeManagePhone },
@@ -425,7 +462,11 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
           userName={state.forgotPwdUserToken}
           phone={state.storeManagePhone}
           onChangeUserName={(forgotPwdUserToken) => this.setState({ forgotPwdUserToken })}
-          onChangePhone={(text) => this.setState({ storeManagePhone: normalizeDigits(text) })}
+          onChangePhone={(text) =>
+            this.setState({
+              storeManagePhone: normalizeDigits(text).slice(0, RESET_PHONE_MAX_LENGTH),
+            })
+          }
           onClose={() => this.setState({ showForgotPassword: false })}
           onBack={() => this.setState({ showForgotPassword: false, forgotPwdUserToken: '' })}
           onSubmit={this.onResetSubmit}

@@ -33,6 +33,14 @@ export function OtpMethodOption({ method, checked, disabled, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  label: { flex: 1, fontFamily: ThemeFonts.regular, fontSize: 15, color: ThemeColors.black },
+  // A way's name comes from the backend: a long one wraps beside its mark instead of running
+  // off the sheet.
+  label: {
+    flex: 1,
+    minWidth: 0,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 15,
+    color: ThemeColors.black,
+  },
   disabled: { color: ThemeColors.darkGray },
 });

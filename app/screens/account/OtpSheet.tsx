@@ -7,11 +7,10 @@ import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
+import { PASTED_TEXT_MAX_LENGTH } from './fieldLimits';
 import { LOGIN_TEXTS } from './loginTexts';
 import { OtpMethodOption } from './OtpMethodOption';
 import { isActiveMethod, type OtpMethod } from './otpMethods';
-
-const OTP_CODE_MAX_LENGTH = 8;
 
 type Props = {
   visible: boolean;
@@ -66,7 +65,7 @@ export function OtpSheet(props: Props) {
           <Text style={styles.label}>{LOGIN_TEXTS.codeLabel}</Text>
           <EditText
             keyboardType="numeric"
-            maxLength={OTP_CODE_MAX_LENGTH}
+            maxLength={PASTED_TEXT_MAX_LENGTH}
             value={props.otpCode}
             onChangeText={props.onChangeCode}
             accessibilityLabel={LOGIN_TEXTS.codeLabel}

@@ -226,6 +226,24 @@ describe('the sign-in attempt', () => {
     expect(screen.queryByText('تسجيل دخول - رمز التحقق')).toBeNull();
   });
 
+  test('a double tap on "دخول" makes one attempt and shows its refusal once', async () => {
+    const { calls } = stubFetch(
+      refusal('x', { error: { message: 'اسم المستخدم أو كلمة المرور غير صحيحة' } }),
+      refusal('x', { error: { message: 'اسم المستخدم أو كلمة المرور غير صحيحة' } }),
+    );
+    await renderLogin();
+    typeCredentials();
+    fireEvent.press(screen.getByText('دخول'));
+    fireEvent.press(screen.getByText('دخول'));
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(1);
+    // Once answered, the next press is sent again.
+    fireEvent.press(screen.getByText('دخول'));
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
   test('odd ways in the answer are left out and the rest still shows', async () => {
     stubFetch(
       attemptOk({
@@ -322,13 +340,43 @@ describe('sending the code', () => {
     });
   });
 
+  test('back from reading the code in another app, the countdown shows the time really left', async () => {
+    await openSheet(ok());
+    await sendCode();
+    // The phone held the client's timers for the 30 s the courier spent in their messages.
+    jest.setSystemTime(Date.now() + 30000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('button', { name: 'إعادة الإرسال خلال 29s' })).toBeDisabled();
+    jest.setSystemTime(Date.now() + 60000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByRole('button', { name: 'إرسال رمز التحقق' })).toBeEnabled();
+  });
+
+  test('a clock set back during the wait does not hold the countdown', async () => {
+    await openSheet(ok());
+    await sendCode();
+    jest.setSystemTime(Date.now() - 3600000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByRole('button', { name: 'إعادة الإرسال خلال 58s' })).toBeDisabled();
+  });
+
   test.each<[string, ScriptedAnswer, string]>([
     ['a refusal', refusal('انتهت صلاحية محاولة الدخول'), 'انتهت صلاحية محاولة الدخول'],
     [
-      'a failure with its own message',
-      { status: 503, statusText: 'Service Unavailable' },
-      'Service Unavailable',
+      'a failure with a message of its own for the courier',
+      { error: new Error('انتهت مهلة الاتصال بالخادم') },
+      'انتهت مهلة الاتصال بالخادم',
     ],
+    // The platform's and the HTTP status's English words mean nothing to a courier.
+    ['a refused HTTP status', { status: 503, statusText: 'Service Unavailable' }, SERVER_FAILURE],
+    ['a connection lost', { error: new TypeError('Failed to fetch') }, SERVER_FAILURE],
+    ['a page that is not JSON', { status: 200, body: '<html></html>' }, SERVER_FAILURE],
     ['an answer that decodes to null', { status: 200, body: 'null' }, SERVER_FAILURE],
   ])(
     '%s shows its text and still starts the countdown and shows the code field',
@@ -385,6 +433,9 @@ describe('checking the code', () => {
     ['Arabic-Indic digits become Western, digit for digit', '١٢٣٤٥٦', '123456'],
     ['a letter between digits is dropped', '12a34', '1234'],
     ['the full stop stays', '12.3', '12.3'],
+    ['a code longer than 8 characters keeps its first 8', '1234567890', '12345678'],
+    ['a code pasted with the words of its message', 'رمز الدخول الخاص بك: 482913\n', '482913'],
+    ['a code pasted with spaces between its digits', '٤ ٨ ٢ ٩ ١ ٣', '482913'],
   ])('%s', async (_name, typed, kept) => {
     const { calls } = await withCodeField(ok({ login: { UserID: 7, UserToken: 'tok' } }));
     fireEvent.changeText(screen.getByLabelText('رمز التحقق'), typed);
@@ -395,9 +446,24 @@ describe('checking the code', () => {
     expect(bodyOf(calls[2]).otp_code).toBe(kept);
   });
 
-  test('the code field takes at most 8 characters', async () => {
+  // The field itself must not cut a pasted message before the code in it is read.
+  test('the field leaves room for a whole pasted message', async () => {
     await withCodeField();
-    expect(screen.getByLabelText('رمز التحقق').props.maxLength).toBe(8);
+    expect(screen.getByLabelText('رمز التحقق').props.maxLength).toBeGreaterThanOrEqual(160);
+  });
+
+  test('a double tap on "تحقق" checks the code once', async () => {
+    const { calls, navigation } = await withCodeField(
+      ok({ login: { UserID: 7, UserToken: 'tok' } }),
+      refusal('انتهت صلاحية محاولة الدخول'),
+    );
+    fireEvent.changeText(screen.getByLabelText('رمز التحقق'), '4321');
+    fireEvent.press(screen.getByText('تحقق'));
+    fireEvent.press(screen.getByText('تحقق'));
+    await settle();
+    expect(calls).toHaveLength(3);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(shownAlerts).toHaveLength(0);
   });
 
   test('an empty code asks for it and sends nothing', async () => {
@@ -503,9 +569,18 @@ describe('the reset dialog', () => {
   test('both fields take at most 10 characters and the phone keeps only its digits', async () => {
     const fields = await openDialog();
     expect(fields().user.props.maxLength).toBe(10);
-    expect(fields().phone.props.maxLength).toBe(10);
     fireEvent.changeText(fields().phone, '07-9x٠١');
     expect(fields().phone).toHaveDisplayValue('07901');
+    fireEvent.changeText(fields().phone, '079123456789');
+    expect(fields().phone).toHaveDisplayValue('0791234567');
+  });
+
+  test('a phone pasted with spaces keeps its ten digits', async () => {
+    const fields = await openDialog();
+    // The field must not cut the pasted text before its digits are read.
+    expect(fields().phone.props.maxLength).toBeGreaterThanOrEqual(20);
+    fireEvent.changeText(fields().phone, ' 079 123 4567\n');
+    expect(fields().phone).toHaveDisplayValue('0791234567');
   });
 
   test('the close icon hides the dialog and keeps what was typed', async () => {
@@ -543,6 +618,21 @@ describe('the reset dialog', () => {
     expect(screen.getByTestId('forgot-password-dialog')).toBeOnTheScreen();
     expect(fields().user).toHaveDisplayValue('');
     expect(fields().phone).toHaveDisplayValue('0790000000');
+  });
+
+  test('a double tap on "موافق" sends one reset request', async () => {
+    const { calls } = stubFetch(
+      ok({ message: 'تم استلام طلبك' }),
+      ok({ message: 'تم استلام طلبك' }),
+    );
+    const fields = await openDialog();
+    fireEvent.changeText(fields().user, 'demo');
+    fireEvent.changeText(fields().phone, '0790000000');
+    fireEvent.press(screen.getByText('موافق'));
+    fireEvent.press(screen.getByText('موافق'));
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(1);
   });
 
   test.each<[string, ScriptedAnswer | 'offline', string]>([
