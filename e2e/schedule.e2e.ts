@@ -122,3 +122,36 @@ test('a booking whose answer is lost after the sandbox booked it: the courier is
     await app.close();
   }
 });
+
+test('a long shift name and date without spaces from the backend stay on the card, whose buttons still answer', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const unbroken = 'ت'.repeat(160);
+    const sunday = await atWeekStart(app);
+    await page.route('**/v2/apidriver/getSchedule', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const first = answer.days[0];
+      first.registered_shifts = [{ shift_id: 1, name: unbroken, status: 'ACTIVE' }];
+      answer.days[1].date = `${answer.days[1].date}${'9'.repeat(120)}`;
+      await route.fulfill({ json: answer });
+    });
+    await openSchedule(app);
+    const card = page.getByTestId(`day-${sunday}`);
+    await card.getByText(unbroken).waitFor({ timeout: 15000 });
+
+    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
+    const width = page.viewportSize()!.width;
+    const inside = async (what: string, box: Awaited<ReturnType<typeof card.boundingBox>>) =>
+      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${what}: ${JSON.stringify(box)}`);
+    await inside('the release mark', await card.getByTestId('close').boundingBox());
+    await inside('the chip', await card.getByTestId('shift-chip').boundingBox());
+    const monday = page.getByRole('button', { name: 'إضافة فترات الاثنين' });
+    await inside('the long-dated day’s add button', await monday.boundingBox());
+
+    await card.getByTestId('close').click();
+    await page.getByRole('alertdialog').getByText('عرض الفترة على كابتن آخر').waitFor();
+  } finally {
+    await app.close();
+  }
+});

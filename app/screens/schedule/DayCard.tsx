@@ -76,8 +76,10 @@ const styles = StyleSheet.create({
   },
   coming: { backgroundColor: ThemeColors.dayCard },
   past: { backgroundColor: ThemeColors.pastDayCard, opacity: 0.6 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  when: { gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Takes what the add button leaves, so a long date from the backend wraps instead of pushing
+  // the button off the card.
+  when: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', fontSize: 16, color: ThemeColors.black },
   date: {
     fontFamily: ThemeFonts.regular,

@@ -45,7 +45,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 16,
+    // A long name from the backend wraps inside the chip, which keeps its close mark in sight.
+    maxWidth: '100%',
   },
   busy: { opacity: 0.4 },
-  text: { fontFamily: ThemeFonts.regular, fontSize: 13 },
+  text: { flexShrink: 1, minWidth: 0, fontFamily: ThemeFonts.regular, fontSize: 13 },
 });
