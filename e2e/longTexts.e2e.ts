@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { atHome, offeredAppOrderCard } from './homeSteps';
+import { startApp } from './support/app';
 
 // Texts as a broken backend might send them: long, and with no space to break at.
 const UNBROKEN = 'ت'.repeat(160);
@@ -25,7 +26,6 @@ test('long texts without spaces from the backend stay inside the screen and keep
     await page.getByText(UNBROKEN).first().waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
 
-    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     const width = page.viewportSize()!.width;
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
@@ -40,6 +40,24 @@ test('long texts without spaces from the backend stay inside the screen and keep
     }
     await accept.click();
     await card.getByRole('button', { name: 'وصلت إلى المتجر' }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test("a chat link with a long order number keeps the chat's close button inside the screen", async () => {
+  const orderId = 'A'.repeat(64);
+  const app = await startApp({ signedIn: true, path: `/Chat/${orderId}` });
+  try {
+    const { page } = app;
+    const close = page.getByRole('button', { name: `اغلاق ${orderId}` });
+    await close.waitFor({ timeout: 20000 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    const width = page.viewportSize()!.width;
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
+    const box = await close.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
   } finally {
     await app.close();
   }

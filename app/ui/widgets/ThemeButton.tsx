@@ -45,7 +45,10 @@ export function ThemeButton({
       disabled={disabled || isDisable}
       style={[styles.button, size, borderButton ? styles.outlined : styles.filled, style]}
     >
-      <Text style={[styles.label, borderButton ? styles.outlinedLabel : styles.filledLabel]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.label, borderButton ? styles.outlinedLabel : styles.filledLabel]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -60,7 +63,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: ThemeColors.primary,
   },
-  label: { fontFamily: ThemeFonts.regular, fontSize: 16, textAlign: 'center' },
+  // Kept to the button's width and two lines: a label carrying a long number from outside
+  // wraps and ends in an ellipsis there instead of widening the page.
+  label: { maxWidth: '100%', fontFamily: ThemeFonts.regular, fontSize: 16, textAlign: 'center' },
   filledLabel: { color: ThemeColors.white },
   outlinedLabel: { color: ThemeColors.black },
 });
