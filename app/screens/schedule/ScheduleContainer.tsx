@@ -31,6 +31,8 @@ import { WeekToggle } from './WeekToggle';
 
 type State = {
   weekType: WeekType;
+  /** The week whose days are listed; it lags behind `weekType` until that week's answer is in. */
+  listedWeek: WeekType;
   current_week_start: unknown;
   next_week_start: unknown;
   can_register_next_week: boolean;
@@ -78,6 +80,7 @@ function alertsAfter(first: () => void, unanswered: () => void = first): CallRea
 export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, State> {
   state: State = {
     weekType: 'CURRENT',
+    listedWeek: 'CURRENT',
     current_week_start: undefined,
     next_week_start: undefined,
     can_register_next_week: false,
@@ -109,17 +112,23 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
     return { token: this.credentials?.token ?? null, user_id: this.credentials?.user_id ?? null };
   }
 
+  /** The start of the week listed: a day's requests name the week the day belongs to. */
   weekStart(): unknown {
-    return weekStartOf(this.state.weekType, this.state);
+    return weekStartOf(this.state.listedWeek, this.state);
   }
 
-  /** Loads the week shown; on any failure the list, and the week it belongs to, stay. */
+  /**
+   * Loads the week chosen; on any failure the list, and the week it belongs to, stay. The
+   * answer for a week the courier has switched away from meanwhile is not listed.
+   */
   loadSchedule(reactions: CallReactions = scheduleAlerts) {
+    const { weekType } = this.state;
     callApi({
       ...reactions,
       command: GET_SCHEDULE,
-      body: { ...this.who(), week_type: this.state.weekType },
+      body: { ...this.who(), week_type: weekType },
       onSuccess: (answer: Envelope) => {
+        if (this.state.weekType !== weekType) return;
         const days = readDays(answer);
         if (!days) {
           reactions.onEmpty();
@@ -130,6 +139,7 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
           next_week_start: answer.next_week_start,
           can_register_next_week: isSet(answer.can_register_next_week),
           schedule_days: days,
+          listedWeek: weekType,
         });
       },
     });

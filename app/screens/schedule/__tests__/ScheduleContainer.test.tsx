@@ -245,6 +245,60 @@ describe('switching weeks', () => {
   });
 });
 
+describe('switching weeks on a slow network', () => {
+  const NEXT_WEEK = [day(1, '2026-12-28')];
+
+  async function withNextWeekHeld() {
+    const backend = scriptBackend();
+    backend.once('getSchedule', scheduleAnswer(WEEK, { can_register_next_week: true }));
+    backend.always('getAvailableShiftsByDay', shiftsAnswer());
+    await renderSchedule();
+    const answerNext = backend.hold('getSchedule');
+    fireEvent.press(screen.getByText('الأسبوع القادم'));
+    await settle();
+    return { backend, answerNext };
+  }
+
+  test('the answer for a week the courier has switched away from is not listed', async () => {
+    const { backend, answerNext } = await withNextWeekHeld();
+    backend.once('getSchedule', scheduleAnswer(WEEK, { can_register_next_week: true }));
+    fireEvent.press(screen.getByText('الأسبوع الحالي'));
+    await settle();
+    await answerNext(scheduleAnswer(NEXT_WEEK, { can_register_next_week: true }));
+
+    expect(backend.bodies('getSchedule').map((body) => body.week_type)).toEqual([
+      'CURRENT',
+      'NEXT',
+      'CURRENT',
+    ]);
+    expect(screen.getByTestId('day-2026-12-20')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-2026-12-28')).toBeNull();
+    await openSheet();
+    expect(backend.bodies('getAvailableShiftsByDay')[0]).toMatchObject({
+      week_start_data: CURRENT_START,
+    });
+  });
+
+  test('a day still listed while the other week loads is asked for in its own week', async () => {
+    const { backend, answerNext } = await withNextWeekHeld();
+    await openSheet();
+    expect(backend.bodies('getAvailableShiftsByDay')[0]).toMatchObject({
+      day_of_week: 4,
+      week_start_data: CURRENT_START,
+    });
+    await tick('الفترة الصباحية (08:00 - 12:00)');
+    backend.once('addShift', { body: { status: 1, message: '' } });
+    backend.once('getSchedule', scheduleAnswer(NEXT_WEEK, { can_register_next_week: true }));
+    fireEvent.press(screen.getByText('إضافة'));
+    await settle();
+    expect(backend.bodies('addShift')[0]).toMatchObject({
+      week_start_date: CURRENT_START,
+      target_day: '2026-12-24',
+    });
+    await answerNext(scheduleAnswer(NEXT_WEEK, { can_register_next_week: true }));
+  });
+});
+
 describe('adding shifts', () => {
   function backendWithWeek() {
     const backend = scriptBackend();
