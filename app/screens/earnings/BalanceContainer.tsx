@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
 import { callApi, type Envelope } from '@/net/callApi';
@@ -12,9 +12,8 @@ import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { LoaderVeil } from '@/ui/widgets/LoaderVeil';
-import { ThemeButton } from '@/ui/widgets/ThemeButton';
+import { LoadFailedNotice } from '@/ui/widgets/LoadFailedNotice';
 import { ThemeColors } from '@/ui/ThemeColors';
-import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BalanceCard } from './balance/BalanceCard';
 import { readBalanceRecord, type BalanceRecord } from './balance/balanceRecord';
@@ -404,10 +403,11 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 
   renderLoadFailed() {
     return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{T.loadFailed}</Text>
-        <ThemeButton label={T.retry} onPress={() => this.getIncome(this.UserID, this.UserToken)} />
-      </View>
+      <LoadFailedNotice
+        text={T.loadFailed}
+        onRetry={() => this.getIncome(this.UserID, this.UserToken)}
+        fill
+      />
     );
   }
 
@@ -433,11 +433,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { paddingBottom: 24 },
   refresh: { alignSelf: 'flex-end', margin: 10 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failedText: {
-    fontFamily: ThemeFonts.bold,
-    fontSize: 18,
-    color: ThemeColors.black,
-    textAlign: 'center',
-  },
 });

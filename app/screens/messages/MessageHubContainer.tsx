@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { callApi, type Envelope } from '@/net/callApi';
 import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
@@ -15,7 +15,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
-import { ThemeButton } from '@/ui/widgets/ThemeButton';
+import { LoadFailedNotice } from '@/ui/widgets/LoadFailedNotice';
 
 import { MessageCard } from './MessageCard';
 import { MessageGroup } from './MessageGroup';
@@ -216,12 +216,7 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
 
   renderLoadFailed() {
     if (!this.state.loadFailed) return null;
-    return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{MESSAGE_TEXTS.loadFailed}</Text>
-        <ThemeButton label={MESSAGE_TEXTS.retry} onPress={() => this.loadData()} />
-      </View>
-    );
+    return <LoadFailedNotice text={MESSAGE_TEXTS.loadFailed} onRetry={() => this.loadData()} />;
   }
 
   render() {
@@ -250,12 +245,5 @@ const styles = StyleSheet.create({
     color: ThemeColors.gray,
     textAlign: 'center',
     paddingVertical: 16,
-  },
-  failed: { alignItems: 'center', gap: 12, padding: 20 },
-  failedText: {
-    fontFamily: ThemeFonts.bold,
-    fontSize: 16,
-    color: ThemeColors.black,
-    textAlign: 'center',
   },
 });

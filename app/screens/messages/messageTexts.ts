@@ -6,7 +6,6 @@ export const MESSAGE_TEXTS = {
   read: 'تمت قراءتها',
   noNewMessages: 'لا توجد رسائل جديدة',
   loadFailed: 'تعذر تحميل الرسائل',
-  retry: 'إعادة المحاولة',
   open: 'موافق',
   close: 'إغلاق',
   sentAt: 'تم الإرسال ',

@@ -2,7 +2,6 @@
 export const BALANCE_TEXTS = {
   refresh: 'تحديث',
   loadFailed: 'تعذر تحميل رصيدك',
-  retry: 'إعادة المحاولة',
   currentBalance: 'رصيدك الحالي',
   currency: ' JD',
   payIn: 'تحويل للتطبيق',
