@@ -68,3 +68,30 @@ test('a delivered order shows in the completed orders, the day movements and the
     await app.close();
   }
 });
+
+test('the daily movements opened offline say the day could not load, and load it once asked again online', async () => {
+  const app = await startApp({ signedIn: true });
+  try {
+    const { page, context } = app;
+    await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+    await page.getByTestId('menu').filter({ visible: true }).click();
+    // Opened once online, so that its code is there: what fails offline is the day's report.
+    await openEntry(page, 'الحركات اليومية');
+    await page.getByText('لا نوجد اي حركات على حسابك').waitFor();
+    await page.goBack();
+    await context.setOffline(true);
+    await openEntry(page, 'الحركات اليومية');
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('مشكلة بالاتصال بشبكة الانترنت').waitFor();
+    await alert.getByRole('button').last().click();
+    await page.getByText('تعذر تحميل حركات هذا اليوم').waitFor();
+    assert.equal(await page.getByText('لا نوجد اي حركات على حسابك').count(), 0);
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await page.getByText('لا نوجد اي حركات على حسابك').waitFor();
+    assert.equal(await page.getByText('تعذر تحميل حركات هذا اليوم').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

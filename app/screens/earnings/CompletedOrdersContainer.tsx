@@ -3,21 +3,21 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { COMPLETED_ORDER_LISTING } from '@/net/endpoints';
 import { t } from '@/ui/texts';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
+import { LoadFailedNotice } from '@/ui/widgets/LoadFailedNotice';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 
-import { showUnreadableAnswer } from './common/callReport';
 import { DayChooser } from './common/DayChooser';
 import { todayText } from './common/dayText';
 import { readList, type Row } from './common/readList';
-import { ReportScreen } from './common/ReportScreen';
+import { ReportScreen, type ReportState } from './common/ReportScreen';
 import { toCompletedOrder, type OrderSection } from './completed/completedOrder';
+import { COMPLETED_TEXTS } from './completed/completedTexts';
 import { DayTotals } from './completed/DayTotals';
 import { NoCompletedOrders } from './completed/NoCompletedOrders';
 import { OrderDetails } from './completed/OrderDetails';
 import { OrderHeader } from './completed/OrderHeader';
 
-type State = {
-  isLoading: boolean;
+type State = ReportState & {
   past: OrderSection[];
   total_orders: Row[];
 };
@@ -26,6 +26,7 @@ type State = {
 export class CompletedOrdersContainer extends ReportScreen<'CompletedOrders', State> {
   state: State = {
     isLoading: false,
+    loadFailed: false,
     past: [],
     total_orders: [],
   };
@@ -36,23 +37,20 @@ export class CompletedOrdersContainer extends ReportScreen<'CompletedOrders', St
 
   loadData(day: string) {
     this.askReport(
+      day,
       COMPLETED_ORDER_LISTING,
       ({ token, user_id }) => ({ token, user_id, date: day }),
       (answer) => {
         const past = readList(answer.past);
         const totals = readList(answer.total_orders);
-        if (past === null || totals === null) showUnreadableAnswer();
-        else this.updateData(past, totals);
+        if (past === null || totals === null) return null;
+        // Every order of a new answer starts folded.
+        return {
+          past: past.map((row) => ({ order: toCompletedOrder(row), isShow: false })),
+          total_orders: totals,
+        };
       },
     );
-  }
-
-  /** Every order of a new answer starts folded. */
-  updateData(past: Row[], total_orders: Row[]) {
-    this.update({
-      past: past.map((row) => ({ order: toCompletedOrder(row), isShow: false })),
-      total_orders,
-    });
   }
 
   toggle(position: number) {
@@ -78,7 +76,7 @@ export class CompletedOrdersContainer extends ReportScreen<'CompletedOrders', St
   }
 
   render() {
-    const { isLoading, past, total_orders } = this.state;
+    const { isLoading, loadFailed, past, total_orders } = this.state;
     return (
       <BaseContainer
         title={t('sidebar.completedOrders')}
@@ -86,19 +84,23 @@ export class CompletedOrdersContainer extends ReportScreen<'CompletedOrders', St
         onRight={() => this.props.navigation.goBack()}
       >
         <DayChooser onChoose={(day) => this.loadData(day)} />
-        <FlatList
-          data={past}
-          keyExtractor={(_, position) => String(position)}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={NoCompletedOrders}
-          ListFooterComponent={<DayTotals totals={total_orders} />}
-          renderItem={({ item, index }) => (
-            <View>
-              {this.itemHeader(item, index)}
-              {this.nestedItem(item)}
-            </View>
-          )}
-        />
+        {loadFailed ? (
+          <LoadFailedNotice text={COMPLETED_TEXTS.loadFailed} onRetry={this.retryReport} />
+        ) : (
+          <FlatList
+            data={past}
+            keyExtractor={(_, position) => String(position)}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={NoCompletedOrders}
+            ListFooterComponent={<DayTotals totals={total_orders} />}
+            renderItem={({ item, index }) => (
+              <View>
+                {this.itemHeader(item, index)}
+                {this.nestedItem(item)}
+              </View>
+            )}
+          />
+        )}
         {isLoading ? <ProgressLoader /> : null}
       </BaseContainer>
     );

@@ -5,14 +5,14 @@ import { GET_INCOME_REPORT } from '@/net/endpoints';
 import { showPlainAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
+import { LoadFailedNotice } from '@/ui/widgets/LoadFailedNotice';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 
-import { showUnreadableAnswer } from './common/callReport';
 import { DayPicker } from './common/DayPicker';
 import { IncomeDetail } from './common/IncomeDetail';
 import { readList, type Row } from './common/readList';
-import { ReportScreen } from './common/ReportScreen';
+import { ReportScreen, type ReportState } from './common/ReportScreen';
 import { INCOME_TEXTS } from './income/incomeTexts';
 import { PeriodButtons } from './income/PeriodButtons';
 import { periodProblem } from './income/periodProblem';
@@ -22,11 +22,10 @@ const EARLIEST_DAY = new Date(2021, 3, 7);
 
 type OpenPicker = 'start' | 'end' | null;
 
-type State = {
+type State = ReportState & {
   startDate: string | null;
   endDate: string | null;
   openPicker: OpenPicker;
-  isLoading: boolean;
   income_report: Row[];
 };
 
@@ -37,6 +36,7 @@ export class IncomeReportContainer extends ReportScreen<'IncomeReport', State> {
     endDate: null,
     openPicker: null,
     isLoading: false,
+    loadFailed: false,
     income_report: [],
   };
 
@@ -63,18 +63,18 @@ export class IncomeReportContainer extends ReportScreen<'IncomeReport', State> {
   // The backend takes the later day as from_date and the earlier as to_date.
   loadData(start: string, end: string) {
     this.askReport(
+      `${start}/${end}`,
       GET_INCOME_REPORT,
       ({ user_id, token }) => ({ user_id, token, from_date: end, to_date: start }),
       (answer) => {
         const rows = readList(answer.income_report);
-        if (rows === null) showUnreadableAnswer();
-        else this.update({ income_report: rows });
+        return rows === null ? null : { income_report: rows };
       },
     );
   }
 
   render() {
-    const { startDate, endDate, openPicker, isLoading, income_report } = this.state;
+    const { startDate, endDate, openPicker, isLoading, loadFailed, income_report } = this.state;
     return (
       <BaseContainer
         title={INCOME_TEXTS.title}
@@ -91,7 +91,10 @@ export class IncomeReportContainer extends ReportScreen<'IncomeReport', State> {
           <View style={styles.report}>
             <ThemeButton label={INCOME_TEXTS.report} onPress={this.onReportPress} />
           </View>
-          {income_report.length > 0 ? (
+          {loadFailed ? (
+            <LoadFailedNotice text={INCOME_TEXTS.loadFailed} onRetry={this.retryReport} />
+          ) : null}
+          {!loadFailed && income_report.length > 0 ? (
             <View testID="income-rows">
               <View style={styles.rule} />
               {income_report.map((row, position) => (

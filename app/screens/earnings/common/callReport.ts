@@ -9,21 +9,37 @@ type ReportCall<Body> = {
   body: Body;
   setLoading: (loading: boolean) => void;
   onSuccess: (answer: Envelope) => void;
+  /** After the alert of any outcome that brought no report. */
+  onFailed: () => void;
 };
 
 /** A report request: the usual pattern, except that a lost request reads as a lost connection. */
-export function callReport<Body>({ command, body, setLoading, onSuccess }: ReportCall<Body>): void {
+export function callReport<Body>({
+  command,
+  body,
+  setLoading,
+  onSuccess,
+  onFailed,
+}: ReportCall<Body>): void {
+  const failed =
+    <A extends unknown[]>(alert: (...args: A) => void) =>
+    (...args: A) => {
+      alert(...args);
+      onFailed();
+    };
   callApi({
-    ...requestAlerts,
     command,
     body,
     setLoading,
     onSuccess,
-    onFailure: () => showValidationAlert(t('messages.internetConnnection')),
+    onOffline: failed(requestAlerts.onOffline),
+    onEmpty: failed(requestAlerts.onEmpty),
+    onRefusal: failed(requestAlerts.onRefusal),
+    onFailure: failed(() => showValidationAlert(t('messages.internetConnnection'))),
   });
 }
 
-/** What a success answer whose list cannot be read shows; the screen keeps what it had. */
+/** What a success answer whose report cannot be read shows. */
 export function showUnreadableAnswer(): void {
   showValidationAlert(t('messages.generalWebServiceError'));
 }

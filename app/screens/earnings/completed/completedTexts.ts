@@ -4,4 +4,5 @@ export const COMPLETED_TEXTS = {
   orderRating: 'تقييم الطلب: ',
   outOfFive: ' من 5 ',
   empty: 'لا يوجد طلبات',
+  loadFailed: 'تعذر تحميل طلبات هذا اليوم',
 } as const;

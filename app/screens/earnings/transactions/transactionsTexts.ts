@@ -4,4 +4,5 @@ export const TRANSACTIONS_TEXTS = {
   amountColumn: 'المبلغ',
   typeColumn: 'العملية',
   empty: 'لا نوجد اي حركات على حسابك',
+  loadFailed: 'تعذر تحميل حركات هذا اليوم',
 } as const;

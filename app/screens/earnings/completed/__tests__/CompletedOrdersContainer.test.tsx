@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
 import { openDatePicker } from '@/platform/testing/datePicker';
-import { FAILURES, renderScreen, scriptBackend, success } from '@/testing';
+import { FAILURES, press, renderScreen, scriptBackend, success } from '@/testing';
 
 import { chooseDay, TODAY } from '../../common/__tests__/reportDays';
 import { CompletedOrdersContainer } from '../../CompletedOrdersContainer';
@@ -164,16 +164,19 @@ describe('the totals', () => {
 });
 
 describe('failures', () => {
+  // The older day's orders would read as the new day's: the day says it did not come.
   test.each(FAILURES)(
-    '%s shows its text and keeps the orders and totals',
+    '%s shows its text, and the new day says it could not load instead of the older orders',
     async (_, failure, text) => {
       const backend = await showDay([APP_ORDER]);
       backend.next(failure);
       await chooseDay(new Date(2024, 0, 5));
       expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
       expect(screen.getByText('2024-01-05')).toBeOnTheScreen();
-      expect(header(101)).toBeOnTheScreen();
-      expect(screen.getByTestId('day-totals')).toBeOnTheScreen();
+      expect(screen.getByText('تعذر تحميل طلبات هذا اليوم')).toBeOnTheScreen();
+      expect(screen.queryByTestId('completed-101')).toBeNull();
+      expect(screen.queryByTestId('day-totals')).toBeNull();
+      expect(screen.queryByText('لا يوجد طلبات')).toBeNull();
     },
   );
 
@@ -182,6 +185,24 @@ describe('failures', () => {
     backend.next(success({ past: 'none', total_orders: [] }));
     await chooseDay(new Date(2024, 0, 5));
     expect(lastAlert()?.message).toBe('مشكلة في الاتصال مع السيرفر');
+    expect(screen.getByText('تعذر تحميل طلبات هذا اليوم')).toBeOnTheScreen();
+  });
+
+  test('the same day asked again that does not come keeps its orders', async () => {
+    const backend = await showDay([APP_ORDER]);
+    backend.next(FAILURES[0][1]);
+    await chooseDay(new Date());
+    expect(lastAlert()?.message).toBe('مرفوض من الخادم');
+    expect(header(101)).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل طلبات هذا اليوم')).toBeNull();
+  });
+
+  test('"إعادة المحاولة" asks again for the day that did not come and shows it', async () => {
+    const backend = await showDay([]);
+    backend.next(FAILURES[2][1], success({ past: [APP_ORDER], total_orders: TOTALS }));
+    await chooseDay(new Date(2024, 0, 5));
+    await press('إعادة المحاولة');
+    expect(backend.calls[2].body.date).toBe('2024-01-05');
     expect(header(101)).toBeOnTheScreen();
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import { chooseDate, cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
-import { FAILURES, renderScreen, scriptBackend, settle, success } from '@/testing';
+import { FAILURES, press, renderScreen, scriptBackend, settle, success } from '@/testing';
 
 import { IncomeReportContainer } from '../../IncomeReportContainer';
 
@@ -183,6 +183,27 @@ describe('the report', () => {
     expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
     expect(screen.getByText('4.50 JD')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('another period that does not come says so instead of showing the older rows', async () => {
+    const backend = scriptBackend();
+    backend.next(
+      success({ income_report: ROWS }),
+      FAILURES[2][1],
+      success({ income_report: ROWS }),
+    );
+    await renderReport();
+    await askReport();
+    await choosePeriod(new Date(2024, 5, 1), new Date(2024, 5, 10));
+    fireEvent.press(screen.getByText(REPORT));
+    await settle();
+    expect(lastAlert()?.message).toBe('مشكلة بالاتصال بشبكة الانترنت');
+    expect(screen.getByText('تعذر تحميل تقرير الدخل لهذه الفترة')).toBeOnTheScreen();
+    expect(screen.queryByText('4.50 JD')).toBeNull();
+
+    await press('إعادة المحاولة');
+    expect(backend.calls[2].body).toMatchObject({ from_date: '2024-06-10', to_date: '2024-06-01' });
+    expect(screen.getByText('4.50 JD')).toBeOnTheScreen();
   });
 
   test('a report list that is not a list is a server failure and keeps the rows', async () => {

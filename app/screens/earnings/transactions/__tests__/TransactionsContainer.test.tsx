@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastAlert, setConnected } from '@/platform/testing';
 import { cancelDatePicker, openDatePicker } from '@/platform/testing/datePicker';
-import { FAILURES, renderScreen, scriptBackend, success } from '@/testing';
+import { FAILURES, press, renderScreen, scriptBackend, success } from '@/testing';
 
 import { chooseDay, TODAY } from '../../common/__tests__/reportDays';
 import { TransactionsContainer } from '../../TransactionsContainer';
@@ -113,8 +113,10 @@ describe('choosing a day', () => {
     expect(backend.calls).toHaveLength(1);
   });
 
+  // The older day's movements would read as the new day's: the screen says the day did not
+  // come instead, and asks for it again on request.
   test.each(FAILURES)(
-    '%s shows its text; the list stays while the button shows the new day',
+    '%s shows its text, and the new day says it could not load instead of the older list',
     async (_, failure, text) => {
       const backend = scriptBackend();
       backend.next(success({ driver_transactions: MOVEMENTS }), failure);
@@ -122,12 +124,14 @@ describe('choosing a day', () => {
       await chooseDay(new Date(2024, 4, 2));
       expect(lastAlert()).toMatchObject({ title: 'سورفـــان', message: text });
       expect(screen.getByText('2024-05-02')).toBeOnTheScreen();
-      expect(screen.getByText('41')).toBeOnTheScreen();
+      expect(screen.getByText('تعذر تحميل حركات هذا اليوم')).toBeOnTheScreen();
+      expect(screen.queryByText('41')).toBeNull();
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
     },
   );
 
-  test('a list that is not a list is a server failure and keeps the movements', async () => {
+  test('a list that is not a list is a server failure and shows no movements as the day’s', async () => {
     const backend = scriptBackend();
     backend.next(
       success({ driver_transactions: MOVEMENTS }),
@@ -136,7 +140,55 @@ describe('choosing a day', () => {
     await renderTransactions();
     await chooseDay(new Date(2024, 4, 2));
     expect(lastAlert()?.message).toBe('مشكلة في الاتصال مع السيرفر');
+    expect(screen.getByText('تعذر تحميل حركات هذا اليوم')).toBeOnTheScreen();
+    expect(screen.queryByText('41')).toBeNull();
+  });
+
+  test('the same day asked again that does not come keeps its movements', async () => {
+    const backend = scriptBackend();
+    backend.next(success({ driver_transactions: MOVEMENTS }), FAILURES[0][1]);
+    await renderTransactions();
+    await chooseDay(new Date());
+    expect(lastAlert()?.message).toBe('مرفوض من الخادم');
     expect(screen.getByText('41')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل حركات هذا اليوم')).toBeNull();
+  });
+
+  test('"إعادة المحاولة" asks again for the day that did not come and shows it', async () => {
+    const backend = scriptBackend();
+    backend.next(
+      success({ driver_transactions: [] }),
+      FAILURES[0][1],
+      success({ driver_transactions: MOVEMENTS }),
+    );
+    await renderTransactions();
+    await chooseDay(new Date(2024, 4, 2));
+    await press('إعادة المحاولة');
+    expect(backend.calls[2].body.date).toBe('2024-05-02');
+    expect(screen.getByText('41')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل حركات هذا اليوم')).toBeNull();
+  });
+
+  test('opened offline, today says it could not load rather than that it has no movements', async () => {
+    scriptBackend();
+    setConnected(false);
+    await renderTransactions();
+    expect(screen.getByText('تعذر تحميل حركات هذا اليوم')).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+  });
+
+  test('an answer for a day chosen before the last one does not replace the last one', async () => {
+    const backend = scriptBackend();
+    backend.next(success({ driver_transactions: [] }));
+    await renderTransactions();
+    const answerFirstDay = backend.hold('getDailyTransactions');
+    await chooseDay(new Date(2024, 4, 1));
+    backend.next(success({ driver_transactions: [] }));
+    await chooseDay(new Date(2024, 4, 2));
+    await answerFirstDay(success({ driver_transactions: MOVEMENTS }));
+    expect(screen.getByText('2024-05-02')).toBeOnTheScreen();
+    expect(screen.queryByText('41')).toBeNull();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
   });
 
   test('offline, the connection text shows and nothing is sent', async () => {
