@@ -4,9 +4,9 @@ import { t } from '@/ui/texts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 import { EditText } from '@/ui/widgets/EditText';
 
-import { PASTED_TEXT_MAX_LENGTH } from './fieldLimits';
 import { LOGIN_TEXTS } from './loginTexts';
 
 const RESET_FIELD_MAX_LENGTH = 10;
@@ -16,7 +16,8 @@ type Props = {
   userName: string;
   phone?: string;
   onChangeUserName: (text: string) => void;
-  onChangePhone: (text: string) => void;
+  /** The phone as kept: Western digits, at most ten. */
+  onChangePhone: (phone: string) => void;
   /** The close icon: hides the dialog and keeps what was typed. */
   onClose: () => void;
   /** The back button: hides the dialog and forgets the typed user name. */
@@ -43,11 +44,11 @@ export function ForgotPasswordDialog(props: Props) {
         accessibilityLabel={LOGIN_TEXTS.resetUserName}
       />
       <Text style={styles.label}>{LOGIN_TEXTS.resetPhone}</Text>
-      <EditText
+      <DigitsField
         keyboardType="phone-pad"
-        maxLength={PASTED_TEXT_MAX_LENGTH}
+        length={10}
         value={props.phone ?? ''}
-        onChangeText={props.onChangePhone}
+        onChangeDigits={props.onChangePhone}
         accessibilityLabel={LOGIN_TEXTS.resetPhone}
       />
     </DialogFrame>

@@ -41,10 +41,8 @@ import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { failureText } from '../schedule/failureText';
-import { OTP_CODE_MAX_LENGTH, RESET_PHONE_MAX_LENGTH } from './fieldLimits';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LOGIN_TEXTS } from './loginTexts';
-import { normalizeDigits } from '@/ui/normalizeDigits';
 import { readOtpMethods, type OtpMethod } from './otpMethods';
 import { OtpSheet } from './OtpSheet';
 
@@ -313,10 +311,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
     });
   }
 
-  onChangeCode = (text: string) =>
-    this.update({
-      otpCode: normalizeDigits(text, { allowDot: true }).slice(0, OTP_CODE_MAX_LENGTH),
-    });
+  onChangeCode = (otpCode: string) => this.update({ otpCode });
 
   onVerifyPress = () => {
     if (this.state.otpCode === '') {
@@ -462,11 +457,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
           userName={state.forgotPwdUserToken}
           phone={state.storeManagePhone}
           onChangeUserName={(forgotPwdUserToken) => this.setState({ forgotPwdUserToken })}
-          onChangePhone={(text) =>
-            this.setState({
-              storeManagePhone: normalizeDigits(text).slice(0, RESET_PHONE_MAX_LENGTH),
-            })
-          }
+          onChangePhone={(storeManagePhone) => this.setState({ storeManagePhone })}
           onClose={() => this.setState({ showForgotPassword: false })}
           onBack={() => this.setState({ showForgotPassword: false, forgotPwdUserToken: '' })}
           onSubmit={this.onResetSubmit}

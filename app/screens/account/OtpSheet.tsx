@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BidiText } from '@/platform/direction';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
-import { EditText } from '@/ui/widgets/EditText';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { PASTED_TEXT_MAX_LENGTH } from './fieldLimits';
 import { LOGIN_TEXTS } from './loginTexts';
 import { OtpMethodOption } from './OtpMethodOption';
 import { isActiveMethod, type OtpMethod } from './otpMethods';
@@ -23,7 +22,8 @@ type Props = {
   onClose: () => void;
   onSelect: (method: OtpMethod) => void;
   onSend: () => void;
-  onChangeCode: (text: string) => void;
+  /** The code as kept: Western digits, at most eight. */
+  onChangeCode: (code: string) => void;
   onVerify: () => void;
 };
 
@@ -63,11 +63,12 @@ export function OtpSheet(props: Props) {
       {otpSent ? (
         <View style={styles.code}>
           <Text style={styles.label}>{LOGIN_TEXTS.codeLabel}</Text>
-          <EditText
+          <DigitsField
             keyboardType="numeric"
-            maxLength={PASTED_TEXT_MAX_LENGTH}
+            length={8}
+            allowDot
             value={props.otpCode}
-            onChangeText={props.onChangeCode}
+            onChangeDigits={props.onChangeCode}
             accessibilityLabel={LOGIN_TEXTS.codeLabel}
             autoFocus
           />

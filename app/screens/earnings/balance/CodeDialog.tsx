@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemeColors } from '@/ui/ThemeColors';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
-import { DigitsField } from './DigitsField';
 
 const CODE_MAX_LENGTH = 4;
 

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
-import { DigitsField } from './DigitsField';
 import { amountHint } from './transferRules';
 import type { WalletOption } from './walletOptions';
 import { WalletStrip } from './WalletStrip';

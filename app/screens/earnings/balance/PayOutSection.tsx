@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { payOutOpen, transferOutMessage, type BalanceRecord } from './balanceRecord';
 import { BALANCE_TEXTS as T, LINE_BREAK } from './balanceTexts';
-import { DigitsField } from './DigitsField';
 import { amountHint, payOutButtonEnabled } from './transferRules';
 
 const AMOUNT_MAX_LENGTH = 5;

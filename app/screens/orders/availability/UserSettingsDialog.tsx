@@ -2,12 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { normalizeDigits } from '@/ui/normalizeDigits';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { RadioItem } from '@/ui/widgets/ChoiceItem';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
-import { EditText } from '@/ui/widgets/EditText';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 
 import {
   isAutoAcceptAllowed,
@@ -95,12 +94,13 @@ export function UserSettingsDialog({
           <View style={styles.cashField}>
             {/* The placeholder goes once the field holds an amount; the name must stay. */}
             <Text style={styles.cashLabel}>{T.cashInHand}</Text>
-            <EditText
+            <DigitsField
               hint={T.cashInHand}
               keyboardType="phone-pad"
-              maxLength={5}
+              length={5}
+              allowDot
               value={String(cash_in_hand)}
-              onChangeText={(text) => onChangeCash(normalizeDigits(text, { allowDot: true }))}
+              onChangeDigits={onChangeCash}
             />
           </View>
         </View>

@@ -89,10 +89,18 @@ test.each([
   ['1a5-', '15'],
   ['12,5 JD', '125'],
   ['', ''],
+  // Pasted with words around it, or longer than an amount: the limit counts what is kept.
+  ['نقد في اليد: 25.5 دينار', '25.5'],
+  ['1234567', '12345'],
 ])('typing %p in the cash field holds %p', async (typed, held) => {
   await openSettings();
   fireEvent.changeText(cashField(), typed);
   expect(cashField().props.value).toBe(held);
+});
+
+test('the cash field takes a whole pasted text before it keeps the amount', async () => {
+  await openSettings();
+  expect(cashField().props.maxLength).toBe(200);
 });
 
 test('"تحديث" sends the values held and shows the answer; the dialog closes', async () => {

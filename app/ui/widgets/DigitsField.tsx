@@ -1,8 +1,11 @@
-import { normalizeDigits } from '@/ui/normalizeDigits';
-import { EditText, type EditTextProps } from '@/ui/widgets/EditText';
+import { normalizeDigits } from '../normalizeDigits';
+import { EditText, type EditTextProps } from './EditText';
 
-/** Room for what a courier pastes: a number written with spaces, dashes or a word before it. */
-const TYPED_MAX_LENGTH = 30;
+/**
+ * Room for what a courier pastes: a number written with spaces or dashes, or a code with the
+ * whole text message around it.
+ */
+const TYPED_MAX_LENGTH = 200;
 
 type Props = Omit<EditTextProps, 'maxLength' | 'onChangeText'> & {
   /** How many digits (and points) the field keeps. */
@@ -14,9 +17,10 @@ type Props = Omit<EditTextProps, 'maxLength' | 'onChangeText'> & {
 };
 
 /**
- * A numeric field of the balance screen. The length is counted on the digits it keeps,
- * not on what was typed: "079 123 4567" pasted whole keeps its ten digits, where a limit
- * on the typed text would have cut it to "07912345".
+ * A field of digits: a phone, an amount, a code. The length is counted on the digits it
+ * keeps, not on what was typed: "079 123 4567" pasted whole keeps its ten digits, where a
+ * limit on the typed text would have cut it to "07912345", and "رمز الدخول: 482913" keeps
+ * its code.
  */
 export function DigitsField({ length, allowDot = false, onChangeDigits, ...field }: Props) {
   return (
