@@ -62,3 +62,29 @@ test("a chat link with a long order number keeps the chat's close button inside 
     await app.close();
   }
 });
+
+test('a break length named without spaces stays inside its dialog and can be chosen', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await page.route('**/v2/apidriver/getBreakRequest', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.break_timing[0].label = UNBROKEN;
+      await route.fulfill({ json: answer });
+    });
+    await app.control('active', { is_active: 1 });
+    await page.getByTestId('motion-pause').click({ timeout: 15000 });
+    const choice = page.getByRole('radio', { name: UNBROKEN });
+    await choice.waitFor();
+    await page.setViewportSize({ width: 412, height: 915 });
+    const width = page.viewportSize()!.width;
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
+    const box = await page.getByText(UNBROKEN).boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    await choice.click();
+    assert.equal(await page.getByRole('button', { name: 'ارسال' }).isEnabled(), true);
+  } finally {
+    await app.close();
+  }
+});

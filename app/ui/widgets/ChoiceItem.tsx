@@ -48,4 +48,5 @@ export function CheckboxItem({ label, labelStyle, accessibilityLabel, ...props }
   );
 }
 
-const styles = StyleSheet.create({ label: { textAlign: 'auto' } });
+// A label may be long and without spaces (a name from the backend): it wraps beside the mark.
+const styles = StyleSheet.create({ label: { textAlign: 'auto', minWidth: 0 } });
