@@ -118,7 +118,9 @@ test('a start of delivery whose answer is lost after the sandbox made it: the co
     const reread = page.waitForResponse((response) => response.url().endsWith('/getOrderInfo'));
     await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('Failed to fetch').waitFor({ timeout: 15000 });
+    await alert
+      .getByText('تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا')
+      .waitFor({ timeout: 15000 });
     await reread;
     await alert.getByRole('button', { name: 'OK' }).click();
 

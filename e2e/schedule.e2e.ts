@@ -110,7 +110,9 @@ test('a booking whose answer is lost after the sandbox booked it: the courier is
     await sheet.getByRole('checkbox', { name: MORNING }).click();
     await sheet.getByRole('button', { name: 'إضافة', exact: true }).click();
     const alert = page.getByRole('alertdialog');
-    await alert.getByText('مشكلة في الاتصال مع السيرفر').waitFor({ timeout: 15000 });
+    await alert
+      .getByText('تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا')
+      .waitFor({ timeout: 15000 });
     await alert.getByRole('button', { name: 'OK' }).click();
 
     // The sheet keeps its ticks, and the week behind it was loaded again.

@@ -135,7 +135,7 @@ test('a pay-in whose confirmation answer is lost after the sandbox applied it: t
 
     const notice = page.getByRole('alertdialog').filter({ hasText: UNKNOWN_RESULT });
     await notice.waitFor({ timeout: 15000 });
-    await notice.getByText(/^ERROR: /).waitFor();
+    await notice.getByText('ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا').waitFor();
     await page.getByPlaceholder('رمز التأكيد').waitFor({ state: 'hidden' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await page.getByText('35.00 JD').waitFor({ timeout: 15000 });

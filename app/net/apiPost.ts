@@ -12,10 +12,22 @@ export type Headers = Record<string, string>;
 
 const DEFAULT_HEADERS: Headers = { 'Content-Type': 'application/json' };
 
+// A failure's message reaches the courier as it is, so each is written in Arabic here: the
+// platform's own words ("Failed to fetch", "Service Unavailable", a decoder's complaint) are
+// English and name nothing the courier can act on. What the platform said stays as the cause.
+
+function transportError(cause: unknown): ApiError {
+  return new Error('تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا', { cause });
+}
+
 function gateError(response: Response): ApiError {
-  const error: ApiError = new Error(response.statusText || String(response.status));
+  const error: ApiError = new Error(`رد الخادم بالخطأ ${response.status}`);
   error.response = response;
   return error;
+}
+
+function decodeError(cause: unknown): SyntaxError {
+  return new SyntaxError('رد الخادم غير مفهوم', { cause });
 }
 
 function timeoutError(): ApiError {
@@ -41,14 +53,24 @@ async function send(
       signal: controller.signal,
     });
   } catch (error) {
-    throw controller.signal.aborted ? timeoutError() : error;
+    throw controller.signal.aborted ? timeoutError() : transportError(error);
   } finally {
     clearTimeout(timer);
   }
   console.debug(`apiPost answer ${response.status} ${url}`);
   if (!gate(response.status)) throw gateError(response);
-  const text = await response.text();
-  const decoded: unknown = JSON.parse(text);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw transportError(error);
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch (error) {
+    throw decodeError(error);
+  }
   // A long answer (a day's order list) is only measured: copying it to redact it would cost
   // more than the reading of the answer itself.
   if (text.length <= LOGGED_ANSWER_LIMIT) logBody('apiPost decoded', decoded);

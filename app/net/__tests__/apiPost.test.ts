@@ -37,17 +37,26 @@ describe('apiPost', () => {
     expect(Object.keys(outcome)).toEqual([expected]);
   });
 
-  test('a refused status fails with the status text and carries the answer', async () => {
+  test('a refused status fails in Arabic with its number and carries the answer', async () => {
     stubFetch({ status: 500, statusText: 'Internal Server Error', body: '' });
     const { error } = await post(standardGate);
-    expect(error?.message).toBe('Internal Server Error');
+    expect(error?.message).toBe('رد الخادم بالخطأ 500');
     expect(error?.response?.status).toBe(500);
   });
 
-  test('an empty status text gives the status number as the message', async () => {
-    stubFetch({ status: 502, body: '' });
+  test('no answer at all fails in Arabic, keeping what the platform said as the cause', async () => {
+    const lost = new TypeError('Failed to fetch');
+    stubFetch({ error: lost });
     const { error } = await post(standardGate);
-    expect(error?.message).toBe('502');
+    expect(error?.message).toBe('تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا');
+    expect(error?.cause).toBe(lost);
+  });
+
+  test('a body that is not JSON fails in Arabic as a decoding error', async () => {
+    stubFetch({ status: 200, body: '<html>502 Bad Gateway</html>' });
+    const { error } = await post(standardGate);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(error?.message).toBe('رد الخادم غير مفهوم');
   });
 
   test('"null" decodes to null and reaches the success callback', async () => {

@@ -40,7 +40,7 @@ import { ThemeButton } from '@/ui/widgets/ThemeButton';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-import { failureText } from '../schedule/failureText';
+import { failureText } from '@/ui/failureText';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LOGIN_TEXTS } from './loginTexts';
 import { readOtpMethods, type OtpMethod } from './otpMethods';

@@ -52,7 +52,7 @@ const serverFailure = () => showValidationAlert(t('messages.generalWebServiceErr
 const codeOrNull = (code: string) => (code === '' ? null : code);
 
 /** The transport failure as the courier reads it after "ERROR: ". */
-const failureText = (error: ApiError) => `${T.failurePrefix}${String(error)}`;
+const failureText = (error: ApiError) => `${T.failurePrefix}${error.message}`;
 
 /**
  * A second step that ends without a readable answer may still have moved the money on

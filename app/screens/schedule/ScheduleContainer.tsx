@@ -15,7 +15,7 @@ import { BaseContainer } from '@/ui/widgets/BaseContainer';
 import { AddShiftsSheet } from './AddShiftsSheet';
 import { confirmRelease } from './confirmRelease';
 import { DayCard } from './DayCard';
-import { failureText } from './failureText';
+import { failureText } from '@/ui/failureText';
 import {
   readDays,
   readShifts,

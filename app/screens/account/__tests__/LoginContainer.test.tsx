@@ -368,15 +368,18 @@ describe('sending the code', () => {
 
   test.each<[string, ScriptedAnswer, string]>([
     ['a refusal', refusal('انتهت صلاحية محاولة الدخول'), 'انتهت صلاحية محاولة الدخول'],
+    // The request's own Arabic words, never the platform's or the HTTP status's English ones.
     [
-      'a failure with a message of its own for the courier',
-      { error: new Error('انتهت مهلة الاتصال بالخادم') },
-      'انتهت مهلة الاتصال بالخادم',
+      'a refused HTTP status',
+      { status: 503, statusText: 'Service Unavailable' },
+      'رد الخادم بالخطأ 503',
     ],
-    // The platform's and the HTTP status's English words mean nothing to a courier.
-    ['a refused HTTP status', { status: 503, statusText: 'Service Unavailable' }, SERVER_FAILURE],
-    ['a connection lost', { error: new TypeError('Failed to fetch') }, SERVER_FAILURE],
-    ['a page that is not JSON', { status: 200, body: '<html></html>' }, SERVER_FAILURE],
+    [
+      'a connection lost',
+      { error: new TypeError('Failed to fetch') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
+    ['a page that is not JSON', { status: 200, body: '<html></html>' }, 'رد الخادم غير مفهوم'],
     ['an answer that decodes to null', { status: 200, body: 'null' }, SERVER_FAILURE],
   ])(
     '%s shows its text and still starts the countdown and shows the code field',

@@ -175,7 +175,7 @@ describe('failures', () => {
     [
       'a transport error',
       { error: new Error('Network request failed') } as Answer,
-      'مشكلة بالاتصال بشبكة الانترنت Network request failed',
+      'مشكلة بالاتصال بشبكة الانترنت تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
     ],
   ])(
     '%s while loading shows its text and leaves the lists as they were',

@@ -130,13 +130,17 @@ describe('the week', () => {
   test.each<[string, Answer, string]>([
     ['an empty answer', { text: 'null' }, SERVER_TEXT],
     ['a refusal', { body: { status: 0, message: 'انتهت الجلسة' }, status: 401 }, 'انتهت الجلسة'],
-    ['a failed transport', { error: new TypeError('Network request failed') }, SERVER_TEXT],
+    [
+      'a failed transport',
+      { error: new TypeError('Network request failed') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     [
       'a refused HTTP status',
       { body: {}, status: 500, statusText: 'Internal Server Error' },
-      SERVER_TEXT,
+      'رد الخادم بالخطأ 500',
     ],
-    ['a page that is not JSON', { text: '<html>' }, SERVER_TEXT],
+    ['a page that is not JSON', { text: '<html>' }, 'رد الخادم غير مفهوم'],
     ['an answer without days', { body: { status: 1, days: 'soon' } }, SERVER_TEXT],
   ])('a reload that meets %s keeps the list and says so', async (_case, answer, text) => {
     const backend = scriptBackend();
@@ -391,8 +395,8 @@ describe('adding shifts', () => {
     ['an empty answer', { text: 'null' }, SERVER_TEXT],
     [
       'a failed transport',
-      { error: new Error('انتهت مهلة الاتصال بالخادم') },
-      'انتهت مهلة الاتصال بالخادم',
+      { error: new TypeError('Failed to fetch') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
     ],
   ])(
     'an add that meets %s keeps the sheet open and loads the week again behind it',
@@ -428,7 +432,7 @@ describe('adding shifts', () => {
     backend.once('getSchedule', { error: new TypeError('Failed to fetch') });
     fireEvent.press(screen.getByText('إضافة'));
     await settle();
-    expect(alertTexts()).toEqual([SERVER_TEXT]);
+    expect(alertTexts()).toEqual(['تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا']);
     expect(backend.bodies('getSchedule')).toHaveLength(2);
     expect(card('2026-12-23').getByText('الفترة المسائية')).toBeOnTheScreen();
   });
@@ -521,7 +525,12 @@ describe('releasing a shift', () => {
       1,
     ],
     ['an empty answer', { text: 'null' }, SERVER_TEXT, 2],
-    ['a failed transport', { error: new TypeError('Network request failed') }, SERVER_TEXT, 2],
+    [
+      'a failed transport',
+      { error: new TypeError('Network request failed') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+      2,
+    ],
   ])('a release that meets %s says so', async (_case, answer, text, weekLoads) => {
     const backend = scriptBackend();
     backend.always('getSchedule', scheduleAnswer(WEEK));

@@ -79,9 +79,13 @@ describe('loading the balance', () => {
         statusText: 'Bad Request',
         body: { status: 1, balance_data: BALANCE },
       },
-      'Bad Request',
+      'رد الخادم بالخطأ 400',
     ],
-    ['a failure without a message', { error: new Error('') }, SERVER_FAILURE],
+    [
+      'a lost connection whose error says nothing',
+      { error: new Error('') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     ['a balance record of the wrong shape', ok({ balance_data: 'none' }), SERVER_FAILURE],
   ])('%s', async (_name, answer, message) => {
     await renderBalance(answer);
@@ -258,12 +262,12 @@ describe('pay-in', () => {
     [
       'a transport failure',
       { error: new TypeError('Network request failed') },
-      'ERROR: TypeError: Network request failed',
+      'ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
     ],
     [
       'a 401 under the strict gate',
       { status: 401, statusText: 'Unauthorized', body: { status: 0 } },
-      'ERROR: Error: Unauthorized',
+      'ERROR: رد الخادم بالخطأ 401',
     ],
   ])('%s gives a plain alert', async (_name, answer, message) => {
     const { calls } = await renderBalance(income(), answer);

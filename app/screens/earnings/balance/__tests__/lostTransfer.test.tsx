@@ -8,31 +8,19 @@ import { fillPayIn, fillPayOut, income, press, renderBalance, tickConsent } from
 const UNKNOWN =
   'لم تصل نتيجة التحويل، فقد يكون تم أو لم يتم. تحقق من رصيدك الجديد قبل أن تحاول مرة أخرى.';
 
-const notJsonMessage = (() => {
-  try {
-    JSON.parse('<html>502</html>');
-  } catch (error) {
-    return (error as Error).message;
-  }
-})();
-
-/** Ways a second step ends with no answer to read, and the text the Part gives for each. */
+/** Ways a second step ends with no answer to read, and the text the courier is shown for each. */
 const LOST: [string, Answer, string][] = [
-  ['a timeout', 'hang', 'ERROR: TimeoutError: انتهت مهلة الاتصال بالخادم'],
+  ['a timeout', 'hang', 'ERROR: انتهت مهلة الاتصال بالخادم'],
   [
     'a lost connection',
     { error: new TypeError('Network request failed') },
-    'ERROR: TypeError: Network request failed',
+    'ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
   ],
-  [
-    'a body that is not JSON',
-    { text: '<html>502</html>' },
-    `ERROR: SyntaxError: ${notJsonMessage}`,
-  ],
+  ['a body that is not JSON', { text: '<html>502</html>' }, 'ERROR: رد الخادم غير مفهوم'],
   [
     'a refused status',
     { status: 500, statusText: 'Internal Server Error', text: '<html>' },
-    'ERROR: Error: Internal Server Error',
+    'ERROR: رد الخادم بالخطأ 500',
   ],
   ['an answer of null', { text: 'null' }, 'Network Error 1'],
 ];
@@ -100,7 +88,9 @@ test('a lost first step moves no money: its own text, and no reload', async () =
   fillPayIn();
   await press('تحويل');
   expect(shownAlerts).toHaveLength(1);
-  expect(lastAlert()).toMatchObject({ message: 'ERROR: TypeError: Failed to fetch' });
+  expect(lastAlert()).toMatchObject({
+    message: 'ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+  });
   expect(backend.calls).toHaveLength(2);
 });
 

@@ -107,7 +107,7 @@ describe('the store address request', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('timeout') }, '110: timeout'],
+    ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
     [
       'a success without the address',
       { body: { status: 1, message: '' } },
@@ -308,7 +308,7 @@ describe('the customer address request', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('socket hang up') }, '109: socket hang up'],
+    ['a transport error', { error: new Error('socket hang up') }, '109: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
   ])(
     '%s: the error dialog, no address, and the customer icon is free again',
     async (_name, condition, detail) => {

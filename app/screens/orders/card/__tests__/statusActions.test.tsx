@@ -186,7 +186,7 @@ describe('what a status update answer does', () => {
     [
       'a transport error',
       { error: new Error('Network request failed') },
-      '105: Network request failed',
+      '105: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
       1,
     ],
   ])('%s: the error dialog', async (_name, met, detail, sent) => {
@@ -254,7 +254,7 @@ describe('the preparation-time dialog', () => {
     backend.once(CONFIRM, { error: new Error('timeout') });
     await press('10 دقائق');
     await press('ارسال');
-    expect(screen.getByText('110: timeout')).toBeOnTheScreen();
+    expect(screen.getByText('110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا')).toBeOnTheScreen();
   });
 
   test('"الغاء" closes it without sending; the choice is gone at the next opening', async () => {
@@ -450,7 +450,7 @@ describe('what an external update answer does', () => {
     [
       'a transport error',
       { error: new Error('Network request failed') },
-      ['Network request failed'],
+      ['تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
       0,
     ],
     ['a refusal', { body: { status: 0, message: 'غير مسموح' } }, ['غير مسموح'], 1],

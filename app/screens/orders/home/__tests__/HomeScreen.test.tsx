@@ -250,11 +250,11 @@ describe('the error dialog', () => {
     [
       'a transport error',
       { error: new Error('Network request failed') },
-      '109: Network request failed',
+      '109: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
       0,
       1,
     ],
-    ['a refused HTTP status', { body: {}, status: 502 }, '109: 502', 0, 1],
+    ['a refused HTTP status', { body: {}, status: 502 }, '109: رد الخادم بالخطأ 502', 0, 1],
     ['a body that is not JSON', { text: '<html>' }, /^109: /, 0, 1],
     [
       'a success without in_process',

@@ -84,7 +84,7 @@ describe('opening the order', () => {
   });
 
   test.each([
-    ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
+    ['a transport error', { error: new Error('Network request failed') }, 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
     [
       'an answer without the order',
       { body: { status: 1, order_items: [] } },
@@ -259,7 +259,7 @@ describe('a status update that does not succeed', () => {
   });
 
   test.each([
-    ['a transport error', { error: new Error('Network request failed') }, 'Network request failed'],
+    ['a transport error', { error: new Error('Network request failed') }, 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
     ['an empty answer', { text: 'null' }, 'مشكلة في الاتصال مع السيرفر'],
   ])(
     '%s is told to the courier, and the order read again shows its state',
@@ -287,7 +287,7 @@ describe('a status update that does not succeed', () => {
     await press('  تسليم الطلب  ');
 
     expect(backend.bodies(INFO)).toHaveLength(2);
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['Network request failed']);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual(['تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا']);
     expect(screen.getByText('  تسليم الطلب  ')).toBeTruthy();
     expect(screen.queryByText('تعذر تحميل بيانات الطلب')).toBeNull();
   });
