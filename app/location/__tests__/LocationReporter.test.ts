@@ -324,7 +324,11 @@ describe('the position reporter', () => {
     ['a success', { status: 1, message: 'saved' }, 'Location Updated!'],
     ['a refusal', { status: 0, message: 'خارج منطقة الخدمة' }, 'خارج منطقة الخدمة'],
     ['an empty answer', null, 'Location Update Issue!'],
-    ['a transport error', new Error('Network request failed'), 'ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      new Error('Network request failed'),
+      'ERROR: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     ['an answer that is not JSON', { raw: '<html>' }, 'ERROR: '],
   ])('writes %s to the console, never the token, and goes on', async (_name, reply, line) => {
     const logged = [

@@ -40,7 +40,11 @@ describe('callApi', () => {
       { status: 200, body: envelope({ status: 0, message: 'ممنوع' }) },
       ['refusal', { status: 0, message: 'ممنوع' }],
     ],
-    ['transport failure', { error: new Error('down') }, ['failure', 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا']],
+    [
+      'transport failure',
+      { error: new Error('down') },
+      ['failure', 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    ],
     [
       'success',
       { status: 200, body: envelope({ status: '1', data: 5 }) },

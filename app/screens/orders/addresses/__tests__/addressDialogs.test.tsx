@@ -107,7 +107,11 @@ describe('the store address request', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('timeout') },
+      '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     [
       'a success without the address',
       { body: { status: 1, message: '' } },
@@ -308,7 +312,11 @@ describe('the customer address request', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('socket hang up') }, '109: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('socket hang up') },
+      '109: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
   ])(
     '%s: the error dialog, no address, and the customer icon is free again',
     async (_name, condition, detail) => {

@@ -106,7 +106,11 @@ test.each<[string, Answer, string[], number]>([
 test.each<[string, Condition, string]>([
   ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
   ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
-  ['a transport error', { error: new Error('socket hang up') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+  [
+    'a transport error',
+    { error: new Error('socket hang up') },
+    '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+  ],
 ])('sending %s opens the error dialog', async (_name, answer, detail) => {
   const { backend } = await breakDialog();
   backend.meet(SAVE, answer);

@@ -81,7 +81,11 @@ test('a refusal shows its message in the plain alert, closes the dialog and relo
 test.each<[string, Answer | 'offline', string]>([
   ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
   ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
-  ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+  [
+    'a transport error',
+    { error: new Error('timeout') },
+    '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+  ],
   [
     'a success without the courier record',
     { body: { status: 1, user_data_list: ROWS } },

@@ -144,7 +144,11 @@ test('a refusal shows the backend message and closes the dialog, like a success'
 test.each<[string, Condition, string]>([
   ['offline', 'offline', 'تأكد من الانترنت وحاول مجددا'],
   ['an empty answer', { text: 'null' }, 'تأكد من الانترنت وحاول مجددا'],
-  ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+  [
+    'a transport error',
+    { error: new Error('timeout') },
+    '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+  ],
 ])('saving %s opens the error dialog', async (_name, answer, detail) => {
   const { backend } = await openSettings();
   backend.meet(UPDATE, answer);

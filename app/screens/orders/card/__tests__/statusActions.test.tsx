@@ -254,7 +254,9 @@ describe('the preparation-time dialog', () => {
     backend.once(CONFIRM, { error: new Error('timeout') });
     await press('10 دقائق');
     await press('ارسال');
-    expect(screen.getByText('110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا')).toBeOnTheScreen();
+    expect(
+      screen.getByText('110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'),
+    ).toBeOnTheScreen();
   });
 
   test('"الغاء" closes it without sending; the choice is gone at the next opening', async () => {

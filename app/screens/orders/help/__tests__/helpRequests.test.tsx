@@ -158,7 +158,11 @@ describe('failures of the help requests', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('timeout') }, '107: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('timeout') },
+      '107: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     [
       'a success without the reasons',
       { body: { status: 1, message: '' } },
@@ -189,7 +193,11 @@ describe('failures of the help requests', () => {
   test.each<[string, Condition, string]>([
     ['offline', 'offline', NO_CONNECTION],
     ['an empty answer', { text: 'null' }, NO_CONNECTION],
-    ['a transport error', { error: new Error('timeout') }, '107: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('timeout') },
+      '107: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
   ])(
     'sending, %s: the error dialog shows over the help dialog',
     async (_name, condition, detail) => {

@@ -29,7 +29,12 @@ describe('the activation request', () => {
   test.each<[string, Condition, string, number]>([
     ['offline', 'offline', NO_CONNECTION, 0],
     ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
-    ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا', 1],
+    [
+      'a transport error',
+      { error: new Error('timeout') },
+      '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+      1,
+    ],
   ])('%s: the error dialog with its detail, and no reload', async (_name, met, detail, sent) => {
     const backend = await activate(met);
     expect(backend.bodies(ACTIVATION)).toHaveLength(sent);
@@ -66,7 +71,12 @@ describe('the break request', () => {
   test.each<[string, Condition, string, number]>([
     ['offline', 'offline', NO_CONNECTION, 0],
     ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
-    ['a transport error', { error: new Error('timeout') }, '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا', 1],
+    [
+      'a transport error',
+      { error: new Error('timeout') },
+      '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+      1,
+    ],
   ])('%s: the error dialog with its detail', async (_name, met, detail, sent) => {
     const backend = await askBreak(met);
     expect(backend.bodies(BREAK)).toHaveLength(sent);

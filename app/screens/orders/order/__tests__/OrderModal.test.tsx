@@ -84,7 +84,11 @@ describe('opening the order', () => {
   });
 
   test.each([
-    ['a transport error', { error: new Error('Network request failed') }, 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('Network request failed') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     [
       'an answer without the order',
       { body: { status: 1, order_items: [] } },
@@ -259,7 +263,11 @@ describe('a status update that does not succeed', () => {
   });
 
   test.each([
-    ['a transport error', { error: new Error('Network request failed') }, 'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا'],
+    [
+      'a transport error',
+      { error: new Error('Network request failed') },
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ],
     ['an empty answer', { text: 'null' }, 'مشكلة في الاتصال مع السيرفر'],
   ])(
     '%s is told to the courier, and the order read again shows its state',
@@ -287,7 +295,9 @@ describe('a status update that does not succeed', () => {
     await press('  تسليم الطلب  ');
 
     expect(backend.bodies(INFO)).toHaveLength(2);
-    expect(shownAlerts.map((alert) => alert.message)).toEqual(['تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا']);
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
+    ]);
     expect(screen.getByText('  تسليم الطلب  ')).toBeTruthy();
     expect(screen.queryByText('تعذر تحميل بيانات الطلب')).toBeNull();
   });
