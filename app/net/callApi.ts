@@ -14,6 +14,31 @@ export type CallReactions = {
   onFailure: (error: ApiError) => void;
 };
 
+/**
+ * The same reactions, each followed by `then`: for a screen that marks a load that brought
+ * nothing, whichever way it failed.
+ */
+export function followedBy(reactions: CallReactions, then: () => void): CallReactions {
+  return {
+    onOffline: () => {
+      reactions.onOffline();
+      then();
+    },
+    onEmpty: () => {
+      reactions.onEmpty();
+      then();
+    },
+    onRefusal: (answer) => {
+      reactions.onRefusal(answer);
+      then();
+    },
+    onFailure: (error) => {
+      reactions.onFailure(error);
+      then();
+    },
+  };
+}
+
 export type CallApiOptions<Body, Answer extends Envelope> = CallReactions & {
   command: Command<Body, Answer>;
   body: Body;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiError } from '@/net/apiPost';
-import { callApi, type Envelope } from '@/net/callApi';
+import { callApi, followedBy, type Envelope } from '@/net/callApi';
 import { GET_INCOME_DETAIL, PAY_BACK_WALLET_URL, PAY_WALLET_URL } from '@/net/endpoints';
 import { strictGate } from '@/net/gates';
 import type { ScreenProps } from '@/navigation/navigationRef';
@@ -127,23 +127,16 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
   };
 
   getIncome(user_id: number, token: string) {
-    const failed =
-      <A extends unknown[]>(tell: (...args: A) => void) =>
-      (...args: A) => {
-        tell(...args);
-        this.update({ load_failed: true });
-      };
     this.update({ load_failed: false });
     callApi({
       command: GET_INCOME_DETAIL,
       body: { user_id, token },
       gate: strictGate,
       setLoading: this.setLoading,
-      onOffline: failed(requestAlerts.onOffline),
-      onEmpty: failed(requestAlerts.onEmpty),
-      onRefusal: failed(requestAlerts.onRefusal),
+      ...followedBy({ ...requestAlerts, onFailure: loadFailure }, () =>
+        this.update({ load_failed: true }),
+      ),
       onSuccess: (answer) => this.showIncome(answer),
-      onFailure: failed(loadFailure),
     });
   }
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { callApi, type Envelope } from '@/net/callApi';
+import { callApi, followedBy, type Envelope } from '@/net/callApi';
 import { GET_MESSAGEHUB, MARK_MESSAGE_READ } from '@/net/endpoints';
 import type { ApiError } from '@/net/apiPost';
 import { alerts } from '@/platform/alerts';
@@ -88,20 +88,14 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
   };
 
   loadData() {
-    const failed =
-      <A extends unknown[]>(tell: (...args: A) => void) =>
-      (...args: A) => {
-        tell(...args);
-        this.update({ loadFailed: true });
-      };
     this.update({ loadFailed: false });
     callApi({
       command: GET_MESSAGEHUB,
       body: this.credentials(),
       setLoading: this.setLoading,
-      onOffline: failed(requestAlerts.onOffline),
-      onEmpty: failed(requestAlerts.onEmpty),
-      onRefusal: failed(requestAlerts.onRefusal),
+      ...followedBy({ ...requestAlerts, onFailure: this.onTransportError }, () =>
+        this.update({ loadFailed: true }),
+      ),
       onSuccess: (answer: Envelope) => {
         this.update({
           broadcast: messageList(answer.broadcast),
@@ -110,7 +104,6 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
           loaded: true,
         });
       },
-      onFailure: failed(this.onTransportError),
     });
   }
 

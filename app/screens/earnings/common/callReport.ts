@@ -1,4 +1,4 @@
-import { callApi, type Envelope } from '@/net/callApi';
+import { callApi, followedBy, type Envelope } from '@/net/callApi';
 import type { Command } from '@/net/endpoints';
 import { showValidationAlert } from '@/ui/alerts';
 import { requestAlerts } from '@/ui/requestAlerts';
@@ -21,21 +21,18 @@ export function callReport<Body>({
   onSuccess,
   onFailed,
 }: ReportCall<Body>): void {
-  const failed =
-    <A extends unknown[]>(alert: (...args: A) => void) =>
-    (...args: A) => {
-      alert(...args);
-      onFailed();
-    };
   callApi({
     command,
     body,
     setLoading,
     onSuccess,
-    onOffline: failed(requestAlerts.onOffline),
-    onEmpty: failed(requestAlerts.onEmpty),
-    onRefusal: failed(requestAlerts.onRefusal),
-    onFailure: failed(() => showValidationAlert(t('messages.internetConnnection'))),
+    ...followedBy(
+      {
+        ...requestAlerts,
+        onFailure: () => showValidationAlert(t('messages.internetConnnection')),
+      },
+      onFailed,
+    ),
   });
 }
 
