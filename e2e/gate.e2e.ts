@@ -40,6 +40,26 @@ test('with location refused, the gate offers the settings and holds "موافق"
   }
 });
 
+test('location blocked in the browser, then allowed from the address bar: the gate goes on to Home without a reload', async () => {
+  const app = await startApp({ geolocation: INSIDE_SERVICE_AREA });
+  try {
+    const { page, context } = app;
+    // The page asks, and the browser answers for the courier that it will not tell.
+    await context.clearPermissions();
+    await app.signIn();
+    await page.waitForURL(/mainmap/i);
+    await page.getByText(GRANT).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByRole('button', { name: CONFIRM }).isDisabled(), true);
+
+    await context.grantPermissions(['geolocation']);
+
+    await page.getByTestId('home-body').waitFor({ timeout: 20000 });
+    assert.match(new URL(page.url()).pathname, /home/i);
+  } finally {
+    await app.close();
+  }
+});
+
 test('outside the service area the backend refuses the position and "موافق" still goes on', async () => {
   const app = await startApp({ geolocation: OUTSIDE_SERVICE_AREA });
   try {

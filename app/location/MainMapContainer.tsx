@@ -81,6 +81,9 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
   appState: AppStateName = appState.current();
 
   private unsubscribeAppState: (() => void) | null = null;
+  private unsubscribePermission: (() => void) | null = null;
+  /** The gate's own permission request is under way; the change it brings is its answer. */
+  private asking = false;
 
   /**
    * The gate stays mounted under the working screens. While another screen is in front
@@ -98,6 +101,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
   componentDidMount() {
     super.componentDidMount();
     this.unsubscribeAppState = appState.subscribe((next) => this.handleAppStateChange(next));
+    this.unsubscribePermission = location.onPermissionChange(() => this.onPermissionChange());
     this.checkAndRequestLocationPermission();
   }
 
@@ -105,6 +109,8 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
     super.componentWillUnmount();
     this.unsubscribeAppState?.();
     this.unsubscribeAppState = null;
+    this.unsubscribePermission?.();
+    this.unsubscribePermission = null;
     if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
     this.permissionRetryTimeout = null;
     this.stopGpsPolling();
@@ -143,11 +149,14 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
 
   async requestLocationPermission(): Promise<void> {
     let answer;
+    this.asking = true;
     try {
       answer = await location.requestPermission();
     } catch (error) {
       console.warn('Location permission request failed', error);
       return;
+    } finally {
+      this.asking = false;
     }
     if (!this.mounted) return;
     this.noteApproximate(answer);
@@ -157,6 +166,16 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
     } else if (answer === 'blocked') {
       this.setState({ gps_access_permission: true });
     }
+  }
+
+  /**
+   * The permission changed while the client stayed in front (from a browser's address bar):
+   * granted, the gate goes on at once; withdrawn, it closes again. Nothing else would tell
+   * the gate, and its settings button cannot open a browser's settings.
+   */
+  onPermissionChange() {
+    if (this.asking || !this.inFront()) return;
+    this.checkAndRequestLocationPermission();
   }
 
   /**

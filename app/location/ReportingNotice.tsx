@@ -34,9 +34,11 @@ function act(status: ReporterStatus): void {
 }
 
 /**
- * Home's watch over the position reporter: at each return of the client to the front and
- * each focus of Home it has the reporter checked (and started again if the system ended
- * it), and while reporting is not running it tells the courier why, with what to do.
+ * Home's watch over the position reporter: at each return of the client to the front, each
+ * focus of Home and each change of the location permission while in front (a browser's
+ * address bar) it has the reporter checked (and started again if the system ended it or the
+ * permission has come), and while reporting is not running it tells the courier why, with
+ * what to do.
  */
 export function ReportingNotice() {
   const status = useSyncExternalStore(subscribeReporterStatus, reporterStatus);
@@ -50,8 +52,10 @@ export function ReportingNotice() {
       last = next;
     });
     const leaveFocus = navigation?.addListener('focus', () => checkReporter());
+    const leavePermission = location.onPermissionChange(() => checkReporter());
     return () => {
       leaveAppState();
+      leavePermission();
       leaveFocus?.();
     };
   }, [navigation]);

@@ -6,9 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import {
   appStateListenerCount,
   changeAppState,
+  changePermission,
   keyValueStore,
   lastAlert,
   location,
+  permissionListenerCount,
   pressAlertButton,
   queuePositions,
   setConnected,
@@ -50,12 +52,12 @@ beforeEach(() => {
 });
 afterEach(() => backend.restore());
 
-async function renderGate() {
-  // The gate alone on the stack, in front.
+async function renderGate({ inFront = true } = {}) {
+  // The gate alone on the stack, in front unless told otherwise.
   const navigation = {
     navigate: jest.fn(),
     replace: jest.fn(),
-    isFocused: () => true,
+    isFocused: () => inFront,
     getState: () => ({ routes: [{ name: 'MainMap' }] }),
   };
   const view = render(
@@ -155,6 +157,58 @@ describe('MainMapContainer: permission and location switch', () => {
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     await advance(1);
     expect(positionCalls(ONE_SHOT)).toBe(1);
+  });
+
+  describe("a permission changed while the gate stays in front (a browser's address bar)", () => {
+    it('allowed after it was blocked: the grant button goes and the gate takes a fix and opens Home', async () => {
+      setPermission('blocked');
+      const { navigation } = await renderGate();
+      expect(screen.getByText(GRANT)).toBeOnTheScreen();
+
+      changePermission('granted');
+      await advance();
+
+      expect(screen.queryByText(GRANT)).toBeNull();
+      expect(positionCalls(ONE_SHOT)).toBe(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('Home', { latitude: 32.0, longitude: 35.9 });
+    });
+
+    it('blocked after it was granted: the grant button shows and "موافق" is held', async () => {
+      backend.setReply({ status: 0, message: 'خارج منطقة الخدمة' });
+      await renderGate();
+      expect(confirmButton()).toBeEnabled();
+
+      changePermission('blocked');
+      await advance();
+
+      expect(screen.getByText(GRANT)).toBeOnTheScreen();
+      expect(confirmButton()).toBeDisabled();
+    });
+
+    it("the change that the gate's own request brings takes no second fix", async () => {
+      setPermission('denied', 'granted');
+      location.requestPermission.mockImplementationOnce(async () => {
+        changePermission('granted');
+        return 'granted';
+      });
+
+      await renderGate();
+
+      expect(positionCalls(ONE_SHOT)).toBe(1);
+      expect(backend.sent).toHaveLength(1);
+    });
+
+    it('with another screen in front the gate does nothing, and it stops listening when it closes', async () => {
+      setPermission('blocked');
+      const { unmount } = await renderGate({ inFront: false });
+
+      changePermission('granted');
+      await advance();
+
+      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+      unmount();
+      expect(permissionListenerCount()).toBe(0);
+    });
   });
 
   it.each<[string, PermissionState, PermissionState]>([

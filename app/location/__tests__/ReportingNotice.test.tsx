@@ -5,7 +5,9 @@ import {
   appStateListenerCount,
   backgroundHost,
   changeAppState,
+  changePermission,
   location,
+  permissionListenerCount,
   setPermission,
   shownAlerts,
 } from '@/platform/testing';
@@ -66,6 +68,19 @@ test('without the precise-location permission it says so and opens the app setti
   expect(location.openSettings).toHaveBeenCalledTimes(1);
 });
 
+test("the permission allowed while Home stays in front (a browser's address bar) starts reporting and clears the notice", async () => {
+  setPermission('blocked');
+  await home();
+  expect(screen.getByText(NO_PERMISSION)).toBeTruthy();
+
+  changePermission('granted');
+  await settle();
+
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+  expect(backgroundHost.start).toHaveBeenCalledTimes(1);
+  expect(backgroundHost.isRunning()).toBe(true);
+});
+
 test('a service that could not start says so; a retry that starts it clears the notice', async () => {
   backgroundHost.start.mockRejectedValueOnce(
     new Error('ForegroundServiceStartNotAllowedException'),
@@ -103,7 +118,7 @@ test('back at the front with the permission withdrawn, the notice shows and no d
   expect(backgroundHost.start).toHaveBeenCalledTimes(1);
 });
 
-test('a focus of Home checks the reporter too; leaving Home ends both watches', async () => {
+test('a focus of Home checks the reporter too; leaving Home ends every watch', async () => {
   const { navigation, unmount } = await home();
   await backgroundHost.stop();
 
@@ -114,4 +129,5 @@ test('a focus of Home checks the reporter too; leaving Home ends both watches', 
   unmount();
   expect(navigation.focusListenerCount()).toBe(0);
   expect(appStateListenerCount()).toBe(0);
+  expect(permissionListenerCount()).toBe(0);
 });

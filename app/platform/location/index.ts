@@ -56,5 +56,7 @@ export const location: Location = {
     await enableNetworkProviderAsync();
     return true;
   },
+  // The courier changes the permission in the phone's settings; the return tells of it.
+  onPermissionChange: () => () => undefined,
   distance,
 };

@@ -47,6 +47,29 @@ function attempt(
   });
 }
 
+/**
+ * The permission's own change event: the courier allows or blocks the page's location from
+ * the address bar while the page stays in front.
+ */
+function onPermissionChange(listener: () => void): () => void {
+  if (!geolocation() || !hasPermissionsApi()) return () => undefined;
+  let ended = false;
+  let leave: () => void = () => undefined;
+  navigator.permissions.query({ name: 'geolocation' }).then(
+    (status) => {
+      if (ended) return;
+      const changed = () => listener();
+      status.addEventListener('change', changed);
+      leave = () => status.removeEventListener('change', changed);
+    },
+    (error: unknown) => console.warn('The location permission cannot be followed', error),
+  );
+  return () => {
+    ended = true;
+    leave();
+  };
+}
+
 export const location: Location = {
   hasPrecisePermission: () => geolocation() !== undefined,
   checkPermission: permissionState,
@@ -82,5 +105,6 @@ export const location: Location = {
     if (!geo) return false;
     return 'position' in (await attempt(geo, PROBE_OPTIONS));
   },
+  onPermissionChange,
   distance,
 };

@@ -19,6 +19,13 @@ export type Location = {
   getCurrentPosition(options: PositionOptions): Promise<Position>;
   /** Asks to switch the location service on; true when it is on. Rejects when dismissed. */
   promptEnableLocation(): Promise<boolean>;
+  /**
+   * Tells when the permission changes while the client is in front; returns the
+   * unsubscribe. A browser changes it from its address bar without the page ever leaving
+   * the front; a phone changes it in its settings, and the return to the client is what
+   * tells of it there, so a phone reports nothing here.
+   */
+  onPermissionChange(listener: () => void): () => void;
   /** Metres along the earth's surface. */
   distance(from: Position, to: Position): number;
 };

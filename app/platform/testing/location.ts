@@ -10,6 +10,7 @@ let requestAnswer: PermissionState = 'granted';
 let promptAnswer: boolean | Error = true;
 const positions: PositionAnswer[] = [];
 let fallbackPosition: PositionAnswer = { latitude: 32.0, longitude: 35.9 };
+const permissionListeners = new Set<() => void>();
 
 export const location: Location & Record<keyof Location, jest.Mock> = {
   hasPrecisePermission: jest.fn(() => true),
@@ -28,12 +29,29 @@ export const location: Location & Record<keyof Location, jest.Mock> = {
     if (promptAnswer instanceof Error) throw promptAnswer;
     return promptAnswer;
   }),
+  onPermissionChange: jest.fn((listener: () => void) => {
+    permissionListeners.add(listener);
+    return () => {
+      permissionListeners.delete(listener);
+    };
+  }),
   distance: jest.fn((from: Position, to: Position) => getDistance(from, to, 0.01)),
 };
 
 export function setPermission(state: PermissionState, onRequest: PermissionState = state): void {
   permission = state;
   requestAnswer = onRequest;
+}
+
+/** The courier changes the permission while the client stays in front (a browser's address bar). */
+export function changePermission(state: PermissionState): void {
+  permission = state;
+  requestAnswer = state;
+  permissionListeners.forEach((listener) => listener());
+}
+
+export function permissionListenerCount(): number {
+  return permissionListeners.size;
 }
 
 /** Answers for the next position requests, in order; then the fallback answers. */
@@ -55,6 +73,7 @@ export function resetLocation(): void {
   promptAnswer = true;
   positions.length = 0;
   fallbackPosition = { latitude: 32.0, longitude: 35.9 };
+  permissionListeners.clear();
   Object.values(location).forEach((fn) => fn.mockClear());
   location.hasPrecisePermission.mockImplementation(() => true);
 }

@@ -131,3 +131,48 @@ test.each([
     await expect(location.promptEnableLocation()).resolves.toBe(expected);
   },
 );
+
+describe('a permission changed from the address bar', () => {
+  /** The page's permission status, whose change events the test fires. */
+  function followedStatus() {
+    const status = new EventTarget();
+    const query = jest.fn(async () => status);
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { geolocation: { getCurrentPosition }, permissions: { query } },
+    });
+    return { status, query };
+  }
+
+  test('is reported at each change until the listener leaves', async () => {
+    const { status, query } = followedStatus();
+    const listener = jest.fn();
+
+    const leave = location.onPermissionChange(listener);
+    await Promise.resolve();
+    status.dispatchEvent(new Event('change'));
+    status.dispatchEvent(new Event('change'));
+    leave();
+    status.dispatchEvent(new Event('change'));
+
+    expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  test('a listener that leaves before the status is read hears nothing', async () => {
+    const { status } = followedStatus();
+    const listener = jest.fn();
+
+    location.onPermissionChange(listener)();
+    await Promise.resolve();
+    status.dispatchEvent(new Event('change'));
+
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('without the Permissions API nothing is followed', () => {
+    browser({ permissionsApi: false });
+
+    expect(() => location.onPermissionChange(jest.fn())()).not.toThrow();
+  });
+});
