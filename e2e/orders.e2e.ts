@@ -127,6 +127,37 @@ test('an external order walked by taps to delivery, with the customer phone and 
   }
 });
 
+test('a customer phone pasted with blanks reaches the backend whole, and is offered again after a try offline', async () => {
+  const app = await atHome();
+  try {
+    const { page, context } = app;
+    const { id, card } = await assign(app, { order_type: 2, status: 23, customer_phone: null });
+
+    await card.getByRole('button', { name: START_DELIVERY }).click();
+    const field = page.getByLabel('رقم هاتف الزبون');
+    await field.click();
+    // Pasted as the customer's message wrote it: thirteen characters for ten digits.
+    await page.keyboard.insertText('079 765 4321');
+    assert.equal(await field.inputValue(), '0797654321');
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
+    const error = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
+    await error.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
+    await context.setOffline(false);
+    await error.getByRole('button', { name: 'موافق' }).click();
+    await error.waitFor({ state: 'detached' });
+
+    await card.getByRole('button', { name: START_DELIVERY }).click();
+    assert.equal(await field.inputValue(), '0797654321');
+    await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
+    await card.getByText('في الطريق إلى الزبون').waitFor({ timeout: 15000 });
+    assert.equal((await app.control(`orders/${id}`)).order.customer_phone, '0797654321');
+  } finally {
+    await app.close();
+  }
+});
+
 test('an optional order can be declined from its card', async () => {
   const app = await atHome();
   try {

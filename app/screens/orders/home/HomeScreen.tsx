@@ -89,6 +89,9 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   private cardsSettling = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private activationOut = false;
+  // What the courier typed into an external order's dialog stays with that order until its
+  // update has gone through: offline, without an answer or refused, its dialog offers it again.
+  private readonly typedForOrder = new Map<string, ExternalDialogValues>();
   // The overlay and the feed notice draw themselves, so showing them redraws no card or dialog.
   private readonly busy = new Signal(false);
   private readonly feedPaused = new Signal(false);
@@ -252,13 +255,16 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
         const phone = shownText(order.customer_phone);
         this.setState({
           showConfirm30ExOrderDialog: true,
-          exPhone: phone,
+          exPhone: phone ?? this.typedForOrder.get(String(order.order_id))?.phone ?? null,
           customer_exPhone: phone,
         });
         break;
       }
       case 'deliveredDialog':
-        this.setState({ showConfirm32ExOrderDialog: true });
+        this.setState({
+          showConfirm32ExOrderDialog: true,
+          ex_new_delivery_fee: this.typedForOrder.get(String(order.order_id))?.fee ?? null,
+        });
         break;
       case 'nothing':
         break;
@@ -322,7 +328,13 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     }
     const typed = { phone: phone === null ? null : normalizeDigits(phone), fee: amount };
     const done = this.beginStatus(orderId);
-    if (done) sendExternalOrderStatus(this.host, orderId, status, typed, done);
+    if (!done) return;
+    const key = String(orderId);
+    if (phone !== null || fee !== null) this.typedForOrder.set(key, { phone, fee });
+    sendExternalOrderStatus(this.host, orderId, status, typed, (applied) => {
+      if (applied) this.typedForOrder.delete(key);
+      done();
+    });
   };
 
   confirmOrder = (option: TimingOption) => {

@@ -1,18 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from '@/ui/ThemeColors';
+import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
+import { DigitsField } from '@/ui/widgets/DigitsField';
 
 import { CallCustomerChip } from '../shared/CallCustomerChip';
-import { ExternalField, ExternalNote } from './ExternalOrderParts';
+import { ExternalNote } from './ExternalOrderParts';
 
 type Props = {
   /** The order's own customer phone; without one the courier types it. */
   customerPhone: string | null;
   phone: string | null;
-  onChangePhone: (text: string) => void;
+  onChangePhone: (digits: string) => void;
   onClose: () => void;
   onStart: () => void;
 };
 
 const CUSTOMER_PHONE_LABEL = 'رقم هاتف الزبون';
+const PHONE_DIGITS = 10;
 
 const WARNING = '  قد تتحمل أي نقص بالطلب أو خطأ بالفاتورة  ';
 
@@ -39,13 +45,24 @@ export function StartDeliveryDialog({
       {customerPhone !== null ? (
         <CallCustomerChip phone={customerPhone} />
       ) : (
-        <ExternalField
-          label={CUSTOMER_PHONE_LABEL}
-          maxLength={10}
-          value={phone}
-          onChangeText={onChangePhone}
-        />
+        // Counted on its digits: a number pasted or typed with blanks or dashes keeps all ten,
+        // where a limit on the typed text would send a shorter, wrong number.
+        <View>
+          {/* The placeholder goes once the field holds digits; the name must stay. */}
+          <Text style={styles.label}>{CUSTOMER_PHONE_LABEL}</Text>
+          <DigitsField
+            hint={CUSTOMER_PHONE_LABEL}
+            keyboardType="phone-pad"
+            length={PHONE_DIGITS}
+            value={phone ?? ''}
+            onChangeDigits={onChangePhone}
+          />
+        </View>
       )}
     </DialogFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.darkGray },
+});

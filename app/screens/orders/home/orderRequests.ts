@@ -129,16 +129,19 @@ export function sendOrderStatus(
 /** What an external order's dialogs collected, sent with that one update only. */
 export type ExternalDialogValues = { phone?: string | null; fee?: string | null };
 
-/** Moves an order from outside the app on; starting its delivery needs the customer's phone. */
+/**
+ * Moves an order from outside the app on; starting its delivery needs the customer's phone.
+ * `done` is told whether the backend took the update.
+ */
 export function sendExternalOrderStatus(
   host: HomeHost,
   orderId: OrderId | null,
   status: number,
   dialog: ExternalDialogValues,
-  done: () => void = () => undefined,
+  done: (applied: boolean) => void = () => undefined,
 ): void {
   const offline = () => {
-    done();
+    done(false);
     host.update({ change_status_button_loading: false });
     host.showError(ERROR_ID.NO_CONNECTION);
   };
@@ -149,7 +152,7 @@ export function sendExternalOrderStatus(
     }
     const phone = dialog.phone ?? null;
     if (status === ORDER_STATUS.ONWAY && (phone === null || phone === '')) {
-      done();
+      done(false);
       showPlainAlert(MISSING_PHONE_TEXT);
       return;
     }
@@ -163,20 +166,21 @@ export function sendExternalOrderStatus(
         new_delivery_fee: newDeliveryFee(status, dialog.fee),
       },
       onOffline: offline,
-      onEmpty: done,
+      onEmpty: () => done(false),
       onRefusal: (answer: Envelope) => {
-        done();
+        done(false);
         showValidationAlert(shownText(answer.message));
         host.reload();
       },
+      // The dialog's own fields were emptied as it closed; emptying them again here would wipe
+      // what the courier is typing meanwhile into the dialog of another order.
       onSuccess: () => {
-        done();
-        host.update({ exPhone: null, customer_exPhone: null });
+        done(true);
         host.update(forgetActiveOrder(orderId));
         host.reload();
       },
       onFailure: (error) => {
-        done();
+        done(false);
         showPlainAlert(errorText(error));
       },
     });

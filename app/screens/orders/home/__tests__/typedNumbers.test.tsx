@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { lastAlert } from '@/platform/testing';
+import { lastAlert, setConnected } from '@/platform/testing';
 import { settle, success } from '@/testing';
 
 import { externalOrder } from '../../shared/__tests__/orderFixtures';
-import { homeLoaded } from './homeHarness';
+import { aMomentLater, homeLoaded, scriptBackend } from './homeHarness';
+
+const UPDATE_EX = 'updateExternalOrderStatus';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -63,3 +65,81 @@ test.each(['خمسة', '2a', '1.2.3'])(
     ]);
   },
 );
+
+test('a phone pasted with words, blanks and dashes keeps its ten digits in the field', async () => {
+  await homeShowing({ customer_phone: null, next_ostatus: 30, next_ostatus_label: 'بدء التوصيل' });
+  await press('بدء التوصيل');
+  fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), 'هاتف الزبون: 079-765 4321');
+  expect(screen.getByLabelText('رقم هاتف الزبون')).toHaveProp('value', '0797654321');
+});
+
+/** Closes the error dialog, when one shows, as the courier does before trying again. */
+async function closeErrorDialog() {
+  if (screen.queryByRole('button', { name: 'موافق' })) await press('موافق');
+}
+
+const startable = { customer_phone: null, next_ostatus: 30, next_ostatus_label: 'بدء التوصيل' };
+const deliverable = { order_status: 32, next_ostatus: 35, next_ostatus_label: 'تسليم الطلب' };
+
+// How an update can fail to go through, played on the next update only.
+const NOT_THROUGH: [string, (backend: ReturnType<typeof scriptBackend>) => void][] = [
+  ['offline', () => setConnected(false)],
+  ['without an answer', (backend) => backend.once(UPDATE_EX, { text: 'null' })],
+  ['lost on the way', (backend) => backend.once(UPDATE_EX, { error: new Error('reset') })],
+  ['refused', (backend) => backend.once(UPDATE_EX, { body: { status: 0, message: 'مرفوض' } })],
+];
+
+describe('what the courier typed stays with the order until its update goes through', () => {
+  test.each(NOT_THROUGH)('the customer phone, %s', async (_name, fail) => {
+    const backend = await homeShowing(startable);
+    await press('بدء التوصيل');
+    fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), '0797654321');
+    fail(backend);
+    await press('ابدأ التوصيل');
+    setConnected(true);
+    await closeErrorDialog();
+    await aMomentLater();
+
+    await press('بدء التوصيل');
+    expect(screen.getByLabelText('رقم هاتف الزبون')).toHaveProp('value', '0797654321');
+    await press('ابدأ التوصيل');
+    expect(backend.bodies(UPDATE_EX).at(-1)).toMatchObject({ customer_phone: '0797654321' });
+  });
+
+  test.each(NOT_THROUGH)('the new delivery fee, %s', async (_name, fail) => {
+    const backend = await homeShowing(deliverable);
+    await press('تسليم الطلب');
+    fireEvent.changeText(screen.getByLabelText('تعديل قيمة التوصيل'), '٣٫٥');
+    fail(backend);
+    await press('تم التسليم');
+    setConnected(true);
+    await closeErrorDialog();
+    await aMomentLater();
+
+    await press('تسليم الطلب');
+    expect(screen.getByLabelText('تعديل قيمة التوصيل')).toHaveProp('value', '٣٫٥');
+  });
+
+  test("once it went through, another order's dialog starts empty and the answer leaves it alone", async () => {
+    const list = success({
+      in_process: [
+        externalOrder({ ...startable, order_id: 801 }),
+        externalOrder({ ...startable, order_id: 802, next_ostatus_label: 'ابدأ 802' }),
+      ],
+      is_active: 1,
+    });
+    const { backend } = await homeLoaded(list, { updateExternalOrderStatus: success() });
+    const answer = backend.hold(UPDATE_EX);
+    await press('بدء التوصيل');
+    fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), '0797654321');
+    await press('ابدأ التوصيل');
+
+    // The first order's answer is slow; the courier starts on the second meanwhile.
+    await aMomentLater();
+    await press('ابدأ 802');
+    expect(screen.getByLabelText('رقم هاتف الزبون')).toHaveProp('value', '');
+    fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), '0781112223');
+    await answer(success());
+    expect(screen.getByLabelText('رقم هاتف الزبون')).toHaveProp('value', '0781112223');
+  });
+});
