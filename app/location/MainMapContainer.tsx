@@ -84,6 +84,8 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
   private unsubscribePermission: (() => void) | null = null;
   /** The gate's own permission request is under way; the change it brings is its answer. */
   private asking = false;
+  /** The locating toast is up; the courier may leave before the fix has come. */
+  private locatingShown = false;
 
   /**
    * The gate stays mounted under the working screens. While another screen is in front
@@ -111,6 +113,8 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
     this.unsubscribeAppState = null;
     this.unsubscribePermission?.();
     this.unsubscribePermission = null;
+    // Left on the next screen, the toast would tell the courier to wait for nothing.
+    this.hideLocating();
     if (this.permissionRetryTimeout) clearTimeout(this.permissionRetryTimeout);
     this.permissionRetryTimeout = null;
     this.stopGpsPolling();
@@ -215,17 +219,18 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
       colors: TOAST_COLORS.info,
       visibilityTime: 10000,
     });
+    this.locatingShown = true;
     location.getCurrentPosition(ONE_SHOT_FIX).then(
       (fix) => {
         if (!this.mounted) return;
         this.showFix(fix);
-        toasts.hide();
+        this.hideLocating();
         this.checkLocation(fix.latitude, fix.longitude);
       },
       (error: unknown) => {
         console.log('Position request failed', error);
         if (!this.inFront()) return;
-        toasts.hide();
+        this.hideLocating();
         this.setState({ gps_off: true });
         toasts.show({
           position: 'bottom',
@@ -236,6 +241,12 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
         });
       },
     );
+  }
+
+  hideLocating() {
+    if (!this.locatingShown) return;
+    this.locatingShown = false;
+    toasts.hide();
   }
 
   showFix(fix: Position) {

@@ -292,6 +292,22 @@ describe('MainMapContainer: permission and location switch', () => {
     expect(screen.getByTestId('map-view')).toBeOnTheScreen();
   });
 
+  it.each<[string, boolean, number]>([
+    // name, the fix has come before the courier leaves, hides in all
+    ['leaving on "موافق" before the fix takes the locating toast away with the gate', false, 1],
+    ['a gate left after its fix hides no later toast', true, 1],
+  ])('%s', async (_name, fixCame, hides) => {
+    if (!fixCame) location.getCurrentPosition.mockImplementationOnce(() => new Promise(() => {}));
+    const { navigation, unmount } = await renderGate();
+    expect(shownToasts[0]?.title).toBe('جاري تحديد موقع التوصيل. نرجو الانتظار قليلا...');
+
+    fireEvent.press(confirmButton());
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    unmount();
+
+    expect(toasts.hide).toHaveBeenCalledTimes(hides);
+  });
+
   it('a failed fix shows its toast and the enable button, and disables "موافق"', async () => {
     await renderAfterFailedFix();
 
