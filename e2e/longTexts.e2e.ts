@@ -1,11 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { atHome, offeredAppOrderCard } from './homeSteps';
 import { startApp } from './support/app';
 
 // Texts as a broken backend might send them: long, and with no space to break at.
 const UNBROKEN = 'ت'.repeat(160);
+const LONG_NUMBER = '9'.repeat(80);
+
+/** Each text is drawn whole inside the phone's width, none of it past either edge. */
+async function insideScreen(page: Page, texts: Locator[]): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (const text of texts) {
+    const box = await text.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+  }
+}
 
 test('long texts without spaces from the backend stay inside the screen and keep the card usable', async () => {
   const app = await atHome();
@@ -84,6 +96,50 @@ test('a break length named without spaces stays inside its dialog and can be cho
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
     await choice.click();
     assert.equal(await page.getByRole('button', { name: 'ارسال' }).isEnabled(), true);
+  } finally {
+    await app.close();
+  }
+});
+
+test('label and value rows and invoice items without spaces keep to the screen, in the customer address dialog and on the order screen', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    const row = { label: UNBROKEN, value: LONG_NUMBER, remark: 1, extra_note: 'نقداً' };
+    await page.route('**/v2/apidriver/getCustomerAddress', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.customer_address_data_list = [row];
+      await route.fulfill({ json: answer });
+    });
+    await page.route('**/v2/apidriver/getOrderInfo', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.order_items = [
+        { name: UNBROKEN, quantity: LONG_NUMBER, itemTotal: UNBROKEN, item_note: UNBROKEN },
+      ];
+      answer.order_total = [row];
+      await route.fulfill({ json: answer });
+    });
+    const card = await offeredAppOrderCard(app);
+
+    await card.getByTestId('account-tie').click();
+    const dialog = page.getByTestId('customer-address-dialog');
+    await dialog.getByText(LONG_NUMBER).waitFor({ timeout: 15000 });
+    await insideScreen(page, [dialog.getByText(UNBROKEN), dialog.getByText(LONG_NUMBER)]);
+    await dialog.getByTestId('close-circle').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await card.getByTestId('receipt').click();
+    const total = page.getByText(LONG_NUMBER).filter({ visible: true });
+    await total.first().waitFor({ timeout: 15000 });
+    // The item's lines, its total as sent and the price line's label; the quantity and the
+    // price line's value.
+    const names = page.getByText(UNBROKEN).filter({ visible: true });
+    assert.ok((await names.count()) >= 3);
+    assert.equal(await total.count(), 2);
+    await insideScreen(page, [...(await names.all()), ...(await total.all())]);
+    await page.getByRole('button', { name: 'اغلاق' }).filter({ visible: true }).click();
+    await page.getByTestId('home-body').filter({ visible: true }).waitFor();
   } finally {
     await app.close();
   }

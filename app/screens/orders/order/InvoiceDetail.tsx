@@ -72,8 +72,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   item: { width: '60%', flexDirection: 'row', alignItems: 'flex-start' },
   picture: { marginEnd: 4 },
+  // Each column keeps to its width: a name, quantity or total without spaces from the backend
+  // wraps there instead of running over the next column or off the screen.
   name: {
     flex: 1,
+    minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
     color: ThemeColors.black,
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
   marked: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', color: ThemeColors.error },
   quantity: {
     flex: 1,
+    minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
     color: ThemeColors.black,
@@ -89,6 +93,7 @@ const styles = StyleSheet.create({
   },
   price: {
     flex: 1,
+    minWidth: 0,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 14,

@@ -40,7 +40,15 @@ export const PriceDetail = memo(PriceDetailRow, sameRow);
 const styles = StyleSheet.create({
   frame: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { flexShrink: 1, fontFamily: ThemeFonts.regular, fontSize: 14, color: ThemeColors.black },
+  // Both ends may be long texts without spaces from the backend: each wraps in its own half
+  // instead of pushing the other past the screen's edge.
+  label: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 14,
+    color: ThemeColors.black,
+  },
   bold: { fontFamily: ThemeFonts.bold, fontWeight: 'bold' },
   note: {
     fontFamily: ThemeFonts.bold,
@@ -49,6 +57,9 @@ const styles = StyleSheet.create({
     color: ThemeColors.error,
   },
   value: {
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '50%',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
