@@ -272,7 +272,7 @@ describe('the preparation-time dialog', () => {
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
   });
 
-  test.each([[[]], [null], ['soon']])(
+  test.each([[[]], [null], ['soon'], [[null, '20', [20]]]])(
     'order_timing %p opens no dialog and reloads',
     async (order_timing) => {
       const { backend } = await homeShowing(
