@@ -134,7 +134,6 @@ test('a way of sending with a long name from the backend wraps on the sheet and 
 
     const way = page.getByRole('radio', { name: long });
     await way.waitFor();
-    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     const width = page.viewportSize()!.width;
     const box = await page.getByText(long).boundingBox();
     assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);

@@ -142,7 +142,6 @@ test('a long shift name and date without spaces from the backend stay on the car
     const card = page.getByTestId(`day-${sunday}`);
     await card.getByText(unbroken).waitFor({ timeout: 15000 });
 
-    if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
     const width = page.viewportSize()!.width;
     const inside = async (what: string, box: Awaited<ReturnType<typeof card.boundingBox>>) =>
       assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${what}: ${JSON.stringify(box)}`);
