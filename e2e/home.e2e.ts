@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { atHome, closeOfferNotice } from './homeSteps';
-
-const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
+import { atHome, backOnlineFromErrorDialog, closeOfferNotice } from './homeSteps';
 
 test('an order assigned by operations appears through the feed without a tap', async () => {
   const app = await atHome();
@@ -59,14 +57,7 @@ test('offline, the refresh shows the error dialog; back online "موافق" relo
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     await context.setOffline(true);
     await page.getByTestId('refresh').click();
-    const dialog = page.getByRole('dialog', { name: ERROR_TITLE });
-    await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
-
-    await context.setOffline(false);
-    const reload = page.waitForRequest(/\/getOrders$/);
-    await dialog.getByRole('button', { name: 'موافق' }).click();
-    await reload;
-    await dialog.waitFor({ state: 'detached' });
+    await backOnlineFromErrorDialog(app);
   } finally {
     await app.close();
   }

@@ -25,3 +25,17 @@ export async function offeredAppOrderCard(app: RunningApp): Promise<Locator> {
   await closeOfferNotice(app);
   return card;
 }
+
+/**
+ * Home's error dialog says the network is gone; the network comes back and its "موافق" loads
+ * the list again.
+ */
+export async function backOnlineFromErrorDialog({ page, context }: RunningApp): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
+  await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
+  await context.setOffline(false);
+  const reload = page.waitForRequest(/\/getOrders$/);
+  await dialog.getByRole('button', { name: 'موافق' }).click();
+  await reload;
+  await dialog.waitFor({ state: 'detached' });
+}

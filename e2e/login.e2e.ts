@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DEMO_PASSWORD, DEMO_USER, startApp, type RunningApp } from './support/app';
+import { assertInsideScreen } from './support/screenBounds';
 
 async function withApp(journey: (app: RunningApp) => Promise<void>): Promise<void> {
   const app = await startApp();
@@ -134,9 +135,7 @@ test('a way of sending with a long name from the backend wraps on the sheet and 
 
     const way = page.getByRole('radio', { name: long });
     await way.waitFor();
-    const width = page.viewportSize()!.width;
-    const box = await page.getByText(long).boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    await assertInsideScreen(page, [page.getByText(long)]);
     await way.click();
     await page.getByRole('button', { name: 'إرسال رمز التحقق', disabled: false }).waitFor();
   }));

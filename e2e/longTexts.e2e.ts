@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { atHome, offeredAppOrderCard } from './homeSteps';
 import { startApp } from './support/app';
+import { assertInsideScreen, assertNoSidewaysScroll } from './support/screenBounds';
 
 // Texts as a broken backend might send them: long, and with no space to break at.
 const UNBROKEN = 'ت'.repeat(160);
 const LONG_NUMBER = '9'.repeat(80);
-
-/** Each text is drawn whole inside the phone's width, none of it past either edge. */
-async function insideScreen(page: Page, texts: Locator[]): Promise<void> {
-  const width = page.viewportSize()!.width;
-  for (const text of texts) {
-    const box = await text.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
-  }
-}
 
 test('long texts without spaces from the backend stay inside the screen and keep the card usable', async () => {
   const app = await atHome();
@@ -38,18 +28,9 @@ test('long texts without spaces from the backend stay inside the screen and keep
     await page.getByText(UNBROKEN).first().waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
 
-    const width = page.viewportSize()!.width;
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
+    await assertNoSidewaysScroll(page);
     const accept = card.getByRole('button', { name: 'قبول الطلب والتوجه إلى المتجر' });
-    const boxes = [
-      await page.getByTestId('map-marker-radius').boundingBox(),
-      await card.boundingBox(),
-      await accept.boundingBox(),
-    ];
-    for (const box of boxes) {
-      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
-    }
+    await assertInsideScreen(page, [page.getByTestId('map-marker-radius'), card, accept]);
     await accept.click();
     await card.getByRole('button', { name: 'وصلت إلى المتجر' }).waitFor();
   } finally {
@@ -65,11 +46,8 @@ test("a chat link with a long order number keeps the chat's close button inside 
     const close = page.getByRole('button', { name: `اغلاق ${orderId}` });
     await close.waitFor({ timeout: 20000 });
     await page.setViewportSize({ width: 412, height: 915 });
-    const width = page.viewportSize()!.width;
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
-    const box = await close.boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    await assertNoSidewaysScroll(page);
+    await assertInsideScreen(page, [close]);
   } finally {
     await app.close();
   }
@@ -89,11 +67,8 @@ test('a break length named without spaces stays inside its dialog and can be cho
     const choice = page.getByRole('radio', { name: UNBROKEN });
     await choice.waitFor();
     await page.setViewportSize({ width: 412, height: 915 });
-    const width = page.viewportSize()!.width;
-    const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
-    assert.ok(overflow <= width, `the page scrolls sideways: ${overflow} px`);
-    const box = await page.getByText(UNBROKEN).boundingBox();
-    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `outside: ${JSON.stringify(box)}`);
+    await assertNoSidewaysScroll(page);
+    await assertInsideScreen(page, [page.getByText(UNBROKEN)]);
     await choice.click();
     assert.equal(await page.getByRole('button', { name: 'ارسال' }).isEnabled(), true);
   } finally {
@@ -125,7 +100,7 @@ test('label and value rows and invoice items without spaces keep to the screen, 
     await card.getByTestId('account-tie').click();
     const dialog = page.getByTestId('customer-address-dialog');
     await dialog.getByText(LONG_NUMBER).waitFor({ timeout: 15000 });
-    await insideScreen(page, [dialog.getByText(UNBROKEN), dialog.getByText(LONG_NUMBER)]);
+    await assertInsideScreen(page, [dialog.getByText(UNBROKEN), dialog.getByText(LONG_NUMBER)]);
     await dialog.getByTestId('close-circle').click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -137,7 +112,7 @@ test('label and value rows and invoice items without spaces keep to the screen, 
     const names = page.getByText(UNBROKEN).filter({ visible: true });
     assert.ok((await names.count()) >= 3);
     assert.equal(await total.count(), 2);
-    await insideScreen(page, [...(await names.all()), ...(await total.all())]);
+    await assertInsideScreen(page, [...(await names.all()), ...(await total.all())]);
     await page.getByRole('button', { name: 'اغلاق' }).filter({ visible: true }).click();
     await page.getByTestId('home-body').filter({ visible: true }).waitFor();
   } finally {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { atHome, closeOfferNotice } from './homeSteps';
+import { atHome, backOnlineFromErrorDialog, closeOfferNotice } from './homeSteps';
 import type { RunningApp } from './support/app';
 import { loseNextAnswer } from './support/lostAnswer';
 
@@ -144,11 +144,7 @@ test('offline before the order screen was ever fetched: the page says so and lea
     await page.getByText('مشكلة بالاتصال بشبكة الانترنت').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'رجوع' }).click();
     // Home, back in front, reloads and says the network is gone; online again, it loads.
-    const dialog = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
-    await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
-    await context.setOffline(false);
-    await dialog.getByRole('button', { name: 'موافق' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await backOnlineFromErrorDialog(app);
     await openInvoice(page, card);
   } finally {
     await app.close();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { atHome, closeOfferNotice } from './homeSteps';
+import { atHome, backOnlineFromErrorDialog, closeOfferNotice } from './homeSteps';
 import type { RunningApp } from './support/app';
 import { readUntil } from './support/poll';
 
@@ -142,11 +142,7 @@ test('a customer phone pasted with blanks reaches the backend whole, and is offe
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'ابدأ التوصيل' }).click();
-    const error = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
-    await error.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
-    await context.setOffline(false);
-    await error.getByRole('button', { name: 'موافق' }).click();
-    await error.waitFor({ state: 'detached' });
+    await backOnlineFromErrorDialog(app);
 
     await card.getByRole('button', { name: START_DELIVERY }).click();
     assert.equal(await field.inputValue(), '0797654321');

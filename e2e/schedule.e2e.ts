@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { addDays, localDate, minutesUntilNextWeekStart } from '../sandbox/src/localTime';
 import { startApp, type RunningApp } from './support/app';
 import { loseNextAnswer } from './support/lostAnswer';
+import { assertInsideScreen } from './support/screenBounds';
 
 const MORNING = 'الفترة الصباحية (08:00 - 12:00)';
 
@@ -142,13 +143,12 @@ test('a long shift name and date without spaces from the backend stay on the car
     const card = page.getByTestId(`day-${sunday}`);
     await card.getByText(unbroken).waitFor({ timeout: 15000 });
 
-    const width = page.viewportSize()!.width;
-    const inside = async (what: string, box: Awaited<ReturnType<typeof card.boundingBox>>) =>
-      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${what}: ${JSON.stringify(box)}`);
-    await inside('the release mark', await card.getByTestId('close').boundingBox());
-    await inside('the chip', await card.getByTestId('shift-chip').boundingBox());
-    const monday = page.getByRole('button', { name: 'إضافة فترات الاثنين' });
-    await inside('the long-dated day’s add button', await monday.boundingBox());
+    // The release mark, the chip, and the long-dated day's add button.
+    await assertInsideScreen(page, [
+      card.getByTestId('close'),
+      card.getByTestId('shift-chip'),
+      page.getByRole('button', { name: 'إضافة فترات الاثنين' }),
+    ]);
 
     await card.getByTestId('close').click();
     await page.getByRole('alertdialog').getByText('عرض الفترة على كابتن آخر').waitFor();
