@@ -85,8 +85,8 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   private readonly statusInFlight = new Set<string>();
   // The second tap of a quick double tap lands on whatever the first one's answer has drawn
   // under the finger by then: the order's next step, or the next card once the first is gone.
-  // For a moment after a status request starts, no card's button answers.
-  private cardsSettling = false;
+  // For a moment after a status request starts, while this timer runs, no card's button
+  // answers.
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private activationOut = false;
   // What the courier typed into an external order's dialog stays with that order until its
@@ -116,7 +116,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     onInvoice: (order) => this.openOrder(order),
     onMainButton: (order) => this.pressMainButton(order),
     onStatusButton: (order, status) => {
-      if (this.cardsSettling || this.statusInFlight.has(String(order.order_id))) return;
+      if (this.settleTimer !== null || this.statusInFlight.has(String(order.order_id))) return;
       this.setState({ change_status_button_loading: true, active_order: order.order_id });
       this.updateOrderStatus(order.order_id, status);
     },
@@ -232,7 +232,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   };
 
   private pressMainButton(order: OrderRecord) {
-    if (this.cardsSettling || this.statusInFlight.has(String(order.order_id))) return;
+    if (this.settleTimer !== null || this.statusInFlight.has(String(order.order_id))) return;
     // The main button shows no busy indicator of its own.
     this.setState({ active_order: order.order_id, change_status_button_loading: false });
     const action = mainButtonAction(order);
@@ -297,12 +297,10 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   }
 
   private settleCards() {
-    this.cardsSettling = true;
     this.setState({ cards_settling: true });
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
-      this.cardsSettling = false;
       this.update({ cards_settling: false });
     }, CARD_SETTLE_MS);
   }
