@@ -20,6 +20,7 @@ jest.mock(
 // Every platform service is replaced by its shared fake, so no test reaches a native module.
 jest.mock('@/platform/alarms', () => require('@/platform/testing/alarms'));
 jest.mock('@/platform/alerts', () => require('@/platform/testing/alerts'));
+jest.mock('@/platform/announce', () => require('@/platform/testing/announce'));
 jest.mock('@/platform/appState', () => require('@/platform/testing/appState'));
 jest.mock('@/platform/backgroundHost', () => require('@/platform/testing/backgroundHost'));
 jest.mock('@/platform/connectivity', () => require('@/platform/testing/connectivity'));

@@ -1,5 +1,6 @@
 import { resetAlarms } from './alarms';
 import { resetAlerts } from './alerts';
+import { resetAnnouncer } from './announce';
 import { resetAppState } from './appState';
 import { resetBackgroundHost } from './backgroundHost';
 import { resetConnectivity } from './connectivity';
@@ -16,6 +17,7 @@ import { resetWebView } from './webView';
 
 export * from './alarms';
 export * from './alerts';
+export * from './announce';
 export * from './appState';
 export * from './backgroundHost';
 export * from './connectivity';
@@ -36,6 +38,7 @@ export * from './webView';
 export function resetPlatformFakes(): void {
   resetAlarms();
   resetAlerts();
+  resetAnnouncer();
   resetAppState();
   resetBackgroundHost();
   resetConnectivity();
