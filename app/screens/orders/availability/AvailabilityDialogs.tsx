@@ -1,5 +1,5 @@
 import type { StateChange } from '../shared/stateChange';
-import { chooseOrders } from './acceptanceSettings';
+import { chooseOrders, editSettings, type AcceptanceSettings } from './acceptanceSettings';
 import type { AvailabilityState } from './availabilityState';
 import { BreakRequestDialog } from './BreakRequestDialog';
 import type { BreakOption } from './breakOption';
@@ -22,6 +22,8 @@ export function AvailabilityDialogs({ state, update, onSendBreak, onUpdateSettin
     update({ selected_break_request: null });
     onSendBreak(option);
   };
+  const edit = (change: Partial<AcceptanceSettings>) =>
+    update((held) => editSettings(change, held.settings_edited));
   const { user_info } = state;
   return (
     <>
@@ -36,14 +38,15 @@ export function AvailabilityDialogs({ state, update, onSendBreak, onUpdateSettin
           onCancel={() => update({ showBreakRequestDialog: false, selected_break_request: null })}
         />
       )}
-      {/* Drawn at once with the values held; the profile answer replaces them when it comes. */}
+      {/* Drawn at once with the values held; the profile answer replaces those not yet changed. */}
       {state.showUserSettingsDialog && (
         <UserSettingsDialog
           settings={state}
           sending={state.settings_sending}
-          onChooseOrders={(value) => update(chooseOrders(value))}
-          onChooseAutoAccept={(auto_accept) => update({ auto_accept })}
-          onChangeCash={(cash_in_hand) => update({ cash_in_hand })}
+          ready={state.settings_read}
+          onChooseOrders={(value) => edit(chooseOrders(value))}
+          onChooseAutoAccept={(auto_accept) => edit({ auto_accept })}
+          onChangeCash={(cash_in_hand) => edit({ cash_in_hand })}
           onUpdate={onUpdateSettings}
           onClose={() => update({ showUserSettingsDialog: false })}
         />

@@ -20,6 +20,8 @@ type Props = {
   settings: AcceptanceSettings;
   /** The settings are on their way to the backend. */
   sending: boolean;
+  /** The backend's settings have been read; "تحديث" takes no press before. */
+  ready: boolean;
   onChooseOrders: (value: OptionalOrders) => void;
   onChooseAutoAccept: (value: AutoAccept) => void;
   /** Receives the field's text after every change, Western digits and the point only. */
@@ -43,6 +45,7 @@ const AUTO_ACCEPT_CHOICES: [AutoAccept, string][] = [
 export function UserSettingsDialog({
   settings,
   sending,
+  ready,
   onChooseOrders,
   onChooseAutoAccept,
   onChangeCash,
@@ -57,7 +60,7 @@ export function UserSettingsDialog({
       onClose={onClose}
       onDismiss={onClose}
       outsideCloses
-      main={{ label: T.update, onPress: onUpdate, busy: sending }}
+      main={{ label: T.update, onPress: onUpdate, busy: sending, disabled: !ready }}
     >
       <View style={styles.box}>
         <RadioButton.Group

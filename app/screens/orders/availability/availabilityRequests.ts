@@ -28,9 +28,14 @@ function transportError(host: AvailabilityHost) {
   return (error: unknown) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error));
 }
 
-/** Reads the courier's profile; the list reloads after every answer. */
+/**
+ * Reads the courier's profile; the list reloads after every answer. Each read starts the
+ * settings dialog over: saved only once the answer has come, and changed by the courier
+ * only from here on.
+ */
 export function fetchUserInfo(host: AvailabilityHost): void {
   const { user_id, token } = host.credentials();
+  host.update({ settings_read: false, settings_edited: [] });
   callApi({
     command: GET_USER_INFO,
     body: { token, user_id, app_version: APP_VERSION },
@@ -51,7 +56,8 @@ export function fetchUserInfo(host: AvailabilityHost): void {
       host.update((state) => ({
         user_info,
         user_data_list,
-        ...settingsFromProfile(user_info, state),
+        ...settingsFromProfile(user_info, state, state.settings_edited),
+        settings_read: true,
       }));
       host.reload();
     },

@@ -1,5 +1,9 @@
 import type { DetailRow } from '../shared/DetailRow';
-import { INITIAL_SETTINGS, type AcceptanceSettings } from './acceptanceSettings';
+import {
+  INITIAL_SETTINGS,
+  type AcceptanceSettings,
+  type EditedSettings,
+} from './acceptanceSettings';
 import type { BreakOption } from './breakOption';
 import type { UserInfo } from './profile';
 
@@ -17,6 +21,12 @@ export type AvailabilityState = AcceptanceSettings & {
   break_sending: boolean;
   /** The settings are being saved: "تحديث" takes no second press. */
   settings_sending: boolean;
+  /**
+   * The profile of the latest read has come: until then "تحديث" would send values the
+   * backend may not hold, so it takes no press.
+   */
+  settings_read: boolean;
+  settings_edited: EditedSettings;
 };
 
 export const INITIAL_AVAILABILITY: AvailabilityState = {
@@ -31,4 +41,6 @@ export const INITIAL_AVAILABILITY: AvailabilityState = {
   selected_break_request: null,
   break_sending: false,
   settings_sending: false,
+  settings_read: false,
+  settings_edited: [],
 };

@@ -49,6 +49,15 @@ describe('settings after a profile read', () => {
     expect(settingsFromProfile(userInfo, held)).toEqual(expected);
   });
 
+  test('a setting the courier changed keeps its value; the others take the profile', () => {
+    const profile = { auto_accept: 1, cash_in_hand: 12.5, get_optional_orders: 0 };
+    expect(settingsFromProfile(profile, held, ['cash_in_hand', 'auto_accept'])).toEqual({
+      get_optional_orders: 0,
+      auto_accept: 2,
+      cash_in_hand: '7',
+    });
+  });
+
   test('the screen starts from 0, 0 and the number 20', () => {
     expect(INITIAL_SETTINGS).toEqual({ get_optional_orders: 0, auto_accept: 0, cash_in_hand: 20 });
   });

@@ -173,9 +173,59 @@ test('closing without "تحديث" saves nothing and keeps the choices on the sc
   expect(radio(ALL)).toBeChecked();
 });
 
-test('a refused profile read leaves the settings dialog open with its values', async () => {
-  await openSettings({ body: { status: 0, message: 'الحساب موقوف' } });
+test('a refused profile read leaves the settings dialog open with its values, unsaved', async () => {
+  const { backend } = await openSettings({ body: { status: 0, message: 'الحساب موقوف' } });
   expect(lastAlert()).toMatchObject({ message: 'الحساب موقوف' });
   expect(screen.getByText(TITLE)).toBeOnTheScreen();
   expect(cashField().props.value).toBe('20');
+  await press('تحديث');
+  expect(backend.bodies(UPDATE)).toHaveLength(0);
+});
+
+const updateButton = () => screen.getByRole('button', { name: 'تحديث' });
+
+test('"تحديث" takes no press before the profile has come, then sends its values', async () => {
+  const view = await homeIdle();
+  const answer = view.backend.hold(INFO);
+  await pressIcon('cog');
+  expect(updateButton()).toBeDisabled();
+  await press('تحديث');
+  expect(view.backend.bodies(UPDATE)).toHaveLength(0);
+
+  await answer(profile({ auto_accept: 2, cash_in_hand: 35, get_optional_orders: 1 }));
+  expect(updateButton()).toBeEnabled();
+  view.backend.once(UPDATE, { body: { status: 1, message: 'تم' } });
+  await press('تحديث');
+  expect(view.backend.bodies(UPDATE)).toEqual([
+    expect.objectContaining({ cash_in_hand: 35, auto_accept: 2, get_optional_orders: 1 }),
+  ]);
+});
+
+test('a profile answer that comes after the courier typed keeps what was typed', async () => {
+  const view = await homeIdle();
+  const answer = view.backend.hold(INFO);
+  await pressIcon('cog');
+  fireEvent.changeText(cashField(), '٤٠');
+  await answer(profile({ auto_accept: 2, cash_in_hand: 35, get_optional_orders: 1 }));
+
+  expect(cashField().props.value).toBe('40');
+  // What the courier left alone takes the backend's values.
+  expect(radio(ALL)).toBeChecked();
+  expect(radio(AUTO_MANDATORY)).toBeChecked();
+  view.backend.once(UPDATE, { body: { status: 1, message: 'تم' } });
+  await press('تحديث');
+  expect(view.backend.bodies(UPDATE)).toEqual([
+    expect.objectContaining({ cash_in_hand: '40', auto_accept: 2, get_optional_orders: 1 }),
+  ]);
+});
+
+test('a choice of orders made before the answer keeps its automatic acceptance off', async () => {
+  const view = await homeIdle();
+  const answer = view.backend.hold(INFO);
+  await pressIcon('cog');
+  await press(ALL);
+  await answer(profile({ auto_accept: 2, cash_in_hand: 35, get_optional_orders: 0 }));
+  expect(radio(ALL)).toBeChecked();
+  expect(radio(AUTO_OFF)).toBeChecked();
+  expect(cashField().props.value).toBe('35');
 });
