@@ -42,28 +42,34 @@ async function send(
   headers: Headers,
   gate: StatusGate,
 ): Promise<unknown> {
+  // The limit holds for the whole answer, body included: a backend that sends its headers
+  // and then stalls would otherwise hold the screen's spinner for good. The race ends the wait
+  // even where a platform's body reader does not heed the abort.
   const controller = new AbortController();
+  const expired = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(timeoutError()));
+  });
+  expired.catch(() => undefined);
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(url, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-      signal: controller.signal,
-    });
-  } catch (error) {
+  const failed = (error: unknown): never => {
     throw controller.signal.aborted ? timeoutError() : transportError(error);
-  } finally {
-    clearTimeout(timer);
-  }
-  console.debug(`apiPost answer ${response.status} ${url}`);
-  if (!gate(response.status)) throw gateError(response);
+  };
   let text: string;
   try {
-    text = await response.text();
-  } catch (error) {
-    throw transportError(error);
+    const response = await Promise.race([
+      fetch(url, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      }).catch(failed),
+      expired,
+    ]);
+    console.debug(`apiPost answer ${response.status} ${url}`);
+    if (!gate(response.status)) throw gateError(response);
+    text = await Promise.race([response.text().catch(failed), expired]);
+  } finally {
+    clearTimeout(timer);
   }
   let decoded: unknown;
   try {
@@ -76,6 +82,11 @@ async function send(
   if (text.length <= LOGGED_ANSWER_LIMIT) logBody('apiPost decoded', decoded);
   else console.debug(`apiPost decoded ${text.length} characters, not shown`);
   return decoded;
+}
+
+/** Whether a failure is the client's own time limit: the backend may still have acted. */
+export function isTimeout(error: unknown): boolean {
+  return error instanceof Error && error.name === 'TimeoutError';
 }
 
 /**

@@ -1,6 +1,6 @@
-import { apiPost, REQUEST_TIMEOUT_MS } from '../apiPost';
+import { apiPost } from '../apiPost';
 import { standardGate, strictGate, type StatusGate } from '../gates';
-import { commandAt, envelope, stubFetch, type ScriptedAnswer } from './fetchStub';
+import { commandAt, envelope, stubFetch, stubStalledBody, type ScriptedAnswer } from './fetchStub';
 
 type Outcome = { ok?: unknown; error?: Error & { response?: { status: number } } };
 
@@ -92,13 +92,22 @@ describe('apiPost', () => {
     expect(failures.map((e) => e.message)).toEqual(['in success']);
   });
 
-  test('no answer within the time limit ends in a clear timeout failure', async () => {
+  // The limit is the client's own 30 s, counted from the request to the end of its body.
+  test.each<[string, () => void]>([
+    ['no answer at all', () => stubFetch('hang')],
+    ['headers at once and then no body', stubStalledBody],
+  ])('%s: nothing at 29.999 s, a clear timeout failure at 30 s', async (_name, stub) => {
     jest.useFakeTimers();
-    stubFetch('hang');
-    const outcome = post(standardGate);
-    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-    const { error } = await outcome;
+    stub();
+    let outcome: Outcome | null = null;
+    void post(standardGate).then((settled) => {
+      outcome = settled;
+    });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
+    const { error } = outcome as unknown as Outcome;
     expect(error?.name).toBe('TimeoutError');
     expect(error?.message).toBe('انتهت مهلة الاتصال بالخادم');
   });

@@ -31,3 +31,20 @@ export function stubFetch(...answers: (ScriptedAnswer | 'offline')[]) {
 }
 
 export const envelope = (fields: object) => JSON.stringify(fields);
+
+/**
+ * A backend that sends its headers at once and then never the body, as a stalled proxy does;
+ * the body's reader ends only when the request is aborted.
+ */
+export function stubStalledBody() {
+  global.fetch = jest.fn((_url: string, init: RequestInit = {}) =>
+    Promise.resolve({
+      status: 200,
+      statusText: 'OK',
+      text: () =>
+        new Promise<string>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    } as Response),
+  ) as unknown as typeof fetch;
+}
