@@ -374,7 +374,16 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
       () => undefined,
       () => undefined,
     );
-    if (!this.homeOnStack()) this.props.navigation.navigate('Home', { latitude, longitude });
+    if (!this.homeOnStack()) this.goHome({ latitude, longitude });
+  }
+
+  /**
+   * Home becomes the stack's only screen, the gate leaving it: the back button on Home then
+   * has nothing to go back to and sends the client to the background, as the home button
+   * does, so the shift's live view, its sounds and the reporter carry on.
+   */
+  goHome(params?: { latitude: number; longitude: number }) {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'Home', params }] });
   }
 
   openSettingsAlert() {
@@ -446,7 +455,7 @@ export class MainMapContainer extends ScreenComponent<ScreenProps<'MainMap'>, St
           ) : null}
           <ConfirmLocationButton
             disabled={gps_off || gps_access_permission || approximate_only}
-            onPress={() => this.props.navigation.replace('Home')}
+            onPress={() => this.goHome()}
           />
         </View>
         {confirmRefresh ? this.refreshAction() : null}

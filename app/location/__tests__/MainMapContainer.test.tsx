@@ -57,6 +57,7 @@ async function renderGate({ inFront = true } = {}) {
   const navigation = {
     navigate: jest.fn(),
     replace: jest.fn(),
+    reset: jest.fn(),
     isFocused: () => inFront,
     getState: () => ({ routes: [{ name: 'MainMap' }] }),
   };
@@ -67,6 +68,11 @@ async function renderGate({ inFront = true } = {}) {
   );
   await advance();
   return { navigation, ...view };
+}
+
+/** The stack with Home as its only screen, the gate gone from under it. */
+function homeAlone(params?: { latitude: number; longitude: number }) {
+  return { index: 0, routes: [{ name: 'Home', params }] };
 }
 
 function confirmButton() {
@@ -170,7 +176,7 @@ describe('MainMapContainer: permission and location switch', () => {
 
       expect(screen.queryByText(GRANT)).toBeNull();
       expect(positionCalls(ONE_SHOT)).toBe(1);
-      expect(navigation.navigate).toHaveBeenCalledWith('Home', { latitude: 32.0, longitude: 35.9 });
+      expect(navigation.reset).toHaveBeenCalledWith(homeAlone({ latitude: 32.0, longitude: 35.9 }));
     });
 
     it('blocked after it was granted: the grant button shows and "موافق" is held', async () => {
@@ -302,7 +308,7 @@ describe('MainMapContainer: permission and location switch', () => {
     expect(shownToasts[0]?.title).toBe('جاري تحديد موقع التوصيل. نرجو الانتظار قليلا...');
 
     fireEvent.press(confirmButton());
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    expect(navigation.reset).toHaveBeenCalledWith(homeAlone());
     unmount();
 
     expect(toasts.hide).toHaveBeenCalledTimes(hides);
@@ -431,7 +437,7 @@ describe('MainMapContainer: permission and location switch', () => {
 });
 
 describe('MainMapContainer: the backend check', () => {
-  it('an accepted position is kept and opens Home on top with the position', async () => {
+  it('an accepted position is kept and makes Home, with the position, the only screen', async () => {
     queuePositions(FIX);
 
     const { navigation } = await renderGate();
@@ -442,7 +448,7 @@ describe('MainMapContainer: the backend check', () => {
         body: { app_version: '4.52', platform: 'android', ...FIX },
       },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Home', FIX);
+    expect(navigation.reset).toHaveBeenCalledWith(homeAlone(FIX));
     expect(JSON.parse(keyValueStore.data.get('lastCheckedLocation') as string)).toEqual({
       lat: FIX.latitude,
       lng: FIX.longitude,
@@ -476,7 +482,7 @@ describe('MainMapContainer: the backend check', () => {
       visibilityTime: 4000,
     });
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(keyValueStore.data.has('lastCheckedLocation')).toBe(false);
   });
 
@@ -497,7 +503,7 @@ describe('MainMapContainer: the backend check', () => {
 
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
     expect(backend.sent).toHaveLength(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
   it('offline: the error dialog and the connection toast, and nothing is sent', async () => {
@@ -523,18 +529,18 @@ describe('MainMapContainer: the backend check', () => {
     unmount();
     await answer({ body: { status: 1, message: '' } });
 
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 });
 
 describe('MainMapContainer: ways out', () => {
-  it('"موافق" replaces the gate by Home without a check', async () => {
+  it('"موافق" makes Home the only screen without a check', async () => {
     setPermission('denied', 'denied');
     const { navigation } = await renderGate();
 
     fireEvent.press(confirmButton());
 
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    expect(navigation.reset).toHaveBeenCalledWith(homeAlone());
     expect(backend.sent).toEqual([]);
   });
 

@@ -4,8 +4,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import {
@@ -16,6 +17,7 @@ import {
   shownToasts,
 } from '@/platform/testing';
 import { AppProviders, refusal, scriptBackend, success, type Condition } from '@/testing';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 import { MainMapContainer } from '../MainMapContainer';
 import { advance, backAtTheFront, ERROR_TITLE, FIX, fakeClockAndQuietLog } from './gateFixtures';
@@ -29,17 +31,38 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
+/** Home as far as the back button is concerned: a screen that can hold a dialog open. */
+function HomeWithDialog() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text>screen Home</Text>
+      <DialogFrame title="طلب مساعدة" visible={open} onDismiss={() => setOpen(false)} />
+    </>
+  );
+}
+
+/** The phone's back button, as Android hands it to the client. */
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
 const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name);
 
 /** The gate first on a real stack, with stand-ins for the screens it can be under. */
-async function renderGateOnStack(under: (keyof RootStackParamList)[]) {
+async function renderGateOnStack(
+  under: (keyof RootStackParamList)[],
+  home: typeof StandIn | typeof HomeWithDialog = StandIn,
+) {
   render(
     <AppProviders>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="MainMap" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="MainMap" component={MainMapContainer} />
           {under.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
+            <Stack.Screen key={name} name={name} component={name === 'Home' ? home : StandIn} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -48,9 +71,9 @@ async function renderGateOnStack(under: (keyof RootStackParamList)[]) {
   await advance();
 }
 
-/** The gate passed once, as at the start of a shift: it stays mounted under Home. */
-async function renderPassedGate() {
-  await renderGateOnStack(['Home', 'Balance', 'Order', 'Chat']);
+/** The gate passed once, as at the start of a shift: it leaves the stack to Home. */
+async function renderPassedGate(home?: typeof HomeWithDialog) {
+  await renderGateOnStack(['Home', 'Balance', 'Order', 'Chat'], home);
   await screen.findByText('screen Home');
 }
 
@@ -70,7 +93,7 @@ test.each<[string, 'Balance' | 'Order' | 'Chat', Condition]>([
     queuePositions(FIX);
     setFallbackPosition(FIX);
     await renderPassedGate();
-    expect(routeNames()).toEqual(['MainMap', 'Home']);
+    expect(routeNames()).toEqual(['Home']);
 
     act(() => navigation.dispatch(StackActions.push(front, { order_id: 1001 })));
     await screen.findByText(`screen ${front}`);
@@ -104,4 +127,62 @@ test('the gate in front still checks again on return, and says so', async () => 
   expect(backend.calls.map((call) => call.path)).toEqual(['checkLocation', 'checkLocation']);
   expect(shownToasts.map((toast) => toast.title)).toEqual([LOCATING]);
   expect(routeNames()).toEqual(['MainMap']);
+});
+
+describe('the back button once the gate has been passed', () => {
+  let leaveToBackground: jest.SpyInstance;
+  beforeEach(() => {
+    scriptBackend().always('checkLocation', success());
+    queuePositions(FIX);
+    setFallbackPosition(FIX);
+    leaveToBackground = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+
+  test('on Home sends the client to the background and never goes back to the gate', async () => {
+    await renderPassedGate();
+
+    pressBack();
+
+    expect(leaveToBackground).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.getByText('screen Home')).toBeOnTheScreen();
+  });
+
+  test('on a screen opened from Home goes back to Home', async () => {
+    await renderPassedGate();
+    act(() => navigation.dispatch(StackActions.push('Balance')));
+    await screen.findByText('screen Balance');
+
+    pressBack();
+
+    expect(routeNames()).toEqual(['Home']);
+    expect(leaveToBackground).not.toHaveBeenCalled();
+  });
+
+  test('with a dialog open on Home closes the dialog first, then leaves', async () => {
+    await renderPassedGate(HomeWithDialog);
+    expect(screen.getByText('طلب مساعدة')).toBeOnTheScreen();
+
+    pressBack();
+
+    expect(screen.queryByText('طلب مساعدة')).toBeNull();
+    expect(leaveToBackground).not.toHaveBeenCalled();
+
+    pressBack();
+
+    expect(leaveToBackground).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  test('"موافق" on the gate also leaves Home alone on the stack', async () => {
+    scriptBackend().hold('checkLocation');
+    await renderGateOnStack(['Home']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
+    await screen.findByText('screen Home');
+    pressBack();
+
+    expect(routeNames()).toEqual(['Home']);
+    expect(leaveToBackground).toHaveBeenCalledTimes(1);
+  });
 });
