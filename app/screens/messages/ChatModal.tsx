@@ -64,6 +64,28 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
     );
   }
 
+  /**
+   * A link or push for another order while this chat is open brings the same screen new
+   * params: the chat then becomes that order's, title and page alike.
+   */
+  componentDidUpdate(previous: ScreenProps<'Chat'>) {
+    const before = previous.route.params;
+    const now = this.props.route.params;
+    if (before?.slug === now?.slug && before?.ostatus === now?.ostatus) return;
+    this.pageMissed = false;
+    this.setState(
+      (state) => ({
+        order_id: chatOrderId(now?.slug),
+        order_status: now?.ostatus,
+        SupportId: '',
+        isLoading: true,
+        pageLoad: state.pageLoad + 1,
+        addressFailed: false,
+      }),
+      () => this.loadData(),
+    );
+  }
+
   componentWillUnmount() {
     super.componentWillUnmount();
     this.stopAppState();
@@ -101,16 +123,19 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
     this.props.navigation.navigate('Login');
   }
 
+  /** Forms the support id of the order shown; one formed for an order left since is dropped. */
   loadData() {
     const { order_id } = this.state;
+    const stillShown = (change: Partial<State>) =>
+      this.update((state) => (state.order_id === order_id ? change : null));
     device
       .getInfo()
       .then((info) => supportIdFor(info.uniqueId, order_id))
       .then(
-        (SupportId) => this.update({ SupportId }),
+        (SupportId) => stillShown({ SupportId }),
         (error: unknown) => {
           console.warn('chat: the support id could not be formed', error);
-          this.update({ addressFailed: true, isLoading: false });
+          stillShown({ addressFailed: true, isLoading: false });
         },
       );
   }

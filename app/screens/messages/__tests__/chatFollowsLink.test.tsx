@@ -1,0 +1,80 @@
+import { createHash } from 'crypto';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { device } from '@/platform/testing';
+import { resetWebView, shownWebView, webViewLoads } from '@/platform/testing/webView';
+import { openAppLink } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
+import { applySettings } from '@/settings';
+import { AppProviders, settle, storeSession } from '@/testing';
+
+import { ChatModal } from '../ChatModal';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+function Home() {
+  return <Text>Home</Text>;
+}
+
+beforeAll(() => {
+  applySettings({ chatHost: 'https://chat.example.com' });
+});
+
+beforeEach(() => {
+  resetWebView();
+  storeSession();
+});
+
+/** The stack as the client holds it, with order A's chat opened above Home. */
+async function chatOpenFor(slug: string) {
+  render(
+    <AppProviders>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Chat" component={ChatModal} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => openAppLink(`sorvanedriver://Chat/${slug}`));
+  await screen.findByText(`Order# ${slug}`);
+  await settle();
+}
+
+test('a link to order B while the chat of A is open shows the chat of B', async () => {
+  await chatOpenFor('1001');
+  expect(shownWebView().uri).toContain(`SupportId=${digest('device-11001')}1001`);
+
+  act(() => openAppLink('sorvanedriver://Chat/1002'));
+  await settle();
+
+  expect(screen.getByText('Order# 1002')).toBeOnTheScreen();
+  expect(screen.getByText(' اغلاق 1002')).toBeOnTheScreen();
+  expect(screen.queryByText('Order# 1001')).toBeNull();
+  expect(shownWebView().uri).toBe(
+    `https://chat.example.com/chat_drivers/driver?SupportId=${digest('device-11002')}1002&ostatus=`,
+  );
+  expect(webViewLoads()).toBe(2);
+});
+
+test("A's support id formed after B was asked for is not shown under B", async () => {
+  let answerA: (info: object) => void = () => undefined;
+  device.getInfo.mockReturnValueOnce(new Promise((resolve) => (answerA = resolve)));
+  await chatOpenFor('1001');
+
+  act(() => openAppLink('sorvanedriver://Chat/1002'));
+  await settle();
+  await act(async () => answerA({ uniqueId: 'device-1' }));
+  await settle();
+
+  expect(screen.getByText('Order# 1002')).toBeOnTheScreen();
+  expect(shownWebView().uri).toContain(`SupportId=${digest('device-11002')}1002`);
+});
