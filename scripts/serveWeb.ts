@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { IMAGE_HOST_PICTURES } from '../sandbox/src/assets/imageHost';
+import { requestUrl } from '../sandbox/src/http/requestUrl';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,7 +62,12 @@ export function serveWeb(options: {
   const host = options.host ?? '127.0.0.1';
   const settingsText = JSON.stringify(options.settings);
   const server = createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const url = requestUrl(request.url);
+    if (!url) {
+      response.writeHead(400).end();
+      return;
+    }
+    const { pathname } = url;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
@@ -88,7 +94,10 @@ export function serveWeb(options: {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cachingFor(pathname, file),
     });
-    createReadStream(file).pipe(response);
+    // A file that goes away while it is read (a rebuild) ends this answer, not the server.
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -19,6 +19,7 @@ import { DUE_WORK_REST_MS, dueWorkAtMostEverySecond } from './dueWork';
 import { seedDemoData } from './db/seed';
 import { isApiPath, registerApiRoutes, setCorsHeaders } from './http/apiRoutes';
 import { MESSAGES } from './http/envelope';
+import { requestUrl } from './http/requestUrl';
 import { readyPreparedOrders } from './orders/orderActions';
 import { courierDocument } from './realtime/courierDocument';
 import { RealtimeHub } from './realtime/hub';
@@ -103,6 +104,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     return reply.code(404).send({ error: 'not found' });
   });
 
+  app.addHook('onRequest', async (req, reply) => {
+    if (requestUrl(req.raw.url)) return;
+    if (!isApiPath(req.url)) return reply.code(400).send({ error: 'malformed address' });
+    setCorsHeaders(req, reply);
+    return reply.code(400).send({ status: 0, message: MESSAGES.badAddress });
+  });
   registerApiRoutes(app, sb);
   registerControlRoutes(app, sb);
   registerChatRoutes(app, sb);

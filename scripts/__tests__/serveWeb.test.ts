@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,4 +39,39 @@ test.each([
   ['/settings.json', 'no-store'],
 ])('%s is kept by the browser as %s', async (path, caching) => {
   expect(await cachingOf(path)).toBe(caching);
+});
+
+// A page open on the developer's machine can make the browser send these (an image's
+// address, a WebSocket).
+const UPGRADE =
+  'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
+  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==';
+
+function statusLineFor(path: string, headers: string): Promise<string> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n\r\n`),
+    );
+    let received = '';
+    socket.on('data', (chunk) => {
+      received += chunk;
+      if (received.includes('\r\n')) socket.destroy();
+    });
+    socket.on('close', () => resolve(received.split('\r\n', 1)[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe.each([
+  ['GET', 'Connection: close'],
+  ['WebSocket upgrade', UPGRADE],
+])('%s', (_kind, headers) => {
+  test.each(['//[', '//@', '//:99999', '//[::1', 'http://[', '/a b', '/%E0%A4%A'])(
+    'of %s is answered 400 and the page server goes on',
+    async (path) => {
+      expect(await statusLineFor(path, headers)).toBe('HTTP/1.1 400 Bad Request');
+      expect(await cachingOf('/')).toBe('no-cache');
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { handleChatSocket } from '../chat/chatRoutes';
 import type { Sandbox } from '../context';
 import { BODY_LIMIT_BYTES } from '../config';
 import { localRequestOf, type LocalRequest } from '../http/localOnly';
+import { BAD_REQUEST_LINE, requestUrl } from '../http/requestUrl';
 import { CLOSE_FORBIDDEN, CLOSE_UNAUTHORISED } from './hub';
 
 export const DOCUMENTS_PATH = '/realtime/documents';
@@ -78,13 +79,17 @@ export function attachRealtime(server: Server, sb: Sandbox): WebSocketServer {
     ],
   );
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox');
+    socket.on('error', () => socket.destroy());
+    const url = requestUrl(req.url);
+    if (!url) {
+      socket.end(BAD_REQUEST_LINE);
+      return;
+    }
     const route = routes.get(url.pathname);
     if (!route) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    socket.on('error', () => socket.destroy());
     wss.handleUpgrade(req, socket, head, (ws) => {
       ws.on('error', () => ws.terminate());
       try {
