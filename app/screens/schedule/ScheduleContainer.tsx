@@ -95,6 +95,8 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
   credentials: Credentials | null = null;
   // Seen at once by a second tap, before the state's redraw.
   private sendingOut = false;
+  /** Counts the asks for a day's shifts; only the latest one's answer is shown. */
+  private shiftsAsked = 0;
 
   componentDidMount() {
     super.componentDidMount();
@@ -161,20 +163,35 @@ export class ScheduleContainer extends ScreenComponent<ScreenProps<'Schedule'>, 
     this.update({ selectedDay: day }, () => this.loadAvailableShifts(day.day_of_week));
   }
 
+  /**
+   * Only the answer for the day pressed last opens the sheet: two quick taps on two days'
+   * add buttons may be answered in either order, and the sheet books what it lists for the
+   * day it names.
+   */
   loadAvailableShifts(dayOfWeek: unknown) {
+    this.shiftsAsked += 1;
+    const asked = this.shiftsAsked;
+    const latest =
+      <A extends unknown[]>(react: (...args: A) => void) =>
+      (...args: A) => {
+        if (asked === this.shiftsAsked) react(...args);
+      };
     callApi({
-      ...scheduleAlerts,
+      onOffline: latest(scheduleAlerts.onOffline),
+      onEmpty: latest(scheduleAlerts.onEmpty),
+      onRefusal: latest(scheduleAlerts.onRefusal),
+      onFailure: latest(scheduleAlerts.onFailure),
       command: GET_SHIFTS_BY_DAY,
       body: {
         ...this.who(),
         day_of_week: dayOfWeek,
         week_start_data: this.weekStart(),
       },
-      onSuccess: (answer) => {
+      onSuccess: latest((answer: Envelope) => {
         const shifts = readShifts(answer);
         if (!shifts) serverFailure();
         else this.update({ availableShifts: shifts, selectedShiftIds: [], showAddModal: true });
-      },
+      }),
     });
   }
 

@@ -472,6 +472,59 @@ describe('adding shifts', () => {
   });
 });
 
+describe('two days asked for in quick succession', () => {
+  const WEDNESDAY = [
+    { shift_id: 31, name: 'صباح الأربعاء', start_time: '08:00', end_time: '12:00' },
+  ];
+  const THURSDAY = [{ shift_id: 41, name: 'مساء الخميس', start_time: '16:00', end_time: '20:00' }];
+
+  /** Wednesday's add pressed, then Thursday's, both answers held. */
+  async function twoDaysAsked() {
+    const backend = scriptBackend();
+    backend.always('getSchedule', scheduleAnswer(WEEK));
+    const answerWednesday = backend.hold('getAvailableShiftsByDay');
+    const answerThursday = backend.hold('getAvailableShiftsByDay');
+    await renderSchedule();
+    await openSheet('2026-12-23');
+    await openSheet('2026-12-24');
+    expect(backend.bodies('getAvailableShiftsByDay').map((body) => body.day_of_week)).toEqual([
+      3, 4,
+    ]);
+    return { backend, answerWednesday, answerThursday };
+  }
+
+  test.each([
+    ['in the order asked', ['wednesday', 'thursday']],
+    ['in reverse', ['thursday', 'wednesday']],
+  ] as const)('answered %s, the sheet lists and books Thursday’s shifts', async (_name, order) => {
+    const { backend, answerWednesday, answerThursday } = await twoDaysAsked();
+    for (const which of order) {
+      if (which === 'wednesday') await answerWednesday(shiftsAnswer(WEDNESDAY));
+      else await answerThursday(shiftsAnswer(THURSDAY));
+    }
+
+    expect(sheet().getByText('الخميس')).toBeOnTheScreen();
+    expect(sheet().queryByRole('checkbox', { name: 'صباح الأربعاء (08:00 - 12:00)' })).toBeNull();
+    await tick('مساء الخميس (16:00 - 20:00)');
+    backend.once('addShift', { body: { status: 1, message: '' } });
+    fireEvent.press(screen.getByText('إضافة'));
+    await settle();
+    expect(backend.bodies('addShift')).toEqual([
+      expect.objectContaining({ target_day: '2026-12-24', shift_ids: [41] }),
+    ]);
+  });
+
+  test('a failure of the day pressed first says nothing over the day pressed last', async () => {
+    const { answerWednesday, answerThursday } = await twoDaysAsked();
+    await answerThursday(shiftsAnswer(THURSDAY));
+    await answerWednesday({ body: { status: 0, message: 'لا توجد فترات متاحة في هذا اليوم' } });
+    expect(shownAlerts).toHaveLength(0);
+    expect(
+      sheet().getByRole('checkbox', { name: 'مساء الخميس (16:00 - 20:00)' }),
+    ).toBeOnTheScreen();
+  });
+});
+
 describe('releasing a shift', () => {
   test('the close mark asks first; "إلغاء" sends nothing, "نعم" releases and reloads quietly', async () => {
     const backend = scriptBackend();
