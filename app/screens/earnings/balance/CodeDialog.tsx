@@ -49,7 +49,6 @@ export function CodeDialog({
       <DigitsField
         keyboardType="number-pad"
         length={CODE_MAX_LENGTH}
-        allowDot
         hint={T.codeHint}
         value={code}
         onChangeDigits={onChangeCode}

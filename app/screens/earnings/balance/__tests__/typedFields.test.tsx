@@ -30,6 +30,8 @@ describe('a numeric field counts its length on the digits it keeps', () => {
     ['pay-out amount', 'مبلغ ١٢٫٥ JD', '12.5', () => fillPayOut(''), 'المبلغ (أقل مبلغ 5د)'],
     ['pay-in code', 'الرمز: 5 8 2 3', '5823', openPayInCode, 'رمز التأكيد'],
     ['pay-in code', '٥٨٢٣٩', '5823', openPayInCode, 'رمز التأكيد'],
+    ['pay-in code', 'سورفان. رمز التأكيد 4821', '4821', openPayInCode, 'رمز التأكيد'],
+    ['pay-in code', '48.21', '4821', openPayInCode, 'رمز التأكيد'],
   ])('the %s field, given "%s", keeps %s', async (_name, typed, kept, open, label) => {
     await renderBalance(income(), ok());
     await open();
