@@ -10,6 +10,7 @@ import type { Position } from '@/platform/location/types';
 import { getUserToken } from '@/storage/LocalStore';
 import { userIdNumber } from '@/storage/sessionRecord';
 import { showPlainAlert } from '@/ui/alerts';
+import { ThemeColors } from '@/ui/ThemeColors';
 
 import {
   reporterStatus,
@@ -30,7 +31,7 @@ export const TASK_OPTIONS: BackgroundTaskOptions<TaskParameters> = {
   taskTitle: 'SorvaneDriver App Running',
   taskDesc: 'SorvaneDriver alive in background...',
   taskIcon: { name: 'ic_launcher', type: 'mipmap' },
-  color: '#00c3f3',
+  color: ThemeColors.brand,
   parameters: { delay: 30000 },
 };
 

@@ -117,6 +117,6 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: ThemeColors.primary },
+  splash: { flex: 1, backgroundColor: ThemeColors.brand },
   picture: { flex: 1, width: '100%', height: '100%' },
 });

@@ -1,16 +1,26 @@
-const PRIMARY_RGB = '0, 195, 243';
+// The brand's own cyan, from which the light tints are made.
+const BRAND_RGB = '0, 195, 243';
 const SECONDARY_3_RGB = '202, 27, 102';
 const ERROR_RGB = '255, 0, 0';
 
-/** The client's palette; every colour on screen comes from here. */
+/**
+ * The client's palette; every colour on screen comes from here.
+ *
+ * Couriers read the screen in the street, in sunlight: every colour that text is drawn in,
+ * or that text sits on, is a shade dark enough for 4.5:1 against white (the brand's hues,
+ * darker: the brand's cyan itself gives white text 2.08:1). The brand's own light shades
+ * remain only where no text is drawn on them.
+ */
 export const ThemeColors = {
-  /** The brand colour: header bar, splash, buttons, input underline, busy spinner. */
-  primary: '#00c3f3',
-  secondary: '#1bca7f',
-  secondary_2: '#23D3D3',
+  /** The brand's cyan as the splash picture has it; nothing is written on it. */
+  brand: '#00c3f3',
+  /** The brand colour in the shade that carries text: header bar, buttons, prices, input underline, busy spinner. */
+  primary: '#007592',
+  secondary: '#128755',
+  secondary_2: '#147a7a',
   /** The header's badge. */
   secondary_3: '#ca1b66',
-  blue_denim: '#237BD3',
+  blue_denim: '#1f6fbf',
   secondaryButtons: '#ca1b66',
   background: '#ca1b66',
   text: '#ca1b66',
@@ -21,11 +31,12 @@ export const ThemeColors = {
   /** The content background of every framed screen. */
   backgroundDark: 'white',
   placeholder: '#D80E64',
-  error: 'red',
+  error: '#cc0000',
   black: 'black',
   white: 'white',
   gray: '#585858',
-  gold: '#e8b923',
+  /** External orders' buttons: the brand's gold, dark enough for their white labels. */
+  gold: '#876b14',
   /** The busy overlay's veil. */
   lightGray: '#f5f5f5',
   offWhite: 'rgb(247,247,247)',
@@ -35,9 +46,9 @@ export const ThemeColors = {
   paleYellow: 'rgb(252,247,223)',
   paleBlue: 'rgb(212,234,246)',
   shadow: '#ddd',
-  light_primary_2: `rgba(${PRIMARY_RGB}, 0.1)`,
-  light_primary_5: `rgba(${PRIMARY_RGB}, 0.6)`,
-  light_primary_7: `rgba(${PRIMARY_RGB}, 0.7)`,
+  light_primary_2: `rgba(${BRAND_RGB}, 0.1)`,
+  light_primary_5: `rgba(${BRAND_RGB}, 0.6)`,
+  light_primary_7: `rgba(${BRAND_RGB}, 0.7)`,
   lightSecondary: 'rgba(202,27,102,0.1)',
   light_secondary_1: 'rgba(202,27,102,0.1)',
   light_secondary_2: `rgba(${SECONDARY_3_RGB}, 0.2)`,
@@ -47,8 +58,8 @@ export const ThemeColors = {
   light_error_9: `rgba(${ERROR_RGB}, 0.9)`,
   light_error_5: `rgba(${ERROR_RGB}, 0.5)`,
   light_error_3: `rgba(${ERROR_RGB}, 0.3)`,
-  /** Disabled options and close icons. */
-  darkGray: '#A9A9A9',
+  /** Status words, muted notes, disabled options and close icons. */
+  darkGray: '#6b6b6b',
   /** Headers of orders that came from outside the app. */
   brown: '#8d5b3e',
   /** Toast edge: a mid tint of the primary colour. */
@@ -62,7 +73,7 @@ export const ThemeColors = {
   /** The half-dark veil behind the sign-in screen's and the menu's dialogs. */
   black_5: 'rgba(0, 0, 0, 0.5)',
   /** Placeholder text of inputs. */
-  hint: '#a3a0a0',
+  hint: '#747070',
   /** The background of a message in the message hub. */
   lightBlue: '#F3F8FF',
   /** Day cards of the shift schedule: a day to come, and a day gone by. */
@@ -76,4 +87,10 @@ export const ThemeColors = {
   shiftReplaced: '#E9ECEF',
   shiftEnded: '#D6D8DB',
   shiftMutedText: '#495057',
+  /** A button whose request is out: the kit's disabled fill and label. */
+  disabledFill: 'rgba(28, 27, 31, 0.12)',
+  disabledText: 'rgba(28, 27, 31, 0.38)',
+  /** The customer's call buttons: the main number, and the others in a quieter shade. */
+  phoneMain: '#ca1b66',
+  phoneOther: '#9e4a6e',
 } as const;

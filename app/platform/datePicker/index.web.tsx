@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00897b' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
   cancelText: { color: '#585858' },
 });

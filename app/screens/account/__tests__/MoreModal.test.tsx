@@ -38,7 +38,7 @@ describe('the menu', () => {
 
   test('shows the version in the primary colour', async () => {
     await renderMenu();
-    expect(screen.getByText('v4.52')).toHaveStyle({ color: '#00c3f3' });
+    expect(screen.getByText('v4.52')).toHaveStyle({ color: '#007592' });
   });
 
   test('with no stored session only the version shows, no entry and no sign-out', async () => {

@@ -15,8 +15,8 @@ export function customerCallButtons(customer: CustomerAddress): CallButton[] {
   const add = (title: string, phone: string | null, background: string) => {
     if (phone !== null) buttons.push({ label: `${title}${opening(phone)}`, phone, background });
   };
-  add(' الرقم الأساسي ', customer.phone1, ThemeColors.light_secondary_7);
-  add(' الرقم الثانوي ', customer.phone2, ThemeColors.light_secondary_4);
-  add(' الرقم الاضافي ', customer.additional_phone, ThemeColors.light_secondary_4);
+  add(' الرقم الأساسي ', customer.phone1, ThemeColors.phoneMain);
+  add(' الرقم الثانوي ', customer.phone2, ThemeColors.phoneOther);
+  add(' الرقم الاضافي ', customer.additional_phone, ThemeColors.phoneOther);
   return buttons;
 }

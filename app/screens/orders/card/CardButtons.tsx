@@ -38,9 +38,9 @@ const LABEL_SIZE = 15;
  * which a card never uses and which cost the most of a card's first draw.
  */
 export function CardButtons({ order, busy, sending, settling, actions }: Props) {
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
   const app = isAppOrder(order);
-  const textColor = sending ? colors.onSurfaceDisabled : ThemeColors.white;
+  const textColor = sending ? ThemeColors.disabledText : ThemeColors.white;
   const labelStyle = [styles.label, fonts.labelLarge, { color: textColor }, styles.labelLook];
   // Straight into the card's column: a wrapping view would add a node to every card and lay
   // the buttons out no differently.
@@ -56,7 +56,7 @@ export function CardButtons({ order, busy, sending, settling, actions }: Props) 
             key={button.id}
             style={[
               styles.button,
-              { backgroundColor: sending ? colors.surfaceDisabled : fill(button, app) },
+              { backgroundColor: sending ? ThemeColors.disabledFill : fill(button, app) },
             ]}
           >
             <TouchableRipple

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   title: {
-    backgroundColor: ThemeColors.light_primary_7,
+    backgroundColor: ThemeColors.primary,
     color: ThemeColors.white,
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -58,7 +58,7 @@ describe('the order headers', () => {
       color: 'white',
     });
     expect(within(header(101)).getByTestId('smile-beam')).toBeOnTheScreen();
-    expect(header(101)).toHaveStyle({ backgroundColor: '#00c3f3' });
+    expect(header(101)).toHaveStyle({ backgroundColor: '#007592' });
   });
 
   test('an unrated external order shows only its number, on brown', async () => {
@@ -100,10 +100,10 @@ describe('opening and closing sections', () => {
     expect(within(details).getByText('2 x شاورما')).toBeOnTheScreen();
     expect(within(details).getByText('5.00 JD')).toBeOnTheScreen();
     expect(within(details).getByText('أجرة التوصيل')).toBeOnTheScreen();
-    expect(within(details).getByText('بدون بصل')).toHaveStyle({ color: 'red' });
+    expect(within(details).getByText('بدون بصل')).toHaveStyle({ color: '#cc0000' });
     expect(within(details).getByText('تقييم الطلب: 4 من 5 ')).toBeOnTheScreen();
     expect(within(details).getByTestId('smile-beam')).toBeOnTheScreen();
-    expect(within(details).getByText('تقييم الطلب: سريع ولطيف')).toHaveStyle({ color: 'red' });
+    expect(within(details).getByText('تقييم الطلب: سريع ولطيف')).toHaveStyle({ color: '#cc0000' });
 
     fireEvent.press(header(101));
     expect(screen.queryByTestId('details-101')).toBeNull();

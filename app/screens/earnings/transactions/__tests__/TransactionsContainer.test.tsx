@@ -36,7 +36,7 @@ test('each movement shows its order, amount and kind in the answer order', async
   const amounts = screen.getAllByText(/JD$/).map((node) => node.props.children);
   expect(amounts).toEqual(['1.50 JD', '-10.00 JD', '2.00 JD']);
   expect(screen.getByText('41')).toBeOnTheScreen();
-  expect(screen.getByText('أجرة توصيل')).toHaveStyle({ color: '#00c3f3', fontWeight: 'bold' });
+  expect(screen.getByText('أجرة توصيل')).toHaveStyle({ color: '#007592', fontWeight: 'bold' });
 });
 
 test('only the first row carries the column titles', async () => {
@@ -54,7 +54,7 @@ test('movements without an order read "-", and only a note that is there shows',
   backend.next(success({ driver_transactions: MOVEMENTS }));
   await renderTransactions();
   expect(screen.getAllByText('-')).toHaveLength(2);
-  expect(screen.getByText('(زين كاش)')).toHaveStyle({ color: 'red' });
+  expect(screen.getByText('(زين كاش)')).toHaveStyle({ color: '#cc0000' });
   expect(screen.queryByText('()')).toBeNull();
 });
 

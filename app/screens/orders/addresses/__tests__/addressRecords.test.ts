@@ -90,7 +90,7 @@ describe("the customer's call buttons", () => {
       {
         label: ' الرقم الأساسي 079',
         phone: '0791234567',
-        background: ThemeColors.light_secondary_7,
+        background: ThemeColors.phoneMain,
       },
     ]);
   });
@@ -100,9 +100,9 @@ describe("the customer's call buttons", () => {
       customer({ phone1: '0791112222', phone2: '0783334444', additional_phone: '0775556666' }),
     );
     expect(buttons.map(({ label, phone, background }) => [label, phone, background])).toEqual([
-      [' الرقم الأساسي 079', '0791112222', ThemeColors.light_secondary_7],
-      [' الرقم الثانوي 078', '0783334444', ThemeColors.light_secondary_4],
-      [' الرقم الاضافي 077', '0775556666', ThemeColors.light_secondary_4],
+      [' الرقم الأساسي 079', '0791112222', ThemeColors.phoneMain],
+      [' الرقم الثانوي 078', '0783334444', ThemeColors.phoneOther],
+      [' الرقم الاضافي 077', '0775556666', ThemeColors.phoneOther],
     ]);
   });
 

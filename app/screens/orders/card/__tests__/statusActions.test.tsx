@@ -508,7 +508,7 @@ describe('the card', () => {
   test('a ready order stands out: thick red frame and red status', async () => {
     await homeShowing(appOrder({ order_is_ready: 1 }), appOrder({ order_id: 2 }));
     const [ready, usual] = screen.getAllByTestId(/^order-/);
-    expect(ready).toHaveStyle({ borderWidth: 2, borderColor: 'red' });
+    expect(ready).toHaveStyle({ borderWidth: 2, borderColor: '#cc0000' });
     expect(usual).toHaveStyle({ borderWidth: 1 });
   });
 
