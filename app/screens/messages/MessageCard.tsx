@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet, sameCode } from '@/net/callApi';
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
@@ -51,7 +52,7 @@ export function MessageCard({ message, onPress }: Props) {
         <Text style={styles.body} numberOfLines={2}>
           {shownField(message.body)}
         </Text>
-        {expiry !== '' ? <Text style={styles.expiry}>{expiry}</Text> : null}
+        {expiry !== '' ? <BidiText style={styles.expiry}>{expiry}</BidiText> : null}
       </View>
     </Pressable>
   );

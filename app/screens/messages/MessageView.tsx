@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
@@ -25,9 +26,13 @@ export function MessageView({ message, onOpenLink, onClose }: Props) {
       secondary={{ label: MESSAGE_TEXTS.close, onPress: onClose }}
       footer={
         <>
-          <Text style={styles.footer}>{MESSAGE_TEXTS.sentAt + shownField(message.created_at)}</Text>
+          <BidiText style={styles.footer}>
+            {MESSAGE_TEXTS.sentAt + shownField(message.created_at)}
+          </BidiText>
           {isRead(message) ? (
-            <Text style={styles.footer}>{MESSAGE_TEXTS.readAt + shownField(message.read_at)}</Text>
+            <BidiText style={styles.footer}>
+              {MESSAGE_TEXTS.readAt + shownField(message.read_at)}
+            </BidiText>
           ) : null}
         </>
       }

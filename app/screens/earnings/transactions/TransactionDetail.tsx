@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
@@ -26,7 +27,8 @@ export function TransactionDetail({ header, order, amount, type, note }: Props) 
         <Text style={styles.cell}>{amount}</Text>
         <Text style={[styles.cell, styles.bold, styles.type]}>{type}</Text>
       </View>
-      {note !== '' ? <Text style={styles.note}>{`(${note})`}</Text> : null}
+      {/* A note names a masked wallet number, which must read as written among its words. */}
+      {note !== '' ? <BidiText style={styles.note}>{`(${note})`}</BidiText> : null}
       <View style={styles.thinRule} />
     </View>
   );

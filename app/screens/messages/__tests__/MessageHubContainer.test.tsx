@@ -7,6 +7,11 @@ import { renderScreen, scriptBackend, settle, type Answer } from '@/testing';
 import { MessageHubContainer } from '../MessageHubContainer';
 import { hubAnswer, message, SESSION } from './hubFixtures';
 
+// What the phone is given around a date: a left-to-right isolate and its end, so that it
+// reads as written among the Arabic words.
+const LRI = '\u2066';
+const PDI = '\u2069';
+
 const HUB = 'getMessageHub';
 const MARK = 'markMessageRead';
 
@@ -102,13 +107,13 @@ describe('a card', () => {
     },
   );
 
-  test('shows the expiry line when there is one, and no pin for an ordinary message', async () => {
+  test('shows the expiry line when there is one, its date as written, and no pin for an ordinary message', async () => {
     await openHub({
       first: hubAnswer({
         unread: [message(2, { expiry_text: 'تنتهي صلاحية الرسالة في 2026-12-30' })],
       }),
     });
-    expect(screen.getByText('تنتهي صلاحية الرسالة في 2026-12-30')).toBeOnTheScreen();
+    expect(screen.getByText(`تنتهي صلاحية الرسالة في ${LRI}2026-12-30${PDI}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('pin')).toBeNull();
   });
 });
@@ -128,7 +133,9 @@ describe('opening a message', () => {
     // The view keeps the message as it was opened: not read yet.
     const view = screen.getByTestId('message-view');
     expect(within(view).getByText('نص الرسالة 2')).toBeOnTheScreen();
-    expect(within(view).getByText('تم الإرسال 2026-12-20 09:30')).toBeOnTheScreen();
+    expect(
+      within(view).getByText(`تم الإرسال ${LRI}2026-12-20${PDI} ${LRI}09:30${PDI}`),
+    ).toBeOnTheScreen();
     expect(within(view).queryByText(/تمت القراءة/)).toBeNull();
   });
 
@@ -139,7 +146,9 @@ describe('opening a message', () => {
     fireEvent.press(screen.getByTestId('message-1'));
     await settle();
     expect(backend.bodies(MARK)).toHaveLength(0);
-    expect(screen.getByText('تمت القراءة 2026-12-21 10:00')).toBeOnTheScreen();
+    expect(
+      screen.getByText(`تمت القراءة ${LRI}2026-12-21${PDI} ${LRI}10:00${PDI}`),
+    ).toBeOnTheScreen();
   });
 
   test('"إغلاق" closes the view; a message without a link has no "موافق"', async () => {

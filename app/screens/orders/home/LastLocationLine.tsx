@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BidiText } from '@/platform/direction';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
-/** When the backend last received the courier's position, as it formats it. */
+/** When the backend last received the courier's position, as it formats it; its date reads as written. */
 export function LastLocationLine({ text }: { text: string }) {
   return (
     <View style={styles.line}>
@@ -14,7 +15,7 @@ export function LastLocationLine({ text }: { text: string }) {
         color={ThemeColors.gray}
         testID="map-marker-radius"
       />
-      <Text style={styles.text}>{text}</Text>
+      <BidiText style={styles.text}>{text}</BidiText>
     </View>
   );
 }

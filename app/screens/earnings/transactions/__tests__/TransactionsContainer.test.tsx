@@ -8,6 +8,9 @@ import { chooseDay, TODAY } from '../../common/__tests__/reportDays';
 import { TransactionsContainer } from '../../TransactionsContainer';
 
 const EMPTY_TEXT = 'لا نوجد اي حركات على حسابك';
+// What the phone is given around a figure: a left-to-right isolate and its end.
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 const MOVEMENTS = [
   { order_id: 41, amount: '1.50 JD', type: 'أجرة توصيل', note: '' },
@@ -75,7 +78,20 @@ test('values of the wrong kind show as nothing instead of breaking the list', as
   );
   await renderTransactions();
   expect(screen.getByText('-')).toBeOnTheScreen();
-  expect(screen.getByText('(5)')).toBeOnTheScreen();
+  expect(screen.getByText(`(${LRI}5${PDI})`)).toBeOnTheScreen();
+});
+
+test('a masked wallet number in a note reads as written among its words', async () => {
+  const backend = scriptBackend();
+  backend.next(
+    success({
+      driver_transactions: [
+        { order_id: 0, amount: '5.00 JD', type: 'شحن', note: 'من المحفظة 567****079' },
+      ],
+    }),
+  );
+  await renderTransactions();
+  expect(screen.getByText(`(من المحفظة ${LRI}567****079${PDI})`)).toBeOnTheScreen();
 });
 
 describe('choosing a day', () => {
