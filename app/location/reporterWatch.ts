@@ -1,3 +1,5 @@
+import { backgroundHost } from '@/platform/backgroundHost';
+
 /**
  * Whether positions are being reported, and the way to have the reporter checked. Apart
  * from the reporter itself, so that what Home draws does not load the reporter's loop;
@@ -21,6 +23,12 @@ export function setReporterStatus(next: ReporterStatus): void {
   status = next;
   listeners.forEach((listener) => listener());
 }
+
+// The phone can end the reporter's service by itself (it refused the start, or a battery
+// saver or the system stopped it): the courier is told at once, not at the loop's next cycle.
+backgroundHost.onEnded(() => {
+  if (status === 'running') setReporterStatus('ended');
+});
 
 /** Called at every change of the status; returns the unsubscribe. */
 export function subscribeReporterStatus(listener: () => void): () => void {

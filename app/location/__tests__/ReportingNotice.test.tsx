@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   appStateListenerCount,
   backgroundHost,
   changeAppState,
   changePermission,
+  endHostByThePhone,
   location,
   permissionListenerCount,
   setPermission,
@@ -104,6 +105,23 @@ test('back at the front after the system ended the service, reporting starts aga
   expect(backgroundHost.start).toHaveBeenCalledTimes(2);
   expect(backgroundHost.isRunning()).toBe(true);
   expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+});
+
+test('the phone ending the service says so at once, while Home stays in front; the retry starts it again', async () => {
+  await home();
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+
+  act(() => endHostByThePhone());
+  await settle();
+
+  expect(screen.getByText(ENDED)).toBeTruthy();
+  expect(backgroundHost.start).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('إعادة المحاولة'));
+  await settle();
+
+  expect(screen.queryByTestId('reporting-stopped')).toBeNull();
+  expect(backgroundHost.start).toHaveBeenCalledTimes(2);
 });
 
 test('back at the front with the permission withdrawn, the notice shows and no dialog stacks', async () => {

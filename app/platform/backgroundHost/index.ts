@@ -1,9 +1,26 @@
+import { DeviceEventEmitter } from 'react-native';
 import BackgroundService from 'react-native-background-actions';
 
 import type { BackgroundHost } from './types';
 
+// Sent by the service (patches/react-native-background-actions) when Android ends the current
+// task's service by itself: it refused the start (from the background, or on Android 14 and
+// later without a usable location permission) or stopped it later. The library's own flag
+// would go on saying "running" until the next stop.
+const ENDED_EVENT = 'RNBackgroundActionsEnded';
+
+let ended = false;
+const endListeners = new Set<() => void>();
+
+DeviceEventEmitter.addListener(ENDED_EVENT, () => {
+  if (!BackgroundService.isRunning() || ended) return;
+  ended = true;
+  endListeners.forEach((listener) => listener());
+});
+
 export const backgroundHost: BackgroundHost = {
   start(task, options) {
+    ended = false;
     return BackgroundService.start(
       // The host hands back the parameters it was given.
       (parameters) => task(parameters as typeof options.parameters),
@@ -13,5 +30,11 @@ export const backgroundHost: BackgroundHost = {
     );
   },
   stop: () => BackgroundService.stop(),
-  isRunning: () => BackgroundService.isRunning(),
+  isRunning: () => !ended && BackgroundService.isRunning(),
+  onEnded(listener) {
+    endListeners.add(listener);
+    return () => {
+      endListeners.delete(listener);
+    };
+  },
 };

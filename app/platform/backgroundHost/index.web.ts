@@ -21,4 +21,6 @@ export const backgroundHost: BackgroundHost = {
     running = false;
   },
   isRunning: () => running,
+  // Nothing but a stop or the task's own end ends a page's task.
+  onEnded: () => () => undefined,
 };

@@ -2,6 +2,7 @@ import type { BackgroundHost, BackgroundTaskOptions } from '../backgroundHost/ty
 
 let running = false;
 let runningTask: Promise<void> | null = null;
+const endListeners = new Set<() => void>();
 
 export const backgroundHost: BackgroundHost & {
   start: jest.Mock;
@@ -20,7 +21,20 @@ export const backgroundHost: BackgroundHost & {
     running = false;
   }),
   isRunning: jest.fn(() => running),
+  onEnded(listener: () => void) {
+    endListeners.add(listener);
+    return () => {
+      endListeners.delete(listener);
+    };
+  },
 };
+
+/** The phone ends the service by itself, as Android does with a host it refuses or kills. */
+export function endHostByThePhone(): void {
+  if (!running) return;
+  running = false;
+  endListeners.forEach((listener) => listener());
+}
 
 /** The promise of the task started last, to await its end in tests. */
 export function currentTask(): Promise<void> | null {

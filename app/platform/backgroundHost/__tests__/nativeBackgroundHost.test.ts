@@ -1,4 +1,4 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
 import { nativeService } from '@/platform/testing/native/backgroundActionsModule';
 
@@ -79,4 +79,43 @@ test('a task that ends stops the service; a restart starts a new one', async () 
 
   expect(second?.taskName).not.toBe(first?.taskName);
   expect(backgroundHost.isRunning()).toBe(true);
+});
+
+describe('the phone ending the service by itself', () => {
+  function phoneEnds(taskName: string) {
+    DeviceEventEmitter.emit('RNBackgroundActionsEnded', taskName);
+  }
+
+  async function startedTaskName(): Promise<string> {
+    await backgroundHost.start(async () => new Promise<void>(() => undefined), OPTIONS);
+    const [options] = nativeService.start.mock.calls.at(-1) ?? [];
+    return String(options?.taskName);
+  }
+
+  test('the host is not running from that moment, and says so once', async () => {
+    const ended = jest.fn();
+    const leave = backgroundHost.onEnded(ended);
+    const taskName = await startedTaskName();
+
+    phoneEnds(taskName);
+    phoneEnds(taskName);
+
+    expect(backgroundHost.isRunning()).toBe(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    leave();
+  });
+
+  test('an end after the client stopped the host is not told; a new start runs', async () => {
+    const ended = jest.fn();
+    const leave = backgroundHost.onEnded(ended);
+    const taskName = await startedTaskName();
+    await backgroundHost.stop();
+
+    phoneEnds(taskName);
+    await startedTaskName();
+
+    expect(ended).not.toHaveBeenCalled();
+    expect(backgroundHost.isRunning()).toBe(true);
+    leave();
+  });
 });
