@@ -57,6 +57,11 @@ Commands:
                                        drop the courier's open feed and push channels (they reconnect)
   active [user] <0|1>                  set whether the courier is active
   time [+minutes]                      show the sandbox clock, or move it forward
+  hold [seconds|off] [--only E1,E2] [--late-body]
+                                       hold the backend's answers (all, or those of the
+                                       endpoints named) for that long: hold 0.7, hold 31 --only
+                                       updateOrderStatus; --late-body sends the headers at once
+                                       and the body late; hold off answers at once again
   courier [user]                       the courier's state (position, active flag, orders, balance)
   replace-shift <YYYY-MM-DD> <shift_id> [--user U]
                                        another courier takes a shift the courier offered
@@ -69,7 +74,7 @@ interface Parsed {
   options: Map<string, string | true>;
 }
 
-const SWITCHES = new Set(['optional', 'broadcast', 'no-phone']);
+const SWITCHES = new Set(['optional', 'broadcast', 'no-phone', 'late-body']);
 
 function parse(args: string[]): Parsed {
   const positional: string[] = [];
@@ -252,6 +257,23 @@ export function buildControlRequest(argv: string[]): ControlRequest {
       if (!Number.isFinite(minutes) || minutes < 0)
         throw new UsageError('time takes a number of minutes to move forward, e.g. +30');
       return { method: 'POST', path: '/control/time', body: { minutes } };
+    }
+    case 'hold': {
+      const arg = p.positional[0];
+      if (arg === undefined) return { method: 'GET', path: '/control/hold' };
+      const seconds = arg === 'off' ? 0 : Number(arg.replace(/s$/, ''));
+      if (!Number.isFinite(seconds) || seconds < 0 || arg.trim() === '')
+        throw new UsageError('hold takes a number of seconds, e.g. 0.7, or off');
+      const only = text(p, 'only');
+      return {
+        method: 'POST',
+        path: '/control/hold',
+        body: compact({
+          seconds,
+          endpoints: only === undefined ? undefined : only.split(',').map((e) => e.trim()),
+          part: p.options.has('late-body') ? 'body' : undefined,
+        }),
+      };
     }
     case 'courier':
       return {

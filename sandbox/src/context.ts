@@ -1,6 +1,7 @@
 import type { SandboxClock } from './clock';
 import type { Settings } from './config';
 import type { DB } from './db/database';
+import type { AnswerHold } from './http/answerHold';
 import type { RealtimeHub } from './realtime/hub';
 
 /** Everything a request handler can reach: one per running sandbox. */
@@ -9,6 +10,8 @@ export interface Sandbox {
   clock: SandboxClock;
   settings: Settings;
   hub: RealtimeHub;
+  /** Whether the backend's answers are held back for a while (a slow backend). */
+  answerHold: AnswerHold;
   /** Console output for the person running the sandbox (silent in quiet mode). */
   log(line: string): void;
   /** Idempotent work due by the clock (ready orders, ended breaks); each transaction calls it first. */

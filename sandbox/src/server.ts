@@ -18,6 +18,7 @@ import { openDatabase } from './db/database';
 import { DUE_WORK_REST_MS, dueWorkAtMostEverySecond } from './dueWork';
 import { seedDemoData } from './db/seed';
 import { isApiPath, registerApiRoutes, setCorsHeaders } from './http/apiRoutes';
+import { AnswerHold } from './http/answerHold';
 import { MESSAGES } from './http/envelope';
 import { requestUrl } from './http/requestUrl';
 import { readyPreparedOrders } from './orders/orderActions';
@@ -54,6 +55,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     clock,
     settings,
     hub: new RealtimeHub((courierId) => courierDocument(db, courierId, clock.now())),
+    answerHold: new AnswerHold(),
     log: settings.quiet ? () => {} : (line) => console.log(line),
     dueWork: dueWorkAtMostEverySecond([readyPreparedOrders, endFinishedBreaks, endLapsedRenewals]),
   };
@@ -163,6 +165,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       if (closed) return;
       closed = true;
       clearInterval(timer);
+      sb.answerHold.releaseAll();
       sb.hub.closeAll(1001, 'sandbox stopping');
       for (const client of wss.clients) client.terminate();
       wss.close();

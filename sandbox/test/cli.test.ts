@@ -84,6 +84,21 @@ describe('command line to control request', () => {
     ['active 1', { method: 'POST', path: '/control/active', body: { is_active: 1 } }],
     ['time +30', { method: 'POST', path: '/control/time', body: { minutes: 30 } }],
     ['time', { method: 'GET', path: '/control/time' }],
+    ['hold 0.7', { method: 'POST', path: '/control/hold', body: { seconds: 0.7 } }],
+    [
+      'hold 31 --only updateOrderStatus,getOrders',
+      {
+        method: 'POST',
+        path: '/control/hold',
+        body: { seconds: 31, endpoints: ['updateOrderStatus', 'getOrders'] },
+      },
+    ],
+    [
+      'hold 40 --late-body',
+      { method: 'POST', path: '/control/hold', body: { seconds: 40, part: 'body' } },
+    ],
+    ['hold off', { method: 'POST', path: '/control/hold', body: { seconds: 0 } }],
+    ['hold', { method: 'GET', path: '/control/hold' }],
     [
       'replace-shift 2025-01-06 2',
       {
@@ -107,6 +122,8 @@ describe('command line to control request', () => {
     'order --type truck',
     'push --title',
     'status 12',
+    'hold soon',
+    'hold -1',
   ]) {
     test(`usage error: ${line}`, () =>
       assert.throws(() => buildControlRequest(line.split(' ')), UsageError));

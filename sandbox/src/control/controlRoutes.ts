@@ -25,6 +25,7 @@ import {
   queryUsername,
   requiredInt,
 } from './controlRequests';
+import { registerHoldControls } from './holdControls';
 import { registerOrderControls } from './orderControls';
 
 function clockState(sb: Sandbox) {
@@ -39,6 +40,7 @@ function clockState(sb: Sandbox) {
 /** Resets the whole sandbox to its freshly seeded state. */
 export function resetSandbox(sb: Sandbox): void {
   sb.clock.reset();
+  sb.answerHold.set({ seconds: 0, endpoints: null, part: 'answer' });
   runInTransaction(sb, '', (tx) => {
     wipeAllData(tx.db);
     seedDemoData(tx, sb.settings);
@@ -99,6 +101,7 @@ export function registerControlRoutes(app: FastifyInstance, sb: Sandbox): void {
   );
 
   registerOrderControls(app, run);
+  registerHoldControls(app, sb);
 
   app.post('/control/push', async (req) => {
     const body = bodyOf(req);
@@ -308,5 +311,7 @@ export const CONTROL_ROUTES = [
   'POST /control/time {minutes}',
   'GET  /control/courier?username=demo',
   'POST /control/shifts/replace {username?, date, shift_id}',
+  'GET  /control/hold',
+  'POST /control/hold {seconds: 0-300, endpoints?: [name, ...], part?: answer|body}',
   'POST /control/reset',
 ];

@@ -98,6 +98,34 @@ async function answer(
   });
 }
 
+/**
+ * Sends an answer, held back first when the control interface asks the backend to be slow:
+ * wholly, or with its headers at once and its body late.
+ */
+async function sendAnswer(
+  sb: Sandbox,
+  reply: FastifyReply,
+  endpoint: string,
+  httpStatus: number,
+  body: unknown,
+): Promise<FastifyReply> {
+  const hold = sb.answerHold.holdFor(endpoint);
+  if (!hold) return reply.code(httpStatus).send(body);
+  if (hold.part === 'answer') {
+    await sb.answerHold.wait(hold.ms);
+    return reply.code(httpStatus).send(body);
+  }
+  reply.hijack();
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) reply.raw.setHeader(name, value);
+  }
+  reply.raw.setHeader('content-type', 'application/json; charset=utf-8');
+  reply.raw.writeHead(httpStatus).flushHeaders();
+  await sb.answerHold.wait(hold.ms);
+  reply.raw.end(JSON.stringify(body));
+  return reply;
+}
+
 export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
   const signInTurn = takeTurns(SIGN_INS_PER_TURN);
   app.addHook('onRequest', async (req, reply) => {
@@ -123,12 +151,12 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
         req.socket.remoteAddress,
       );
       sb.log(`[api] ${name} -> ${envelope.status}`);
-      return reply.send(envelope);
+      return await sendAnswer(sb, reply, name, 200, envelope);
     } catch (error) {
       if (error instanceof ApiError) {
         const known = Object.hasOwn(ENDPOINTS, name) ? name : 'unknown endpoint';
         sb.log(`[api] ${known} -> HTTP ${error.httpStatus}`);
-        return reply.code(error.httpStatus).send(error.envelope());
+        return await sendAnswer(sb, reply, name, error.httpStatus, error.envelope());
       }
       throw error;
     }
