@@ -19,7 +19,7 @@ import { LoadFailedNotice } from '@/ui/widgets/LoadFailedNotice';
 
 import { MessageCard } from './MessageCard';
 import { MessageGroup } from './MessageGroup';
-import { followableLink } from './messageLink';
+import { followableLink, systemLink } from './messageLink';
 import { isRead, messageList, type MessageRecord } from './messageRecord';
 import { MESSAGE_TEXTS } from './messageTexts';
 import { MessageView } from './MessageView';
@@ -125,22 +125,41 @@ export class MessageHubContainer extends ScreenComponent<ScreenProps<'MessageHub
     if (!isRead(message)) this.markAsRead(message.entity_id);
   };
 
-  /** Only links to a screen of this client are followed; any other is reported as unopenable. */
+  /**
+   * A link to a screen of this client opens it; a web page, a phone number, a mail or text
+   * address or a place opens in the phone's own app. Any other link is reported as
+   * unopenable, and so is one that no app of the phone took.
+   */
   handleDeepLink = () => {
     const link = this.state.selectedMessage?.deeplink;
     if (link === undefined || link === null || link === '') return;
     const appLink = followableLink(link);
-    if (!appLink) {
-      alerts.show(MESSAGE_TEXTS.linkTitle, MESSAGE_TEXTS.linkUnavailable, [
-        { text: AlertButtons.ok },
-      ]);
+    if (appLink) {
+      linking.openURL(appLink).catch((error: unknown) => {
+        console.warn('message hub: the link could not be opened', error);
+      });
+      this.setState({ selectedMessage: null });
       return;
     }
-    linking.openURL(appLink).catch((error: unknown) => {
-      console.warn('message hub: the link could not be opened', error);
-    });
-    this.setState({ selectedMessage: null });
+    const outside = systemLink(link);
+    if (!outside) {
+      this.linkUnavailable();
+      return;
+    }
+    linking.openURL(outside).then(
+      () => this.update({ selectedMessage: null }),
+      (error: unknown) => {
+        console.warn('message hub: the link could not be opened', error);
+        if (this.mounted) this.linkUnavailable();
+      },
+    );
   };
+
+  private linkUnavailable() {
+    alerts.show(MESSAGE_TEXTS.linkTitle, MESSAGE_TEXTS.linkUnavailable, [
+      { text: AlertButtons.ok },
+    ]);
+  }
 
   toggleGroup(group: Group) {
     this.setState(({ openGroup }) => ({ openGroup: openGroup === group ? null : group }));

@@ -24,3 +24,21 @@ export function followableLink(link: unknown): string | null {
   const target = path === null ? null : targetFromPath(path);
   return target && openingFor(target) ? buildMessageLink(target) : null;
 }
+
+/**
+ * Schemes the phone's own apps open: web pages, the dialer, mail, text messages and maps.
+ * A web address needs a host; no link may hold blanks or control characters, which a
+ * message from outside could use to pass for another address.
+ */
+const LINK_CHAR = '[^\\s\\u0000-\\u001f\\u007f]';
+const SYSTEM_LINK = new RegExp(
+  `^(?:https?://(?![/?#])${LINK_CHAR}+|(?:tel|mailto|sms|geo):${LINK_CHAR}+)$`,
+  'i',
+);
+
+/** A message's link that the phone opens through its own apps, or null. */
+export function systemLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null;
+  const trimmed = link.trim();
+  return SYSTEM_LINK.test(trimmed) ? trimmed : null;
+}

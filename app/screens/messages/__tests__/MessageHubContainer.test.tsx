@@ -278,9 +278,39 @@ describe('following a message link', () => {
   });
 
   test.each([
-    'https://sorvane.com.other.net/Chat/12',
-    'https://example.com/Chat/12',
+    ['https://example.com/offers?week=52', 'https://example.com/offers?week=52'],
+    ['https://sorvane.com.other.net/Chat/12', 'https://sorvane.com.other.net/Chat/12'],
+    ['  HTTP://example.com  ', 'HTTP://example.com'],
+    ['tel:+962791234567', 'tel:+962791234567'],
+    ['mailto:support@sorvane.com?subject=1006', 'mailto:support@sorvane.com?subject=1006'],
+    ['sms:+962791234567', 'sms:+962791234567'],
+    ['geo:31.95,35.91?q=31.95,35.91', 'geo:31.95,35.91?q=31.95,35.91'],
+  ])('%s opens in the phone’s own app as %s and the view closes', async (deeplink, opened) => {
+    await openLinked(deeplink);
+    expect(linking.openURL).toHaveBeenCalledWith(opened);
+    expect(screen.queryByTestId('message-view')).toBeNull();
+    expect(shownAlerts).toHaveLength(0);
+  });
+
+  test('a link that no app of the phone takes says so, and the view stays', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    linking.openURL.mockRejectedValueOnce(new Error('no handler'));
+    await openLinked('geo:31.95,35.91');
+    expect(lastAlert()).toMatchObject({ title: 'تنبيه', message: 'لا يمكن فتح هذا الرابط حالياً' });
+    expect(screen.getByTestId('message-view')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test.each([
     'javascript:alert(1)',
+    'file:///data/data/com.sorvane.driver/x',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'data:text/html,<b>x</b>',
+    'https://',
+    'https:///path',
+    'https://example.com/a b',
+    'tel:',
+    'market://details?id=x',
     'sorvanedriver://Points/3',
     'sorvanedriver://Chat',
     'sorvanedriver://Chat/1/2',
