@@ -7,7 +7,7 @@ import { netStatus } from '@/net/netStatus';
 import { device } from '@/platform/device';
 import { getSettings } from '@/settings';
 import { getUserToken, saveUserLogin } from '@/storage/LocalStore';
-import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
+import { isSessionRecord, type SessionRecord } from '@/storage/sessionRecord';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { buildDeviceSummary } from '@/platform/device/deviceSummary';
@@ -48,7 +48,8 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
   checkSession(deviceFacts: DeviceFacts) {
     getUserToken(
       (record) => {
-        if (!hasSession(record)) this.goTo('Login');
+        // A record kept by an older client without the check at sign-in counts as none.
+        if (!isSessionRecord(record)) this.goTo('Login');
         else
           netStatus((connected) =>
             connected ? this.getNewToken(record, deviceFacts) : this.goTo('Login'),
@@ -82,9 +83,13 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
       return;
     }
     const envelope = reading.answer;
-    if (envelope.new_login && typeof envelope.new_login === 'object') {
+    const renewal = envelope.new_login;
+    // The old token ends with the renewal: a replacement that cannot be kept leaves no
+    // session to go on with, so it is not stored and the courier signs in again.
+    const unusable = renewal !== undefined && renewal !== null && !isSessionRecord(renewal);
+    if (isSessionRecord(renewal)) {
       saveUserLogin(
-        envelope.new_login as SessionRecord,
+        renewal,
         () => undefined,
         () => undefined,
       );
@@ -95,7 +100,7 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
         (error) => console.warn('forced logout: wiping the store failed', error),
       );
     }
-    this.goTo('MainMap');
+    this.goTo(unusable ? 'Login' : 'MainMap');
   }
 
   goTo(route: 'Login' | 'MainMap') {

@@ -27,7 +27,7 @@ import { buildDeviceSummary } from '@/platform/device/deviceSummary';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { saveUserLogin } from '@/storage/LocalStore';
-import { hasSession, type SessionRecord } from '@/storage/sessionRecord';
+import { isSessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
@@ -351,9 +351,10 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
     } else if (sameCode(answer.status, RESPONSE_FAIL)) {
       showValidationAlert(answer.message);
     } else if (sameCode(answer.status, RESPONSE_SUCCESS)) {
-      const record = answer.login as SessionRecord | undefined;
-      // Without a usable record the courier would reach the gate signed in as nobody.
-      if (!record || typeof record !== 'object' || !hasSession(record)) {
+      const record = answer.login;
+      // Without a sound record the courier would reach the gate signed in as nobody, or
+      // with a record that breaks every screen after it.
+      if (!isSessionRecord(record)) {
         serverFailure();
         return;
       }

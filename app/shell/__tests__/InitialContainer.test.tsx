@@ -56,6 +56,7 @@ describe('InitialContainer', () => {
     ['no record', null],
     ['UserID 0', { ...session, UserID: 0 }],
     ['UserID empty', { ...session, UserID: '' }],
+    ['a token that is not text', { ...session, UserToken: 42 }],
   ])('%s: Login without any request', async (_name, record) => {
     storeSession(record);
     const { navigation, calls } = await runSplash();
@@ -111,6 +112,21 @@ describe('InitialContainer', () => {
     const renewed = { UserID: 7, UserToken: 'fresh', PhoneNumber: '0790000001' };
     await runSplash({ status: 200, body: envelope({ status: 1, new_login: renewed }) });
     expect(JSON.parse(secureStore.data.get('login') as string)).toEqual(renewed);
+  });
+
+  test.each([
+    ['a token that is a number', { UserID: 7, UserToken: 99 }],
+    ['no token', { UserID: 7 }],
+    ['a 100 KB token', { UserID: 7, UserToken: 'x'.repeat(100 * 1024) }],
+    ['a record that is text', 'UserID=7'],
+  ])('new_login with %s is not stored and leads to Login', async (_name, renewed) => {
+    storeSession(session);
+    const { navigation } = await runSplash({
+      status: 200,
+      body: envelope({ status: 1, new_login: renewed }),
+    });
+    expect(navigation.replace).toHaveBeenCalledWith('Login');
+    expect(JSON.parse(secureStore.data.get('login') as string)).toEqual(session);
   });
 
   test('new_login with force_logout: saved, then the whole store wiped, then reset', async () => {

@@ -521,6 +521,17 @@ describe('checking the code', () => {
       SERVER_FAILURE,
     ],
     [
+      'a status 1 answer whose token is a number',
+      ok({ login: { UserID: 7, UserToken: 123456 } }),
+      SERVER_FAILURE,
+    ],
+    ['a status 1 answer whose record has no token', ok({ login: { UserID: 7 } }), SERVER_FAILURE],
+    [
+      'a status 1 answer whose record holds a 100 KB name',
+      ok({ login: { UserID: 7, UserToken: 'tok', FirstName: 'x'.repeat(100 * 1024) } }),
+      SERVER_FAILURE,
+    ],
+    [
       'a 401 refused by the strict gate',
       { status: 401, body: envelope({ status: 0, message: 'x' }) },
       SERVER_FAILURE,
