@@ -9,7 +9,7 @@ import { consumeRedirectTarget } from '@/navigation/redirect';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 import { showPlainAlert } from '@/ui/alerts';
-import { normalizeDigits, typedAmount } from '@/ui/normalizeDigits';
+import { typedAmount } from '@/ui/normalizeDigits';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 
 import { showArrivalAlert } from './arrivalAlert';
@@ -324,7 +324,8 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       this.setState({ showConfirm32ExOrderDialog: true, ex_new_delivery_fee: fee });
       return;
     }
-    const typed = { phone: phone === null ? null : normalizeDigits(phone), fee: amount };
+    // The order's own phone goes back as the backend gave it; a typed one is digits already.
+    const typed = { phone, fee: amount };
     const done = this.beginStatus(orderId);
     if (!done) return;
     const key = String(orderId);

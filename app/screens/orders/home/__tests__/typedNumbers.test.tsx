@@ -42,6 +42,22 @@ test.each([
   ]);
 });
 
+test.each(['+962 79 123 4567', '0791234567 ext 2', '079-123-4567'])(
+  'the order’s own customer phone %p goes back as the backend gave it',
+  async (customer_phone) => {
+    const backend = await homeShowing({
+      customer_phone,
+      next_ostatus: 30,
+      next_ostatus_label: 'بدء التوصيل',
+    });
+    await press('بدء التوصيل');
+    await press('ابدأ التوصيل');
+    expect(backend.bodies('updateExternalOrderStatus')).toEqual([
+      expect.objectContaining({ order_status: 30, customer_phone }),
+    ]);
+  },
+);
+
 test.each(['خمسة', '2a', '1.2.3'])(
   'a delivered fee of %p is not sent as 0: the courier is told and finds it typed again',
   async (typed) => {
