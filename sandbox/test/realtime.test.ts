@@ -101,11 +101,7 @@ describe('courier document feed and push channel', () => {
     assert.equal(orders.body.force_logout, 1);
     assert.equal((await feed.closed).code, 4401);
     assert.equal((await push.closed).code, 4401);
-    const after = await t.api('getOrders', {
-      user_id: s.user_id,
-      token: s.token,
-      app_version: '4.52',
-    });
+    const after = await t.api('getUserInfo', { user_id: s.user_id, token: s.token });
     assert.equal(after.http, 401);
   });
 

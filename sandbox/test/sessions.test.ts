@@ -61,7 +61,7 @@ describe('a renewal whose answer is lost does not sign the courier out', () => {
     await t.control('POST', '/control/force-logout', { username: 'demo' });
     const answer = await orders(t, s);
     assert.equal(answer.body.force_logout, 1);
-    assert.equal((await orders(t, s)).http, 401);
+    assert.equal((await t.api('getUserInfo', { user_id: s.user_id, token: s.token })).http, 401);
   });
 });
 
@@ -111,9 +111,65 @@ describe('sessions end after 30 days without use', () => {
     await t.control('POST', '/control/time', { minutes: 2 * DAY });
     assert.equal((await orders(t, used)).http, 200, '2 days after its last use');
     const ended = await orders(t, idle);
-    assert.equal(ended.http, 401);
-    assert.equal(ended.body.message, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد');
+    assert.deepEqual([ended.http, ended.body.status], [200, 1]);
+    assert.deepEqual([ended.body.in_process, ended.body.force_logout], [[], 1]);
   });
+});
+
+describe("an ended session's order list signs the courier out; other calls stay refused", () => {
+  let t: TestSandbox;
+  let s: Session;
+  signedInEachTest((now) => ({ t, s } = now));
+
+  const SIGNED_OUT = {
+    status: 1,
+    message: 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد',
+    in_process: [],
+    force_logout: 1,
+  };
+  const ends: [string, () => Promise<unknown>][] = [
+    ['left unused for 30 days', () => t.control('POST', '/control/time', { minutes: 30 * 1440 })],
+    [
+      'ended by operations, its first answer lost',
+      async () => {
+        await t.control('POST', '/control/force-logout', { username: 'demo' });
+        await orders(t, s);
+      },
+    ],
+  ];
+  for (const [how, end] of ends) {
+    test(how, async () => {
+      await t.createOrder({ status: 24 });
+      await end();
+      for (let i = 0; i < 2; i++) {
+        const answer = await orders(t, s);
+        assert.deepEqual([answer.http, answer.body], [200, SIGNED_OUT], `getOrders ${i + 1}`);
+      }
+      for (const endpoint of ['getUserInfo', 'getIncomeDetail', 'getMessageHub']) {
+        const refused = await t.api(endpoint, { user_id: s.user_id, token: s.token });
+        assert.equal(refused.http, 401, endpoint);
+        assert.equal(refused.body.message, 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد');
+      }
+    });
+  }
+
+  const notEnded: [string, (token: string) => Promise<{ http: number }>][] = [
+    ['a token that was never given', (token) => orders(t, { ...s, token: `${token}0` })],
+    ["another courier's number", (token) => orders(t, { user_id: s.user_id + 1, token })],
+    [
+      'a token replaced by a renewal (the courier holds the new one)',
+      async (token) => {
+        const renewed = (await renew(t, s)).body.new_login.UserToken;
+        await orders(t, { ...s, token: renewed });
+        return orders(t, { ...s, token });
+      },
+    ],
+  ];
+  for (const [what, ask] of notEnded) {
+    test(`${what} is still refused with 401`, async () => {
+      assert.equal((await ask(s.token)).http, 401);
+    });
+  }
 });
 
 describe('errors answer in their envelope', () => {

@@ -21,6 +21,7 @@ import {
   confirmOrder,
   getOrderInfo,
   getOrders,
+  ordersOfEndedSession,
   updateExternalOrderStatus,
   updateOrderStatus,
 } from './orders';
@@ -37,7 +38,7 @@ export const ENDPOINTS: Record<string, Endpoint> = {
   getNewToken: sessionTellingLogout(getNewToken),
   updateLocation: session(updateLocation),
   checkLocation: publicEndpoint(checkLocation),
-  getOrders: sessionTellingLogout(getOrders),
+  getOrders: sessionTellingLogout(getOrders, ordersOfEndedSession),
   getOrderInfo: session(getOrderInfo),
   getCustomerAddress: session(getCustomerAddress),
   getStoreAddress: session(getStoreAddress),

@@ -1,6 +1,6 @@
 import type { Tx } from '../context';
 import { PREPARATION_OPTIONS } from '../db/catalogue';
-import { ok, refuse, type Envelope } from '../http/envelope';
+import { MESSAGES, ok, refuse, type Envelope } from '../http/envelope';
 import type { Fields } from '../http/fields';
 import { localDateTime } from '../localTime';
 import { toFils } from '../money';
@@ -39,6 +39,15 @@ export function getOrders(tx: Tx, _f: Fields, auth: Auth): Envelope {
     ...state,
     force_logout: 0,
   });
+}
+
+/**
+ * The order list's way of ending a session: a session that ended (unused for too long, or
+ * by operations, its first answer perhaps lost) is told to sign out, with no orders, so
+ * the client leads the courier to sign-in instead of failing every reload.
+ */
+export function ordersOfEndedSession(): Envelope {
+  return ok(MESSAGES.sessionEnded, { in_process: [], force_logout: 1 });
 }
 
 /** The courier's own order, or undefined (an order of someone else is not shown). */

@@ -11,6 +11,7 @@ export interface SessionRow {
   created_at: number;
   force_logout: number;
   ended_at: number | null;
+  end_reason: string | null;
   last_used_at: number | null;
   renewed_at: number | null;
   successor_token: string | null;
@@ -52,6 +53,23 @@ export function findSession(
   if (!session || session.courier_id !== userId || !isLive(sb, session, now)) return undefined;
   const courier = courierById(sb.db, userId);
   return courier ? { courier, session } : undefined;
+}
+
+/**
+ * The session that token named for that courier, when it has ended by itself (unused for the
+ * idle limit) or was ended by operations. A session replaced by a renewal is not one of
+ * them: its courier holds the new token, maybe in another tab of the same browser.
+ */
+export function endedSession(
+  sb: Sandbox,
+  userId: number,
+  token: string,
+  now: number,
+): SessionRow | undefined {
+  const session = sessionByToken(sb, token);
+  if (!session || session.courier_id !== userId || isLive(sb, session, now)) return undefined;
+  const leftUnused = session.ended_at === null && session.renewed_at === null;
+  return leftUnused || session.end_reason === 'force_logout' ? session : undefined;
 }
 
 /** The courier's live sessions (for instance, to tell which phones may open a chat). */

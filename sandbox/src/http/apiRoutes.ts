@@ -3,7 +3,7 @@ import { wrongCredentials } from '../api/auth';
 import type { SignInHandler } from '../api/endpoint';
 import { ENDPOINTS } from '../api/endpoints';
 import { passwordMatched, startPasswordTry } from '../api/passwordTries';
-import { requireSession } from '../api/session';
+import { endedSession, requireSession } from '../api/session';
 import { runInTransaction, type Sandbox } from '../context';
 import { courierById } from '../couriers';
 import { verifyPassword } from '../passwords';
@@ -90,7 +90,11 @@ async function answer(
   }
   return runInTransaction(sb, baseUrl, (tx) => {
     if (endpoint.kind === 'public') return endpoint.handle(tx, f);
-    const auth = requireSession(tx, f.int('user_id'), f.text('token'));
+    const [userId, token] = [f.int('user_id'), f.text('token')];
+    if (endpoint.answersEndedSession && endedSession(tx.sb, userId, token, tx.now) !== undefined) {
+      return endpoint.answersEndedSession(tx, f);
+    }
+    const auth = requireSession(tx, userId, token);
     if (auth.session.force_logout && !endpoint.answersForceLogout) {
       throw new ApiError(401, MESSAGES.sessionEnded);
     }
