@@ -41,18 +41,21 @@ export const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAg
 
 export const NO_PERMISSION_TEXT = 'No location permission → cannot start service';
 
-// Both belong to the process, not to a screen: every start of the reporter shares them.
-let authCache: AuthData = { token: null, userId: null };
+// These belong to the process, not to a screen: every start of the reporter shares them.
 // The last position the backend accepted. Moves are measured from it, so a position that
-// did not reach the backend (offline, a failed or refused send) is still reported later.
+// did not reach the backend (offline, a failed send) is still reported later.
 let referencePosition: Position | null = null;
+// The last position the backend refused, with the token it went under: a refusal is the
+// backend's word on that position and that session, so the same position is not sent
+// again until the courier has moved from it or the session has changed.
+let lastRefusal: { position: Position; token: string } | null = null;
 // Sends are numbered, so that an acceptance answering late cannot take the reference back
 // to an older position than one accepted since.
 let sendsMade = 0;
 let newestAccepted = 0;
 
-// Raised by every stop, so that a session read or a send begun before a sign-out
-// cannot fill the cache again or post under the ended session.
+// Raised by every stop, so that a send begun before a sign-out cannot post under the
+// ended session.
 let sessionEpoch = 0;
 
 type RunningLoop = { halt: () => void; done: Promise<void> };
@@ -78,45 +81,55 @@ export async function requestLocationPermission(): Promise<boolean> {
   }
 }
 
-/** The session's credentials, read once and then kept for the process. */
+/**
+ * The session's credentials as they are stored now, read for every send: a renewal or a
+ * sign-in made since the reporter started (the process outlives a start of the client while
+ * the phone's service runs) is sent under at once, never the token it replaced.
+ */
 export async function getAuthData(): Promise<AuthData> {
-  if (authCache.token && authCache.userId) return authCache;
-  const epoch = sessionEpoch;
-  await new Promise<void>((resolve) => {
+  return new Promise<AuthData>((resolve) => {
     getUserToken(
       (record) => {
-        if (epoch === sessionEpoch) {
-          const token =
-            typeof record.UserToken === 'string' && record.UserToken !== ''
-              ? record.UserToken
-              : null;
-          const userId = userIdNumber(record);
-          authCache = { token, userId: Number.isFinite(userId) && userId !== 0 ? userId : null };
-        }
-        resolve();
+        const token =
+          typeof record.UserToken === 'string' && record.UserToken !== '' ? record.UserToken : null;
+        const userId = userIdNumber(record);
+        resolve({ token, userId: Number.isFinite(userId) && userId !== 0 ? userId : null });
       },
       () => {
         showPlainAlert('getUserToken failed');
-        resolve();
+        resolve({ token: null, userId: null });
       },
     );
   });
-  return authCache;
 }
 
-/** Writes the outcome to the console; true when the backend accepted the position. */
-function reportOutcome(decoded: unknown): boolean {
+/** Writes the outcome to the console and gives back what the backend said. */
+function reportOutcome(decoded: unknown): 'accepted' | 'refused' | 'empty' {
   const reading = readEnvelope(decoded);
   if (reading.kind === 'empty') console.log('Location Update Issue!');
   else if (reading.kind === 'accepted') console.log('Location Updated!');
   else console.log(String(reading.answer.message ?? ''));
-  return reading.kind === 'accepted';
+  return reading.kind;
 }
 
 function accept(send: number, epoch: number, position: Position): void {
   if (epoch !== sessionEpoch || send < newestAccepted) return;
   newestAccepted = send;
   referencePosition = position;
+  lastRefusal = null;
+}
+
+function refuse(send: number, epoch: number, position: Position, token: string): void {
+  if (epoch !== sessionEpoch || send < newestAccepted) return;
+  lastRefusal = { position, token };
+}
+
+function refusedAlready(position: Position, token: string): boolean {
+  return (
+    lastRefusal !== null &&
+    lastRefusal.token === token &&
+    location.distance(lastRefusal.position, position) < MIN_MOVE_METRES
+  );
 }
 
 /**
@@ -129,6 +142,11 @@ export async function updateLocationAPI(new_lat: number, new_lng: number): Promi
     const { token, userId } = await getAuthData();
     if (!token || !userId) {
       console.log('Missing auth data');
+      return;
+    }
+    const position = { latitude: new_lat, longitude: new_lng };
+    if (refusedAlready(position, token)) {
+      console.log('Position refused before under this session; waiting for a move');
       return;
     }
     netStatus((connected) => {
@@ -146,8 +164,9 @@ export async function updateLocationAPI(new_lat: number, new_lng: number): Promi
         UPDATE_MY_LOCATION,
         { token, user_id: userId, new_lat, new_lng },
         (decoded) => {
-          if (reportOutcome(decoded))
-            accept(send, epoch, { latitude: new_lat, longitude: new_lng });
+          const outcome = reportOutcome(decoded);
+          if (outcome === 'accepted') accept(send, epoch, position);
+          else if (outcome === 'refused') refuse(send, epoch, position, token);
         },
         (error) => console.log(`ERROR: ${error?.message ?? String(error)}`),
       );
@@ -335,13 +354,13 @@ setReporterCheck(() => {
 setReporterStop(stopLocationReporter);
 
 /**
- * Stops the background reporter and forgets the credentials it has cached, for the
- * end of a session: the next courier's first fix is sent whatever the last one's was.
+ * Stops the background reporter and forgets its positions, for the end of a session: the
+ * next courier's first fix is sent whatever the last one's was.
  */
 export function stopLocationReporter(): void {
   sessionEpoch += 1;
-  authCache = { token: null, userId: null };
   referencePosition = null;
+  lastRefusal = null;
   setReporterStatus('idle');
   runningLoop?.halt();
   backgroundHost

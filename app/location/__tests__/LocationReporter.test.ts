@@ -122,7 +122,6 @@ describe('the position reporter', () => {
   });
 
   it.each([
-    ['a refusal', true, { status: 0, message: 'خارج منطقة الخدمة' }, [0, 50, 50]],
     ['an empty answer', true, null, [0, 50, 50]],
     ['a transport error', true, new Error('Network request failed'), [0, 50, 50]],
     ['an answer that is not JSON', true, { raw: '<html>' }, [0, 50, 50]],
@@ -258,15 +257,48 @@ describe('the position reporter', () => {
     expect(console.log).toHaveBeenCalledWith('Missing auth data');
   });
 
-  it('reads the session once and then keeps the credentials', async () => {
+  it('after a renewal at a new start in the same process, sends under the new token', async () => {
     await signIn();
-    fakes.queuePositions(north(0), north(20));
+    fakes.queuePositions(north(0));
+    fakes.setFallbackPosition(north(20));
     await runCycles(1);
-    await signIn({ UserID: 8, UserToken: 'other-token' });
 
+    // The splash of the new start stores the renewed record; Home starts the reporter again.
+    await signIn({ UserID: '7', UserToken: 'renewed-token' });
+    await runCycles(2);
+
+    expect(backend.sent.map((request) => request.body.token)).toEqual([TOKEN, 'renewed-token']);
+  });
+
+  it.each<[string, () => Promise<void>, number[], string[]]>([
+    ['without a move it is not sent again', async () => undefined, [0, 50], [TOKEN, TOKEN]],
+    [
+      'a move of 10 m from it is sent',
+      async () => fakes.setFallbackPosition(north(60)),
+      [0, 50, 60],
+      [TOKEN, TOKEN, TOKEN],
+    ],
+    [
+      'under a renewed session it is sent again',
+      () => signIn({ UserID: '7', UserToken: 'renewed-token' }),
+      [0, 50, 50],
+      [TOKEN, TOKEN, 'renewed-token'],
+    ],
+  ])('a position the backend refused: %s', async (_name, then, metres, tokens) => {
+    await signIn();
+    fakes.queuePositions(north(0));
+    fakes.setFallbackPosition(north(50));
+    await runCycles(1);
+    backend.setReply({ status: 0, message: 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول من جديد' });
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
     await jest.advanceTimersByTimeAsync(CYCLE_MS);
 
-    expect(backend.sent.map((request) => request.body.user_id)).toEqual([7, 7]);
+    await then();
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+    await jest.advanceTimersByTimeAsync(CYCLE_MS);
+
+    expect(sentMetres()).toEqual(metres);
+    expect(backend.sent.map((request) => request.body.token)).toEqual(tokens);
   });
 
   it('stopLocationReporter ends the loop and empties the cache, so the next send re-reads the session', async () => {
