@@ -2,18 +2,42 @@ import { PortInUseError, startSandbox } from '../sandbox/src/server';
 
 import { DIST, ensureWebBuild } from './buildWeb';
 import { sandboxClientSettings } from './clientSettings';
-import { serveWeb } from './serveWeb';
+import { serveWeb, type WebServer } from './serveWeb';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const HOST = '127.0.0.1';
+
+/** A start that cannot go on, told in one line instead of a stack trace. */
+class StartRefused extends Error {}
+
+async function serveClient(sandboxUrl: string, webUrl: string): Promise<WebServer> {
+  try {
+    return await serveWeb({
+      distDir: DIST,
+      host: HOST,
+      port: WEB_PORT,
+      settings: sandboxClientSettings(sandboxUrl, webUrl),
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    // 8081 is also Metro's own port, so a React Native developer meets this first.
+    throw new StartRefused(
+      `Port ${WEB_PORT} on ${HOST} is already in use (Metro, another npm start, or another program). ` +
+        `Set WEB_PORT to another port, e.g. WEB_PORT=8082 npm start`,
+    );
+  }
+}
 
 async function main(): Promise<void> {
   ensureWebBuild(process.argv.includes('--rebuild'));
-  const sandbox = await startSandbox();
-  const webUrl = `http://127.0.0.1:${WEB_PORT}`;
-  const web = await serveWeb({
-    distDir: DIST,
-    port: WEB_PORT,
-    settings: sandboxClientSettings(sandbox.url, webUrl),
+  const sandbox = await startSandbox().catch((error: unknown) => {
+    if (!(error instanceof PortInUseError)) throw error;
+    throw new StartRefused(new PortInUseError(error.host, error.port, 'npm start').message);
+  });
+  const webUrl = `http://${HOST}:${WEB_PORT}`;
+  const web = await serveClient(sandbox.url, webUrl).catch(async (error: unknown) => {
+    await sandbox.close();
+    throw error;
   });
   const user = process.env.SANDBOX_DEMO_USER ?? 'demo';
   const password = process.env.SANDBOX_DEMO_PASSWORD ?? 'demo1234';
@@ -34,6 +58,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error instanceof PortInUseError ? error.message : error);
+  console.error(error instanceof StartRefused ? error.message : error);
   process.exit(1);
 });

@@ -31,10 +31,15 @@ import { SERVICE_AREA } from './serviceArea';
 export class PortInUseError extends Error {
   readonly code = 'EADDRINUSE';
 
-  constructor(host: string, port: number) {
+  /** `command` is the one the developer ran, for the example in the message. */
+  constructor(
+    readonly host: string,
+    readonly port: number,
+    command = 'npm run sandbox',
+  ) {
     super(
       `Port ${port} on ${host} is already in use (another sandbox, or another program). ` +
-        `Set SANDBOX_PORT to another port, or to 0 for a free one, e.g. SANDBOX_PORT=4011 npm run sandbox`,
+        `Set SANDBOX_PORT to another port, or to 0 for a free one, e.g. SANDBOX_PORT=4011 ${command}`,
     );
   }
 }
