@@ -11,7 +11,7 @@ import {
   income,
   tickConsent,
 } from '../earnings/balance/__tests__/balanceHarness';
-import { HomeScreen } from '../orders/home/__tests__/homeHarness';
+import { aMomentLater, HomeScreen } from '../orders/home/__tests__/homeHarness';
 import { OrderModal } from '../orders/order/OrderModal';
 import { orderInfoAnswer } from '../orders/order/__tests__/orderFixtures';
 import { appOrder, externalOrder } from '../orders/shared/__tests__/orderFixtures';
@@ -38,6 +38,8 @@ async function homeWith(backend: ScriptedBackend, list: object) {
   await renderScreen(HomeScreen, { route: { name: 'Home' } });
   emitSnapshot('drivers', '7');
   await settle();
+  // The courier taps cards that have been on the screen for a moment.
+  await aMomentLater();
 }
 
 async function balanceAtPayIn(backend: ScriptedBackend) {

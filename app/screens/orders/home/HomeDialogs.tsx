@@ -23,14 +23,21 @@ type ExternalStatus = (
 export function ErrorDialog({
   state,
   update,
+  onClose,
   onReload,
 }: {
   state: Pick<HomeState, 'errorId' | 'errorMsg'>;
   update: Update<'confirmRefresh'>;
+  /** The courier closed it, whichever way. */
+  onClose: () => void;
   onReload: () => void;
 }) {
-  const confirm = () => {
+  const close = () => {
     update({ confirmRefresh: false });
+    onClose();
+  };
+  const confirm = () => {
+    close();
     if (state.errorId >= RESTART_FROM_ID) alarms.restart();
     else onReload();
   };
@@ -39,7 +46,7 @@ export function ErrorDialog({
       errorId={state.errorId}
       errorMsg={state.errorMsg}
       onConfirm={confirm}
-      onDismiss={() => update({ confirmRefresh: false })}
+      onDismiss={close}
     />
   );
 }

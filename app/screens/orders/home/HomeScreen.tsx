@@ -8,7 +8,7 @@ import { resetToInitial } from '@/navigation/navigationRef';
 import { consumeRedirectTarget } from '@/navigation/redirect';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
-import { showPlainAlert } from '@/ui/alerts';
+import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 import { typedAmount } from '@/ui/normalizeDigits';
 import { BaseContainer } from '@/ui/widgets/BaseContainer';
 
@@ -39,6 +39,7 @@ import { BusyOverlay } from './BusyOverlay';
 import { Signal } from './signal';
 import { AddressBusy, type AddressBusyFlags } from '../card/addressBusy';
 import { INITIAL_HOME, type HomeHost, type HomeState, type OrderId } from './homeState';
+import { LoadCycle, type LoadView, type Notice, type OrderList } from './loadCycle';
 import { mainButtonAction } from './mainButtonAction';
 import { orderAlarms } from './orderAlarms';
 import { OrderCard } from '../card/OrderCard';
@@ -51,19 +52,17 @@ import {
 } from '../shared/orderRecord';
 import { sameValue } from '../card/sameValue';
 import {
-  requestOrders,
   sendExternalOrderStatus,
   sendOrderStatus,
   sendOrderTiming,
   type ExternalDialogValues,
 } from './orderRequests';
 import { ORDER_STATUS } from '../shared/orderStatus';
+import { TapLock } from '../card/tapLock';
 import type { TimingOption } from './timingOption';
 
 const HOME_TITLE = 'متابعة الطلبات الجديدة';
 const FEE_NOT_A_NUMBER = 'رسوم التوصيل يجب أن تكون رقماً، مثل 2.5';
-// Longer than the gap between the two taps of a double tap, short enough to go unnoticed.
-const CARD_SETTLE_MS = 500;
 export { MISSING_PHONE_TEXT } from './orderRequests';
 
 /** The courier's working screen: the live list of their orders and what they do with them. */
@@ -74,20 +73,10 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   UserID: number | null = null;
   unsubscribeApp?: () => void;
   _unsubscribe?: () => void;
+  private unsubscribeBlur?: () => void;
 
-  // Reloads overlap; an answer older than one already shown would bring back a stale list
-  // and ring for orders the courier has already taken, so it is dropped.
-  private sentLoads = 0;
-  private appliedLoad = 0;
   private dimmed = false;
-  // One request per intention: taps on an order whose status request is still out send
-  // nothing. Kept outside the state so that two taps before a redraw are both seen.
-  private readonly statusInFlight = new Set<string>();
-  // The second tap of a quick double tap lands on whatever the first one's answer has drawn
-  // under the finger by then: the order's next step, or the next card once the first is gone.
-  // For a moment after a status request starts, while this timer runs, no card's button
-  // answers.
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly tapLock = new TapLock(this.update);
   private activationOut = false;
   // What the courier typed into an external order's dialog stays with that order until its
   // update has gone through: offline, without an answer or refused, its dialog offers it again.
@@ -116,7 +105,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     onInvoice: (order) => this.openOrder(order),
     onMainButton: (order) => this.pressMainButton(order),
     onStatusButton: (order, status) => {
-      if (this.settleTimer !== null || this.statusInFlight.has(String(order.order_id))) return;
+      if (!this.tapLock.takes(order.order_id)) return;
       this.setState({ change_status_button_loading: true, active_order: order.order_id });
       this.updateOrderStatus(order.order_id, status);
     },
@@ -138,23 +127,24 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       this.unsubscribeApp = followDriverFeed({
         id: user_id,
         token,
-        load: () => this.loadData(this.UserToken, this.UserID),
-        inFront: () =>
-          this.mounted &&
-          appState.current() === 'active' &&
-          this.props.navigation.isFocused?.() !== false,
-        onPaused: (paused) => this.feedPaused.set(paused),
+        snapshot: () => this.loads.snapshot(),
+        load: this.reload,
+        // Covered by another screen Home still reloads, so a new order still rings.
+        awake: () => this.mounted && appState.current() === 'active',
+        onPaused: (paused) => {
+          this.loads.setFeedPaused(paused);
+          this.feedPaused.set(paused);
+        },
       });
       consumeRedirectTarget();
     }, unreadable);
-    this._unsubscribe = this.props.navigation.addListener('focus', () =>
-      this.loadData(this.UserToken, this.UserID),
-    );
+    this._unsubscribe = this.props.navigation.addListener('focus', () => this.loads.focus());
+    this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.loads.blur());
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.tapLock.end();
     alarms.restoreBrightness();
     this.endSubscriptions();
   }
@@ -162,49 +152,55 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   private endSubscriptions() {
     this._unsubscribe?.();
     this._unsubscribe = undefined;
+    this.unsubscribeBlur?.();
+    this.unsubscribeBlur = undefined;
     this.unsubscribeApp?.();
     this.unsubscribeApp = undefined;
   }
 
-  private reload = () => this.loadData(this.UserToken, this.UserID);
+  private readonly loadView: LoadView = {
+    credentials: () =>
+      this.UserToken === null || this.UserID === null
+        ? null
+        : { user_id: this.UserID, token: this.UserToken },
+    inFront: () => this.mounted && this.props.navigation.isFocused?.() !== false,
+    showList: (list) => this.showList(list),
+    refused: (is_active) => this.update({ is_active }),
+    show: (notice) => this.show(notice),
+    closeDialog: () =>
+      this.update((state) => (state.confirmRefresh ? { confirmRefresh: false } : null)),
+    overlay: (visible) => this.busy.set(visible),
+  };
 
-  private readonly showError = (errorId: number, errorMsg = '') =>
-    this.setState({ confirmRefresh: true, errorId, errorMsg });
+  private readonly loads = new LoadCycle(this.loadView);
 
-  private readonly setLoading = (isLoading: boolean) => this.busy.set(isLoading);
+  private readonly reload = (then?: () => void) => this.loads.reload(then);
+
+  private show(notice: Notice) {
+    if (notice.kind === 'alert') showValidationAlert(notice.message);
+    else this.update({ confirmRefresh: true, errorId: notice.errorId, errorMsg: notice.errorMsg });
+  }
 
   private readonly host: HomeHost = {
     credentials: () => ({ user_id: this.UserID, token: this.UserToken }),
     update: this.update,
-    setLoading: this.setLoading,
-    showError: this.showError,
-    reload: () => this.reload(),
+    setLoading: this.loads.setBusy,
+    showError: (errorId, errorMsg = '') => this.loads.notify({ kind: 'dialog', errorId, errorMsg }),
+    reload: this.reload,
+    tell: (message) => this.loads.notify({ kind: 'alert', message }),
+    changeSent: () => this.loads.changeSent(),
+    changeApplied: (mark, then) => this.loads.changeApplied(mark, then),
   };
 
-  loadData = (token: string | null, id: number | null) => {
-    if (token === null || id === null) return;
-    this.sentLoads += 1;
-    const sequence = this.sentLoads;
-    requestOrders(
-      { user_id: id, token },
-      {
-        current: () => sequence >= this.appliedLoad,
-        setLoading: this.setLoading,
-        showError: this.showError,
-        refused: (is_active) => this.setState({ is_active }),
-        loaded: ({ orders, forceLogout, ...shown }) => {
-          this.appliedLoad = sequence;
-          if (forceLogout) this.logout();
-          // An answer that says what is shown already redraws nothing.
-          const changed = (Object.keys(shown) as (keyof typeof shown)[]).some(
-            (key) => !sameValue(shown[key], this.state[key]),
-          );
-          if (changed) this.setState(shown);
-          this.updateData(orders);
-        },
-      },
+  private showList({ orders, forceLogout, ...shown }: OrderList) {
+    if (forceLogout) this.logout();
+    // An answer that says what is shown already redraws nothing.
+    const changed = (Object.keys(shown) as (keyof typeof shown)[]).some(
+      (key) => !sameValue(shown[key], this.state[key]),
     );
-  };
+    if (changed) this.setState(shown);
+    this.updateData(orders);
+  }
 
   updateData = (orders: OrderRecord[]) => {
     orderAlarms(orders).forEach(({ sound, pattern }) => {
@@ -218,7 +214,10 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       return old && sameValue(old.order, order) ? old : { position, order };
     });
     const same = entries.length === shown.length && entries.every((entry, i) => entry === shown[i]);
-    if (!same) this.setState({ arrayUpcoming: entries });
+    if (same) return;
+    this.setState({ arrayUpcoming: entries });
+    // What the courier sees under the finger has changed: no card takes a tap for a moment.
+    this.tapLock.settle();
   };
 
   logout = () => {
@@ -232,7 +231,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
   };
 
   private pressMainButton(order: OrderRecord) {
-    if (this.settleTimer !== null || this.statusInFlight.has(String(order.order_id))) return;
+    if (!this.tapLock.takes(order.order_id)) return;
     // The main button shows no busy indicator of its own.
     this.setState({ active_order: order.order_id, change_status_button_loading: false });
     const action = mainButtonAction(order);
@@ -283,30 +282,8 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     });
   }
 
-  /** Marks the order's status request as out; false when one is out already. */
-  private beginStatus(orderId: OrderId | null): (() => void) | null {
-    const key = String(orderId);
-    if (this.statusInFlight.has(key)) return null;
-    this.statusInFlight.add(key);
-    this.setState({ sending_status: [...this.statusInFlight] });
-    this.settleCards();
-    return () => {
-      this.statusInFlight.delete(key);
-      this.setState({ sending_status: [...this.statusInFlight] });
-    };
-  }
-
-  private settleCards() {
-    this.setState({ cards_settling: true });
-    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.settleTimer = null;
-      this.update({ cards_settling: false });
-    }, CARD_SETTLE_MS);
-  }
-
   updateOrderStatus = (orderId: OrderId, status: number) => {
-    const done = this.beginStatus(orderId);
+    const done = this.tapLock.begin(orderId);
     if (done) sendOrderStatus(this.host, orderId, status, done);
   };
 
@@ -326,7 +303,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     }
     // The order's own phone goes back as the backend gave it; a typed one is digits already.
     const typed = { phone, fee: amount };
-    const done = this.beginStatus(orderId);
+    const done = this.tapLock.begin(orderId);
     if (!done) return;
     const key = String(orderId);
     if (phone !== null || fee !== null) this.typedForOrder.set(key, { phone, fee });
@@ -432,7 +409,14 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
 
   refreshApp() {
     if (!this.state.confirmRefresh) return null;
-    return <ErrorDialog state={this.state} update={this.update} onReload={this.reload} />;
+    return (
+      <ErrorDialog
+        state={this.state}
+        update={this.update}
+        onClose={() => this.loads.dialogClosed()}
+        onReload={() => this.reload()}
+      />
+    );
   }
 
   confirmOrderDialog() {

@@ -10,10 +10,12 @@ const FIRST_SNAPSHOT_WAIT_MS = 3000;
 type FeedWatch = {
   id: number;
   token: string;
+  /** A snapshot came: news of a change of the courier's orders. */
+  snapshot: () => void;
   /** One reload of the order list. */
   load: () => void;
-  /** Whether the screen is in front, so a timed reload is worth sending. */
-  inFront: () => boolean;
+  /** Whether the client is awake, so a timed reload is worth sending. */
+  awake: () => boolean;
   /** The feed went down (true) or delivers again (false). */
   onPaused: (paused: boolean) => void;
 };
@@ -24,7 +26,14 @@ type FeedWatch = {
  * loaded at once and then on a timer, so new orders still arrive; the first snapshot that
  * comes again ends the timer. Returns the function that ends all of it.
  */
-export function followDriverFeed({ id, token, load, inFront, onPaused }: FeedWatch): () => void {
+export function followDriverFeed({
+  id,
+  token,
+  snapshot: changed,
+  load,
+  awake,
+  onPaused,
+}: FeedWatch): () => void {
   let ended = false;
   let seenSnapshot = false;
   let reloadTimer: ReturnType<typeof setInterval> | null = null;
@@ -44,7 +53,7 @@ export function followDriverFeed({ id, token, load, inFront, onPaused }: FeedWat
     if (ended || reloadTimer !== null) return;
     stopFirstWait();
     reloadTimer = setInterval(() => {
-      if (inFront()) load();
+      if (awake()) load();
     }, FEED_DOWN_RELOAD_MS);
     onPaused(true);
     load();
@@ -59,7 +68,7 @@ export function followDriverFeed({ id, token, load, inFront, onPaused }: FeedWat
       reloadTimer = null;
       onPaused(false);
     }
-    load();
+    changed();
   };
 
   const unsubscribe = documentFeed.subscribe(

@@ -4,6 +4,7 @@ import { ERROR_ID } from '../shared/errorIds';
 import { INITIAL_HELP, type HelpState } from '../help/helpState';
 import { sameOrder, type OrderEntry, type OrderRecord } from '../shared/orderRecord';
 import type { FeatureHost } from '../shared/featureHost';
+import type { ChangeMark } from './loadCycle';
 import type { StateChange } from '../shared/stateChange';
 import type { TimingOption } from './timingOption';
 
@@ -67,7 +68,15 @@ export const INITIAL_HOME: HomeState = {
 };
 
 /** What the home screen lends its own request functions. */
-export type HomeHost = FeatureHost<HomeState>;
+export type HomeHost = FeatureHost<HomeState> & {
+  /** Reloads the list; `then` runs once its answer has come. */
+  reload(then?: () => void): void;
+  /** A message of Home's own requests, shown while Home is in front (else on its return). */
+  tell(message: unknown): void;
+  changeSent(): ChangeMark;
+  /** The backend took the change: the list reloads once, then `then` runs. */
+  changeApplied(mark: ChangeMark, then?: () => void): void;
+};
 
 /**
  * Lets go of the order being acted on once its request is done. A late answer for one order

@@ -1,99 +1,45 @@
-import { callApi, sameCode, type Envelope } from '@/net/callApi';
-import {
-  APP_VERSION,
-  CONFIRM_ORDER,
-  GET_ORDERS,
-  UPDATE_EXTERNAL_ORDER_STATUS,
-  UPDATE_ORDER_STATUS,
-} from '@/net/endpoints';
+import { isTimeout } from '@/net/apiPost';
+import { callApi, type Envelope } from '@/net/callApi';
+import { CONFIRM_ORDER, UPDATE_EXTERNAL_ORDER_STATUS, UPDATE_ORDER_STATUS } from '@/net/endpoints';
 import { netStatus } from '@/net/netStatus';
-import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
+import { showPlainAlert } from '@/ui/alerts';
 
-import type { Credentials } from '../shared/featureHost';
 import { newDeliveryFee } from './deliveryFee';
 import { ERROR_ID, errorText } from '../shared/errorIds';
 import { forgetActiveOrder, type HomeHost, type OrderId } from './homeState';
-import { readOrders, shownText, type OrderRecord } from '../shared/orderRecord';
+import { shownText } from '../shared/orderRecord';
 import { ORDER_STATUS } from '../shared/orderStatus';
 import { settling } from '../shared/settling';
 import { readTimingOptions, type TimingOption } from './timingOption';
 
 export const MISSING_PHONE_TEXT = 'يجب ادخال رقم الهاتف بالشكل الصحيح';
+// The backend may have made the change before the client gave up waiting: the list shows what
+// it did, and the courier is not led to send the step again or to restart.
+const RESULT_NOT_KNOWN =
+  'لم يصل رد الخادم خلال 30 ثانية، ولا نعرف بعد إن تم التحديث. أعدنا تحميل الطلبات، تحقق من حالة الطلب قبل المحاولة مجددا';
 
-type ShowError = (errorId: number, errorMsg?: string) => void;
-
-/** The order list answer as the screen shows it. */
-export type OrderList = {
-  orders: OrderRecord[];
-  forceLogout: boolean;
-  unread_messagehub_count: number;
-  location_last_update: string | null;
-  is_active: unknown;
-};
-
-/** What the home screen does with the outcomes of one reload of its list. */
-type ListOutcome = {
-  /** False once a newer load has been shown; that answer is then dropped. */
-  current: () => boolean;
-  setLoading: (loading: boolean) => void;
-  showError: ShowError;
-  refused: (isActive: unknown) => void;
-  loaded: (list: OrderList) => void;
-};
-
-/** The courier's orders; a refusal still tells whether the courier is active. */
-export function requestOrders(credentials: Credentials, outcome: ListOutcome): void {
-  callApi({
-    command: GET_ORDERS,
-    body: { ...credentials, app_version: APP_VERSION },
-    setLoading: outcome.setLoading,
-    onOffline: () => {
-      outcome.setLoading(false);
-      outcome.showError(ERROR_ID.NO_CONNECTION);
-    },
-    onEmpty: () => {
-      if (outcome.current()) outcome.showError(ERROR_ID.NO_CONNECTION);
-    },
-    onRefusal: (answer) => {
-      if (!outcome.current()) return;
-      showValidationAlert(shownText(answer.message));
-      outcome.refused(answer.is_active);
-    },
-    onSuccess: (answer) => {
-      if (!outcome.current()) return;
-      const orders = readOrders(answer);
-      if (!orders.ok) {
-        outcome.showError(ERROR_ID.ORDERS, orders.problem);
-        return;
-      }
-      outcome.loaded({
-        orders: orders.value,
-        forceLogout: sameCode(answer.force_logout, 1),
-        unread_messagehub_count: Number(answer.unread_messagehub_count) || 0,
-        location_last_update: shownText(answer.location_last_update),
-        is_active: answer.is_active,
-      });
-    },
-    onFailure: (error) => {
-      if (outcome.current()) outcome.showError(ERROR_ID.ORDERS, errorText(error));
-    },
-  });
+/** A change whose answer did not come in time: what happened is read from the list. */
+function notKnownYet(host: HomeHost, then?: () => void): void {
+  host.tell(RESULT_NOT_KNOWN);
+  host.reload(then);
 }
 
-/** Moves an app order on; the store may answer by asking for a preparation time. */
+/**
+ * Moves an app order on; the store may answer by asking for a preparation time. `done` runs
+ * once the list that shows the outcome has come, so the card takes no tap on the old step.
+ */
 export function sendOrderStatus(
   host: HomeHost,
   orderId: OrderId,
   status: number,
   done: () => void = () => undefined,
 ): void {
+  const mark = host.changeSent();
   // Every outcome ends the busy indicator of the card's status buttons.
-  const settle = () => {
-    done();
-    host.update({ change_status_button_loading: false });
-  };
+  const settle = () => host.update({ change_status_button_loading: false });
   const fail = (errorId: number, errorMsg = '') => {
     settle();
+    done();
     host.showError(errorId, errorMsg);
   };
   callApi({
@@ -107,22 +53,30 @@ export function sendOrderStatus(
     onOffline: () => fail(ERROR_ID.NO_CONNECTION),
     onEmpty: () => fail(ERROR_ID.NO_CONNECTION),
     onRefusal: (answer) => {
-      showValidationAlert(shownText(answer.message));
-      host.reload();
       settle();
+      host.tell(answer.message);
+      host.reload(done);
     },
     onSuccess: (answer) => {
       settle();
       host.update(forgetActiveOrder(orderId));
       const options = readTimingOptions(answer.order_timing);
       if (options === null) {
-        host.reload();
+        host.changeApplied(mark, done);
         return;
       }
       // The store wants a preparation time; the list reloads once it is sent.
+      done();
       host.update({ orderTiming: options, order_id_timing: orderId, showConfirmOrderDialog: true });
     },
-    onFailure: (error) => fail(ERROR_ID.STATUS_UPDATE, errorText(error)),
+    onFailure: (error) => {
+      if (!isTimeout(error)) {
+        fail(ERROR_ID.STATUS_UPDATE, errorText(error));
+        return;
+      }
+      settle();
+      notKnownYet(host, done);
+    },
   });
 }
 
@@ -156,6 +110,7 @@ export function sendExternalOrderStatus(
       showPlainAlert(MISSING_PHONE_TEXT);
       return;
     }
+    const mark = host.changeSent();
     callApi({
       command: UPDATE_EXTERNAL_ORDER_STATUS,
       body: {
@@ -168,18 +123,20 @@ export function sendExternalOrderStatus(
       onOffline: offline,
       onEmpty: () => done(false),
       onRefusal: (answer: Envelope) => {
-        done(false);
-        showValidationAlert(shownText(answer.message));
-        host.reload();
+        host.tell(answer.message);
+        host.reload(() => done(false));
       },
       // The dialog's own fields were emptied as it closed; emptying them again here would wipe
       // what the courier is typing meanwhile into the dialog of another order.
       onSuccess: () => {
-        done(true);
         host.update(forgetActiveOrder(orderId));
-        host.reload();
+        host.changeApplied(mark, () => done(true));
       },
       onFailure: (error) => {
+        if (isTimeout(error)) {
+          notKnownYet(host, () => done(false));
+          return;
+        }
         done(false);
         showPlainAlert(errorText(error));
       },
@@ -194,6 +151,7 @@ export function sendOrderTiming(
   option: TimingOption,
 ): void {
   host.update({ order_timing_sending: true });
+  const mark = host.changeSent();
   const then = settling(() => host.update({ order_timing_sending: false }));
   callApi({
     command: CONFIRM_ORDER,
@@ -201,15 +159,22 @@ export function sendOrderTiming(
     onOffline: then(() => host.showError(ERROR_ID.NO_CONNECTION)),
     onEmpty: then(() => host.showError(ERROR_ID.NO_CONNECTION)),
     onRefusal: then((answer) => {
-      showValidationAlert(shownText(answer.message));
+      host.tell(answer.message);
       host.update({ showConfirmOrderDialog: false });
     }),
     onSuccess: then((answer) => {
       const message = shownText(answer.message);
-      if (message !== null) showValidationAlert(message);
+      if (message !== null) host.tell(message);
       host.update({ showConfirmOrderDialog: false, order_id_timing: null });
-      host.reload();
+      host.changeApplied(mark);
     }),
-    onFailure: then((error) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error))),
+    onFailure: then((error) => {
+      if (!isTimeout(error)) {
+        host.showError(ERROR_ID.OTHER_REQUEST, errorText(error));
+        return;
+      }
+      host.update({ showConfirmOrderDialog: false });
+      notKnownYet(host);
+    }),
   });
 }

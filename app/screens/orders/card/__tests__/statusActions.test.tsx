@@ -419,6 +419,7 @@ describe('delivering an external order', () => {
     await renderHome();
     emitSnapshot('drivers', '7');
     await settle();
+    await aMomentLater();
 
     await press('وصلت');
     await aMomentLater();

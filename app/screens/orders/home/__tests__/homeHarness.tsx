@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { emitSnapshot } from '@/platform/testing';
 import { renderScreen, scriptBackend, SESSION, settle, type Answer } from '@/testing';
@@ -57,8 +57,19 @@ export function renderHome(session: object | null = SESSION) {
 }
 
 /**
+ * A moment passes, as between two taps the courier means: just after the list has been drawn,
+ * the cards take no tap (the second tap of a double tap would land on what the answer drew).
+ */
+export async function aMomentLater() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 600));
+  });
+}
+
+/**
  * Home after its first load, the courier's snapshot in: every list request gets this answer,
- * and each other path given its standing answer before the screen mounts.
+ * and each other path given its standing answer before the screen mounts. Cards it draws have
+ * been on the screen for a moment, as when the courier looks at them before tapping.
  */
 export async function homeLoaded(answer: Answer, standing: Record<string, Answer> = {}) {
   const backend = scriptBackend();
@@ -67,15 +78,6 @@ export async function homeLoaded(answer: Answer, standing: Record<string, Answer
   const view = await renderHome();
   emitSnapshot('drivers', '7');
   await settle();
+  if (screen.queryAllByTestId(/^order-/).length > 0) await aMomentLater();
   return { backend, ...view };
-}
-
-/**
- * A moment passes, as between two taps the courier means: just after a status request starts,
- * the cards take no tap (the second tap of a double tap would land on what the answer drew).
- */
-export async function aMomentLater() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 600));
-  });
 }
