@@ -1,33 +1,105 @@
-import { Alert } from 'react-native';
+import { Alert, type AlertButton as SystemButton } from 'react-native';
 
-import { alerts } from '../index';
+import type { Alerts } from '../types';
 
 jest.unmock('@/platform/alerts');
 
+type SystemCall = [string, string | undefined, SystemButton[], { onDismiss?: () => void }];
+
+let systemAlert: jest.SpyInstance;
+let alerts: Alerts;
+
+beforeEach(() => {
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // Each test starts with no alert showing.
+  jest.isolateModules(() => {
+    ({ alerts } = jest.requireActual<{ alerts: Alerts }>('../index'));
+  });
+});
+
 afterEach(() => jest.restoreAllMocks());
+
+const shownTitles = () => systemAlert.mock.calls.map((call) => call[0]);
+const lastShown = () => systemAlert.mock.calls.at(-1) as SystemCall;
+
+/** Presses a button of the alert the system shows now, as the courier would. */
+function pressShown(text: string) {
+  lastShown()[2]
+    .find((button) => button.text === text)
+    ?.onPress?.();
+}
 
 test.each([
   ['a title', 'تنبيه', 'تنبيه', undefined, false],
   ['no title', undefined, '', undefined, false],
   ['a dismissable alert', 'تنبيه', 'تنبيه', { cancelable: true }, true],
 ])('the system alert with %s', (_name, title, shownTitle, options, cancelable) => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const buttons = [{ text: 'OK' }];
+  alerts.show(title, 'رسالة', [{ text: 'OK' }], options);
 
-  alerts.show(title, 'رسالة', buttons, options);
-
-  expect(alert).toHaveBeenCalledWith(shownTitle, 'رسالة', buttons, { cancelable });
+  expect(systemAlert).toHaveBeenCalledWith(
+    shownTitle,
+    'رسالة',
+    [{ text: 'OK', onPress: expect.any(Function) }],
+    { cancelable, onDismiss: expect.any(Function) },
+  );
 });
 
 test('figures in the title and the message keep their order inside the Arabic words', () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-
   alerts.show('الرصيد -28.85 JD', 'سيتم إرسال الرمز إلى 079****567', [{ text: 'OK' }]);
 
-  expect(alert).toHaveBeenCalledWith(
+  expect(lastShown().slice(0, 2)).toEqual([
     'الرصيد \u2066-28.85\u2069 JD',
     'سيتم إرسال الرمز إلى \u2066079****567\u2069',
-    [{ text: 'OK' }],
-    { cancelable: false },
-  );
+  ]);
+});
+
+test('a second alert waits until the first is answered, then shows; none is lost', () => {
+  const arrived = jest.fn();
+  alerts.show('هل وصلت عند الزبون؟', undefined, [
+    { text: 'لا' },
+    { text: 'نعم', onPress: arrived },
+  ]);
+  alerts.show('رسالة', 'لديك رسالة جديدة', [{ text: 'بدء المحادثة' }, { text: 'إغلاق' }]);
+  alerts.show('تنبيه', 'تم');
+  expect(shownTitles()).toEqual(['هل وصلت عند الزبون؟']);
+
+  pressShown('نعم');
+  expect(arrived).toHaveBeenCalledTimes(1);
+  expect(shownTitles()).toEqual(['هل وصلت عند الزبون؟', 'رسالة']);
+
+  pressShown('إغلاق');
+  expect(shownTitles()).toEqual(['هل وصلت عند الزبون؟', 'رسالة', 'تنبيه']);
+  // Given without buttons, the alert still has the system's "OK", and its press is heard.
+  pressShown('OK');
+  alerts.show('بعد ذلك', 'نص');
+  expect(shownTitles().at(-1)).toBe('بعد ذلك');
+});
+
+test('an alert closed by the back button or a tap beside it lets the next one show', () => {
+  alerts.show('أولاً', 'نص', [{ text: 'OK' }], { cancelable: true });
+  alerts.show('ثانياً', 'نص', [{ text: 'OK' }]);
+  lastShown()[3].onDismiss?.();
+  expect(shownTitles()).toEqual(['أولاً', 'ثانياً']);
+});
+
+test('an alert asked for by a button of the one showing comes after those already waiting', () => {
+  alerts.show('أولاً', 'نص', [{ text: 'OK', onPress: () => alerts.show('تابع', 'نص') }]);
+  alerts.show('ثانياً', 'نص');
+  pressShown('OK');
+  pressShown('OK');
+  expect(shownTitles()).toEqual(['أولاً', 'ثانياً', 'تابع']);
+});
+
+test('a button whose action fails still lets the next alert show', () => {
+  alerts.show('أولاً', 'نص', [
+    {
+      text: 'OK',
+      onPress: () => {
+        throw new Error('broken');
+      },
+    },
+  ]);
+  alerts.show('ثانياً', 'نص');
+  expect(() => pressShown('OK')).toThrow('broken');
+  expect(shownTitles()).toEqual(['أولاً', 'ثانياً']);
 });

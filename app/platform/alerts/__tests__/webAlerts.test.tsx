@@ -45,3 +45,16 @@ test.each([
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   },
 );
+
+test('a second alert stands in front of the first, which shows again once it closes', () => {
+  render(<alerts.Host />);
+  act(() => alerts.show('هل وصلت عند الزبون؟', 'نص', [{ text: 'نعم' }]));
+  act(() => alerts.show('رسالة', 'لديك رسالة جديدة', [{ text: 'إغلاق' }]));
+  expect(screen.getByText('لديك رسالة جديدة')).toBeOnTheScreen();
+  expect(screen.queryByText('هل وصلت عند الزبون؟')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+  expect(screen.getByText('هل وصلت عند الزبون؟')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+  expect(screen.queryByText('هل وصلت عند الزبون؟')).toBeNull();
+});
