@@ -162,6 +162,7 @@ function ActionButton({ action, filled }: { action: DialogAction; filled: boolea
       onPress={action.onPress}
       testID={action.testID}
       style={[styles.action, solid ? null : styles.outlined, inert && styles.faded]}
+      contentStyle={styles.actionContent}
       labelStyle={styles.actionLabel}
     >
       {action.label}
@@ -193,7 +194,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   top: { paddingHorizontal: PADDING - 8, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  close: { margin: 0 },
+  // A finger's size by its own box: the kit draws a 26 icon's button 42 across.
+  close: { margin: 0, width: 48, height: 48, borderRadius: 24 },
   title: {
     flex: 1,
     marginHorizontal: 8,
@@ -210,13 +212,16 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   body: { padding: PADDING, gap: 8 },
+  // Side by side while both labels fit whole; otherwise, in a large font, one above the other.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 12,
     paddingHorizontal: PADDING,
     paddingBottom: PADDING,
   },
-  action: { flex: 1, borderRadius: 6 },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', borderRadius: 6 },
+  actionContent: { minHeight: 48 },
   outlined: { borderColor: ThemeColors.darkGray },
   actionLabel: { fontFamily: ThemeFonts.bold, fontSize: 15 },
   // Paper's disabled look is close to its enabled one; the courier must see it will not answer.
