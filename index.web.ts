@@ -1,3 +1,4 @@
+import './app/shell/emulatedFontScale.web';
 import './app/shell/earlySettings';
 import './app/shell/register';
 

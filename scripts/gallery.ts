@@ -9,9 +9,25 @@ import { galleryContactSheet } from './galleryContactSheet';
 
 // A picture of every screen and dialog of the client, in the order a shift meets them, so
 // the whole look can be reviewed at a glance. `npm run gallery -- home balance` takes only
-// the shots whose names contain one of the words given.
+// the shots whose names contain one of the words given; `--font-scale 2` takes them all with
+// the text as large as Android's largest font size (the browser build plays the scale).
 
-const OUT = resolve(ROOT, 'gallery');
+const FONT_SCALE = /^\d+(\.\d+)?$/;
+
+/** The words and the font scale given on the command line. */
+function readArguments(args: string[]): { wanted: string[]; fontScale: number } {
+  const at = args.indexOf('--font-scale');
+  if (at < 0) return { wanted: args, fontScale: 1 };
+  const value = args[at + 1] ?? '';
+  if (!FONT_SCALE.test(value) || Number(value) < 0.5 || Number(value) > 3) {
+    throw new Error(`--font-scale takes a number from 0.5 to 3, not "${value}"`);
+  }
+  return { wanted: args.filter((_, i) => i !== at && i !== at + 1), fontScale: Number(value) };
+}
+
+const { wanted, fontScale } = readArguments(process.argv.slice(2));
+// Each scale has its own folder, so the sheets of several scales can be laid side by side.
+const OUT = resolve(ROOT, 'gallery', ...(fontScale === 1 ? [] : [`font-scale-${fontScale}`]));
 const SIZE = { width: 412, height: 915 };
 const WAIT = { timeout: 20000 };
 // An order the store gave up on: it leaves the courier's list without touching the balance.
@@ -108,7 +124,7 @@ const SHOTS: Shot[] = [
   {
     name: 'splash',
     async take({ page, baseUrl }) {
-      await page.goto(baseUrl);
+      await page.goto(fontScale === 1 ? baseUrl : `${baseUrl}/?fontScale=${fontScale}`);
       await page.getByTestId('splash').waitFor(WAIT);
       await page.waitForFunction(() =>
         Array.from(document.images).every((image) => image.complete),
@@ -164,17 +180,20 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    // With location allowed the gate lets the courier through before it can be seen, so the
+    // browser holds the permission back until the gate has been taken.
     name: 'location-gate',
-    async take({ page }) {
+    async take({ page, context }) {
+      await context.clearPermissions();
       await page.getByRole('button', { name: 'تحقق' }).click();
-      await page.getByTestId('address-map').or(page.getByTestId('home-body')).first().waitFor(WAIT);
-      if (await page.getByTestId('home-body').count()) return;
-      await page.getByRole('button', { name: 'موافق' }).waitFor(WAIT);
+      await page.getByText('منح صلاحية الوصول لخدمة تحديد المواقع').waitFor(WAIT);
+      await page.getByRole('button', { name: 'موافق', disabled: true }).waitFor(WAIT);
     },
   },
   {
     name: 'home',
     async take(app) {
+      await app.context.grantPermissions(['geolocation']);
       await atHome(app.page);
       await card(app.page, 'offer').waitFor(WAIT);
       await card(app.page, 'atStore').waitFor(WAIT);
@@ -292,8 +311,11 @@ const SHOTS: Shot[] = [
     async take({ page }) {
       await page.getByRole('button', { name: 'عرض صورة الصنف' }).first().click();
       await page.getByRole('button', { name: 'إغلاق' }).waitFor();
-      await page.waitForFunction(() =>
-        Array.from(document.images).every((image) => image.complete),
+      // The viewer fades in: the shot waits for the picture and for the fade to have ended.
+      await page.waitForFunction(
+        () =>
+          Array.from(document.images).every((image) => image.complete) &&
+          document.getAnimations().every((animation) => animation.playState === 'finished'),
       );
     },
   },
@@ -516,10 +538,12 @@ async function seedShift(app: RunningApp): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const wanted = process.argv.slice(2);
   ensureWebBuild();
-  rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
+  // Only this scale's own pictures go: the folders of the other scales stay.
+  for (const name of readdirSync(OUT)) {
+    if (/\.(png|txt)$/.test(name)) rmSync(join(OUT, name));
+  }
 
   const app = await startApp();
   const failed: string[] = [];
@@ -563,7 +587,7 @@ async function main(): Promise<void> {
     sheet,
   );
   writeFileSync(join(OUT, 'index.txt'), `${pictures.join('\n')}\n`);
-  console.log(`${pictures.length} pictures and contact-sheet.png in gallery/`);
+  console.log(`${pictures.length} pictures and contact-sheet.png in ${OUT}`);
   if (failed.length > 0) {
     console.error(`not taken: ${failed.join(', ')}`);
     process.exitCode = 1;

@@ -22,10 +22,11 @@ const SIZE = 18;
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -6,
-    end: -8,
+    // On the icon's upper corner, inside the button's box; taller with a large font.
+    top: 4,
+    end: 2,
     minWidth: SIZE,
-    height: SIZE,
+    minHeight: SIZE,
     borderRadius: SIZE / 2,
     paddingHorizontal: 3,
     backgroundColor: ThemeColors.secondary_3,

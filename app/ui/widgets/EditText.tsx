@@ -60,8 +60,11 @@ export function EditText({
 }
 
 const styles = StyleSheet.create({
+  // At least a finger's height, and as tall as a large font needs: the placeholder and the
+  // typed text are never clipped.
   input: {
-    height: 44,
+    minHeight: 48,
+    paddingVertical: 8,
     paddingHorizontal: 10,
     backgroundColor: ThemeColors.white,
     borderBottomWidth: 2,

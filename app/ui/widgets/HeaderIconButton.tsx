@@ -23,15 +23,21 @@ export function HeaderIconButton({ icon, label, size, onPress, badgeCount = 0 }:
       accessibilityLabel={label}
       testID={icon}
       onPress={onPress}
-      hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={ThemeColors.white} />
+      {/* A glyph of fixed size: a large system font grows the title beside it instead. */}
+      <MaterialCommunityIcons
+        name={icon}
+        size={size}
+        color={ThemeColors.white}
+        allowFontScaling={false}
+      />
       {badgeCount > 0 ? <CountBadge count={badgeCount} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 6, justifyContent: 'center' },
+  // A finger's size by its own box, which the browser build needs as well (it has no hitSlop).
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

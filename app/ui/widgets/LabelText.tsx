@@ -10,8 +10,11 @@ export function LabelText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // The gap below keeps the Arabic glyphs, taller than the line box of a large font, off the
+  // field under the label.
   label: {
     marginTop: 10,
+    marginBottom: 4,
     color: ThemeColors.white,
     fontFamily: ThemeFonts.regular,
     fontWeight: 'bold',

@@ -57,9 +57,7 @@ function NavBarView({
           onPress={onRight}
         />
       )}
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
       {left ? (
         <HeaderIconButton
           icon={left}
@@ -88,8 +86,10 @@ function NavBarView({
 export const NavBar = memo(NavBarView);
 
 const styles = StyleSheet.create({
+  // At least a finger's height, and taller when a large font wraps the title: the buttons
+  // keep their place and size beside it.
   bar: {
-    height: 40,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    marginHorizontal: 8,
+    marginHorizontal: 4,
+    paddingVertical: 4,
     color: ThemeColors.white,
     fontFamily: ThemeFonts.regular,
     fontSize: 14,

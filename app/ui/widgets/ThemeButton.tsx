@@ -33,10 +33,11 @@ export function ThemeButton({
   style,
   borderButton = false,
   buttonWidth = 240,
-  buttonHeight = 40,
+  buttonHeight = MIN_HEIGHT,
 }: ThemeButtonProps) {
   // The size is fixed when the button is made; a screen's later values do not resize it.
-  const [size] = useState({ width: buttonWidth, height: buttonHeight });
+  // The height is the least it takes: a label in a large system font makes it taller.
+  const [size] = useState({ width: buttonWidth, minHeight: buttonHeight });
   return (
     <Pressable
       role="button"
@@ -45,26 +46,32 @@ export function ThemeButton({
       disabled={disabled || isDisable}
       style={[styles.button, size, borderButton ? styles.outlined : styles.filled, style]}
     >
-      <Text
-        numberOfLines={2}
-        style={[styles.label, borderButton ? styles.outlinedLabel : styles.filledLabel]}
-      >
+      <Text style={[styles.label, borderButton ? styles.outlinedLabel : styles.filledLabel]}>
         {label}
       </Text>
     </Pressable>
   );
 }
 
+// A finger's width: Android's least touch target.
+const MIN_HEIGHT = 48;
+
 const styles = StyleSheet.create({
-  button: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   filled: { backgroundColor: ThemeColors.primary },
   outlined: {
     backgroundColor: ThemeColors.white,
     borderWidth: 2,
     borderColor: ThemeColors.primary,
   },
-  // Kept to the button's width and two lines: a label carrying a long number from outside
-  // wraps and ends in an ellipsis there instead of widening the page.
+  // Kept to the button's width: a long label, a large font or a long number from outside
+  // wraps there, whole, instead of widening the page.
   label: { maxWidth: '100%', fontFamily: ThemeFonts.regular, fontSize: 16, textAlign: 'center' },
   filledLabel: { color: ThemeColors.white },
   outlinedLabel: { color: ThemeColors.black },

@@ -74,7 +74,7 @@ export function CardButtons({ order, busy, sending, settling, actions }: Props) 
                 {busy && (
                   <ActivityIndicator size={LABEL_SIZE} color={textColor} style={styles.spinner} />
                 )}
-                <Text selectable={false} numberOfLines={1} style={labelStyle}>
+                <Text selectable={false} style={labelStyle}>
                   {button.label}
                 </Text>
               </>
@@ -99,7 +99,9 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     marginTop: 8,
   },
+  // At least a finger's height; a label in a large font wraps and makes it taller.
   touch: {
+    minHeight: 48,
     borderRadius: RADIUS,
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,6 +113,7 @@ const styles = StyleSheet.create({
     writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
   },
   labelLook: {
+    flexShrink: 1,
     textAlign: 'center',
     marginVertical: 10,
     marginHorizontal: 24,

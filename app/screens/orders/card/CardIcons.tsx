@@ -14,8 +14,8 @@ import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 type Props = { order: OrderRecord; actions: CardActions };
 
 const ICON_SIZE = 30;
-// The touch area of a kit icon button of this size: the glyph and 8 points around it.
-const TOUCH_SIZE = ICON_SIZE + 16;
+// A finger's size around the glyph, by the pressable's own box.
+const TOUCH_SIZE = 48;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -37,12 +37,17 @@ const styles = StyleSheet.create({
     gap: 8,
     alignSelf: 'center',
     width: '80%',
-    minHeight: 44,
+    // At least a finger's height; a label in a large font wraps and makes it taller.
+    minHeight: 48,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
     borderRadius: 8,
     marginVertical: 8,
   },
   busy: { opacity: 0.5 },
   label: {
+    flexShrink: 1,
+    textAlign: 'center',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 16,

@@ -70,8 +70,18 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  item: { width: '60%', flexDirection: 'row', alignItems: 'flex-start' },
-  picture: { marginEnd: 4 },
+  item: { width: '50%', flexDirection: 'row', alignItems: 'flex-start' },
+  // The thumbnail stays small; the finger gets a box of its own size around it, reaching
+  // into the row's padding and the screen's margin rather than pushing the name away.
+  picture: {
+    width: 48,
+    height: 48,
+    marginVertical: -6,
+    marginStart: -12,
+    marginEnd: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Each column keeps to its width: a name, quantity or total without spaces from the backend
   // wraps there instead of running over the next column or off the screen.
   name: {
@@ -84,16 +94,14 @@ const styles = StyleSheet.create({
   thumbnail: { width: 25, height: 25 },
   marked: { fontFamily: ThemeFonts.bold, fontWeight: 'bold', color: ThemeColors.error },
   quantity: {
-    flex: 1,
-    minWidth: 0,
+    width: '20%',
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
     color: ThemeColors.black,
     textAlign: 'right',
   },
   price: {
-    flex: 1,
-    minWidth: 0,
+    width: '30%',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 14,

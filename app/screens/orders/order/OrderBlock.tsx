@@ -27,8 +27,8 @@ export function OrderBlock({ order, items }: Props) {
       </Text>
       <View style={styles.heads}>
         <Text style={[styles.head, styles.itemHead]}>{ORDER_TEXTS.itemHead}</Text>
-        <Text style={[styles.head, styles.figureHead]}>{ORDER_TEXTS.quantityHead}</Text>
-        <Text style={[styles.head, styles.figureHead]}>{ORDER_TEXTS.totalHead}</Text>
+        <Text style={[styles.head, styles.quantityHead]}>{ORDER_TEXTS.quantityHead}</Text>
+        <Text style={[styles.head, styles.totalHead]}>{ORDER_TEXTS.totalHead}</Text>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
         {items.map((item, position) => (
@@ -82,9 +82,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: ThemeColors.gray,
   },
-  // The same columns as the item rows below them.
-  itemHead: { width: '60%' },
-  figureHead: { flex: 1, textAlign: 'right' },
+  // The same columns as the item rows below them: room for "الكمية" and "المجموع" whole in
+  // the largest system font.
+  itemHead: { width: '50%' },
+  quantityHead: { width: '20%', textAlign: 'right' },
+  totalHead: { width: '30%', textAlign: 'right' },
   hint: { alignSelf: 'center', marginVertical: 4 },
   note: {
     fontFamily: ThemeFonts.bold,

@@ -40,10 +40,10 @@ export const PriceDetail = memo(PriceDetailRow, sameRow);
 const styles = StyleSheet.create({
   frame: { paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // Both ends may be long texts without spaces from the backend: each wraps in its own half
+  // Both ends may be long texts without spaces from the backend: each wraps in its own part
   // instead of pushing the other past the screen's edge.
   label: {
-    flexShrink: 1,
+    flex: 1,
     minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontSize: 14,
@@ -56,9 +56,10 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: ThemeColors.error,
   },
+  // The figure keeps its own width (up to half the row) and is never broken to make room
+  // for the label, which wraps instead.
   value: {
-    flexShrink: 1,
-    minWidth: 0,
+    flexShrink: 0,
     maxWidth: '50%',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -26,9 +26,12 @@ describe('ThemeButton', () => {
     },
   );
 
-  it('is 240 by 40 unless told otherwise', () => {
+  it('is 240 wide and at least a finger high unless told otherwise, growing with its label', () => {
     render(<ThemeButton label="دخول" />);
-    expect(screen.getByRole('button')).toHaveStyle({ width: 240, height: 40 });
+    const button = screen.getByRole('button');
+    expect(button).toHaveStyle({ width: 240, minHeight: 48 });
+    expect(button).not.toHaveStyle({ height: 48 });
+    expect(screen.getByText('دخول').props.numberOfLines).toBeUndefined();
   });
 
   it('keeps the size it was made with', () => {
@@ -36,6 +39,6 @@ describe('ThemeButton', () => {
 
     screen.rerender(<ThemeButton label="دخول" buttonWidth={100} buttonHeight={20} />);
 
-    expect(screen.getByRole('button')).toHaveStyle({ width: '60%', height: 50 });
+    expect(screen.getByRole('button')).toHaveStyle({ width: '60%', minHeight: 50 });
   });
 });
