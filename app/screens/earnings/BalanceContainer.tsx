@@ -44,6 +44,11 @@ type State = {
   isLoading: boolean;
   /** The balance could not be loaded: the courier may try again instead of facing a spinner. */
   load_failed: boolean;
+  /**
+   * A transfer has moved money (or may have) since the balance shown was loaded: until a
+   * load succeeds, a failed one must not leave the old figure standing as the balance.
+   */
+  transfer_unseen: boolean;
 };
 
 const serverFailure = () => showValidationAlert(t('messages.generalWebServiceError'));
@@ -85,6 +90,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     target_wallet_number: '',
     isLoading: false,
     load_failed: false,
+    transfer_unseen: false,
   };
 
   private UserToken = '';
@@ -152,6 +158,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
     if (!options) serverFailure();
     this.update({
       balance_data: record,
+      transfer_unseen: false,
       wallet_options: options ?? [],
       transfer_amount_out: '',
       selected_wallet: 0,
@@ -212,7 +219,12 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
           return;
         }
         showValidationAlert(answer.message);
-        this.update({ showPayOTPDialog: false, otp: '', transfer_amount_in: '' });
+        this.update({
+          showPayOTPDialog: false,
+          otp: '',
+          transfer_amount_in: '',
+          transfer_unseen: true,
+        });
         this.getIncome(this.UserID, this.UserToken);
       },
       onFailure: (error) => {
@@ -230,6 +242,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
       showPayBackOTPDialog: false,
       otp: '',
       pay_back_otp: '',
+      transfer_unseen: true,
     });
     this.getIncome(this.UserID, this.UserToken);
   }
@@ -292,6 +305,7 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
           payment_transaction_type: 0,
           selected_wallet: 0,
           selected_wallet_name: null,
+          transfer_unseen: true,
         });
         this.getIncome(this.UserID, this.UserToken);
       },
@@ -384,7 +398,10 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
         >
           <MaterialCommunityIcons name="refresh" size={26} color={ThemeColors.primary} />
         </Pressable>
-        <BalanceCard balance={record.balance} />
+        <BalanceCard
+          balance={record.balance}
+          notRefreshed={this.state.transfer_unseen && this.state.load_failed}
+        />
         <DirectionChoice
           value={this.state.payment_transaction_type}
           onChange={(payment_transaction_type) => this.update({ payment_transaction_type })}

@@ -5,14 +5,26 @@ import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
 
-/** The courier's current balance in dinars. */
-export function BalanceCard({ balance }: { balance: string | number }) {
+type Props = {
+  balance: string | number;
+  /** The balance after a transfer could not be loaded: the figure held is from before it. */
+  notRefreshed?: boolean;
+};
+
+/** The courier's current balance in dinars, or word that it could not be brought up to date. */
+export function BalanceCard({ balance, notRefreshed = false }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>{T.currentBalance}</Text>
-      <Text style={styles.amount} testID="balance-amount">
-        {`${balance}${T.currency}`}
-      </Text>
+      {notRefreshed ? (
+        <Text style={styles.notRefreshed} testID="balance-not-refreshed">
+          {T.notRefreshed}
+        </Text>
+      ) : (
+        <Text style={styles.amount} testID="balance-amount">
+          {`${balance}${T.currency}`}
+        </Text>
+      )}
     </View>
   );
 }
@@ -39,5 +51,14 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontWeight: 'bold',
     color: ThemeColors.black,
+  },
+  notRefreshed: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    marginTop: 6,
+    fontFamily: ThemeFonts.bold,
+    fontSize: 16,
+    color: ThemeColors.error,
   },
 });

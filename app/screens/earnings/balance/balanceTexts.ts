@@ -2,6 +2,7 @@
 export const BALANCE_TEXTS = {
   refresh: 'تحديث',
   loadFailed: 'تعذر تحميل رصيدك',
+  notRefreshed: 'تعذر تحديث رصيدك بعد التحويل، اضغط زر التحديث',
   currentBalance: 'رصيدك الحالي',
   currency: ' JD',
   payIn: 'تحويل للتطبيق',

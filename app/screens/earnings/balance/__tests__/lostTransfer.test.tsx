@@ -103,3 +103,52 @@ test('offline at the second step nothing is sent, and the dialog keeps the code'
   expect(backend.calls).toHaveLength(2);
   expect(screen.getByLabelText('رمز التأكيد').props.value).toBe('1234');
 });
+
+describe('a balance reload that fails after a transfer', () => {
+  const NOT_REFRESHED = 'تعذر تحديث رصيدك بعد التحويل، اضغط زر التحديث';
+  const RELOAD_FAILURES: [string, Answer][] = [
+    ['refused', { body: { status: 0, message: 'حاول لاحقا' } }],
+    ['lost', { error: new TypeError('Network request failed') }],
+    ['without a balance', ok({ balance_data: null })],
+  ];
+
+  describe.each([
+    ['pay-in', ok(), ok({ message: 'تم التحويل بنجاح' }), startPayIn],
+    ['pay-out', ok({ wallet_id: '0790000007' }), ok({ message: 'تم التحويل' }), startPayOut],
+    ['a pay-in whose answer is lost', ok(), { text: '<html>502</html>' }, startPayIn],
+  ] as const)('%s', (_name, firstStep, secondStep, start) => {
+    test.each(RELOAD_FAILURES)('%s, says the balance is not refreshed', async (_n, reload) => {
+      await renderBalance(income(), firstStep, secondStep, reload);
+      await start();
+      await press('موافق');
+
+      expect(screen.getByText(NOT_REFRESHED)).toBeOnTheScreen();
+      expect(screen.queryByText('25.00 JD')).toBeNull();
+    });
+  });
+
+  test('the refresh that then succeeds shows the new figure', async () => {
+    await renderBalance(
+      income(),
+      ok(),
+      ok({ message: 'تم التحويل بنجاح' }),
+      { error: new TypeError('Network request failed') },
+      income({ balance: '15.00' }),
+    );
+    await startPayIn();
+    await press('موافق');
+    fireEvent.press(screen.getByLabelText('تحديث'));
+    await settle();
+
+    expect(screen.getByText('15.00 JD')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
+  });
+
+  test('a refresh that fails with no transfer since keeps the figure', async () => {
+    await renderBalance(income(), { error: new TypeError('Network request failed') });
+    fireEvent.press(screen.getByLabelText('تحديث'));
+    await settle();
+    expect(screen.getByText('25.00 JD')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_REFRESHED)).toBeNull();
+  });
+});
