@@ -4,7 +4,7 @@ import { DIST, ensureWebBuild } from './buildWeb';
 import { sandboxClientSettings } from './clientSettings';
 import { serveWeb, type WebServer } from './serveWeb';
 
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 const HOST = '127.0.0.1';
 
 /** A start that cannot go on, told in one line instead of a stack trace. */
@@ -29,13 +29,17 @@ async function serveClient(sandboxUrl: string, webUrl: string): Promise<WebServe
 }
 
 async function main(): Promise<void> {
+  if (!Number.isInteger(WEB_PORT) || WEB_PORT < 1 || WEB_PORT > 65535) {
+    throw new StartRefused(`WEB_PORT must be a port number, got "${process.env.WEB_PORT}"`);
+  }
   ensureWebBuild(process.argv.includes('--rebuild'));
-  const sandbox = await startSandbox().catch((error: unknown) => {
+  // The client's own origins, the only pages that may show the sandbox's chat page in a frame.
+  const clientOrigins = [`http://${HOST}:${WEB_PORT}`, `http://localhost:${WEB_PORT}`];
+  const sandbox = await startSandbox({ clientOrigins }).catch((error: unknown) => {
     if (!(error instanceof PortInUseError)) throw error;
     throw new StartRefused(new PortInUseError(error.host, error.port, 'npm start').message);
   });
-  const webUrl = `http://${HOST}:${WEB_PORT}`;
-  const web = await serveClient(sandbox.url, webUrl).catch(async (error: unknown) => {
+  const web = await serveClient(sandbox.url, clientOrigins[0]).catch(async (error: unknown) => {
     await sandbox.close();
     throw error;
   });

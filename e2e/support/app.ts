@@ -53,9 +53,14 @@ async function json(response: Response): Promise<any> {
 
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'sorvane-e2e-'));
-  const sandbox = await startSandbox({ port: 0, dbFile: join(dataDir, 'sandbox.db'), quiet: true });
   const webPort = await freePort();
   const webUrl = `http://127.0.0.1:${webPort}`;
+  const sandbox = await startSandbox({
+    port: 0,
+    dbFile: join(dataDir, 'sandbox.db'),
+    quiet: true,
+    clientOrigins: [webUrl],
+  });
   const web = await serveWeb({
     distDir: DIST,
     port: webPort,

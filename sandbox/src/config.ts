@@ -10,6 +10,13 @@ export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 /** A second courier, seeded beside the demo one, for trying two accounts. */
 export const SECOND_COURIER_USER = 'demo2';
 
+/**
+ * Where the courier's browser build is served from unless told otherwise: the address of
+ * `npm start` (and of Expo's own web server). The sandbox's chat page may be framed by
+ * these origins only.
+ */
+export const DEFAULT_CLIENT_ORIGINS = ['http://127.0.0.1:8081', 'http://localhost:8081'];
+
 /** Largest JSON body accepted by the backend routes, in bytes. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
@@ -63,6 +70,8 @@ export interface SandboxOptions {
   demoUser?: string;
   demoPassword?: string;
   limits?: Partial<Limits>;
+  /** Origins of the browser build, which may frame the chat page (`SANDBOX_CLIENT_ORIGINS`). */
+  clientOrigins?: string[];
 }
 
 export interface Settings {
@@ -73,6 +82,7 @@ export interface Settings {
   demoUser: string;
   demoPassword: string;
   limits: Limits;
+  clientOrigins: string[];
 }
 
 /** `codeSendsPerHour` is read from `SANDBOX_CODE_SENDS_PER_HOUR`. */
@@ -106,6 +116,28 @@ function portFromEnv(value: string | undefined): number | undefined {
   return port;
 }
 
+/** Each origin exactly as a browser names it ("http://127.0.0.1:8081"), since it goes into a header. */
+function checkedOrigins(origins: string[], from: string): string[] {
+  for (const origin of origins) {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+      throw new Error(`${from} must list origins such as http://127.0.0.1:8081, got "${origin}"`);
+    }
+  }
+  return origins;
+}
+
+function clientOriginsFrom(given: string[] | undefined, raw: string | undefined): string[] {
+  if (given) return checkedOrigins(given, 'clientOrigins');
+  if (raw === undefined || raw.trim() === '') return DEFAULT_CLIENT_ORIGINS;
+  return checkedOrigins(raw.trim().split(/[\s,]+/), 'SANDBOX_CLIENT_ORIGINS');
+}
+
 /** Options given in code win over the environment, which wins over the defaults. */
 export function resolveSettings(
   opts: SandboxOptions = {},
@@ -120,5 +152,6 @@ export function resolveSettings(
     demoUser: opts.demoUser ?? env.SANDBOX_DEMO_USER ?? DEFAULT_DEMO_USER,
     demoPassword: opts.demoPassword ?? env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
     limits: limitsFrom(opts.limits ?? {}, env),
+    clientOrigins: clientOriginsFrom(opts.clientOrigins, env.SANDBOX_CLIENT_ORIGINS),
   };
 }

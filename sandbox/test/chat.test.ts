@@ -282,3 +282,58 @@ describe('a chat page left open after its right has lapsed', () => {
     });
   }
 });
+
+describe("the chat pages may be framed only by the client's own origins", () => {
+  const OWN = ['http://127.0.0.1:9001', 'http://localhost:9001'];
+  let t: TestSandbox;
+  let supportId: string;
+  before(async () => {
+    t = await startTestSandbox({ clientOrigins: OWN });
+    await t.signIn();
+    supportId = supportIdOf(TEST_DEVICE, await t.createOrder({ order_type: 1, status: 24 }));
+  });
+  after(() => t.close());
+
+  const cases: [string, () => string, number, string][] = [
+    [
+      "the courier's page",
+      () => `/chat_drivers/driver?SupportId=${supportId}&ostatus=24`,
+      200,
+      'frame-ancestors http://127.0.0.1:9001 http://localhost:9001',
+    ],
+    [
+      'the error page of a wrong address',
+      () => '/chat_drivers/driver?SupportId=abc',
+      404,
+      'frame-ancestors http://127.0.0.1:9001 http://localhost:9001',
+    ],
+    ["support's list", () => '/chat_drivers/support', 200, "frame-ancestors 'none'"],
+    [
+      "support's page of an order",
+      () => '/chat_drivers/support?order_id=1',
+      404,
+      "frame-ancestors 'none'",
+    ],
+  ];
+  for (const [page, path, status, policy] of cases) {
+    test(page, async () => {
+      const res = await fetch(`${t.url}${path()}`);
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('content-security-policy'), policy);
+      assert.equal(res.headers.get('x-frame-options'), 'DENY');
+    });
+  }
+
+  test('by default, the origins npm start serves the client on', async () => {
+    const plain = await startTestSandbox();
+    try {
+      const res = await fetch(`${plain.url}/chat_drivers/driver?SupportId=abc`);
+      assert.equal(
+        res.headers.get('content-security-policy'),
+        'frame-ancestors http://127.0.0.1:8081 http://localhost:8081',
+      );
+    } finally {
+      await plain.close();
+    }
+  });
+});

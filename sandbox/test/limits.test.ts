@@ -210,6 +210,29 @@ describe('limits are settings', () => {
     });
   }
 
+  test('the origins that may frame the chat page come from SANDBOX_CLIENT_ORIGINS', () => {
+    const env = { SANDBOX_CLIENT_ORIGINS: ' http://127.0.0.1:9001, https://app.example.com ' };
+    assert.deepEqual(resolveSettings({}, env).clientOrigins, [
+      'http://127.0.0.1:9001',
+      'https://app.example.com',
+    ]);
+  });
+
+  for (const raw of [
+    "http://127.0.0.1:9001; script-src 'unsafe-inline'",
+    'http://127.0.0.1:9001/chat',
+    'javascript:alert(1)',
+    '*',
+    'http://127.0.0.1:9001\r\nSet-Cookie: a=b',
+  ]) {
+    test(`an origin of ${JSON.stringify(raw)} stops the start with the variable's name`, () => {
+      assert.throws(
+        () => resolveSettings({}, { SANDBOX_CLIENT_ORIGINS: raw }),
+        /^Error: SANDBOX_CLIENT_ORIGINS must list origins such as http:\/\/127\.0\.0\.1:8081/,
+      );
+    });
+  }
+
   test('an option given in code wins over the environment', () => {
     const settings = resolveSettings(
       { limits: { walletCodeTries: 9 } },

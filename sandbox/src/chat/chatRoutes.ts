@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type WebSocket from 'ws';
 import { runInTransaction, type Sandbox } from '../context';
 import { courierById, fullName } from '../couriers';
+import { frameHeaders } from '../http/framing';
 import { localOnlyRefusal, localRequestOf, type LocalRequest } from '../http/localOnly';
 import type { OrderRow } from '../orders/orderContent';
 import { statusLabel } from '../orders/statuses';
@@ -28,7 +29,8 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
     const q = req.query as Record<string, unknown>;
     const supportId = typeof q.SupportId === 'string' ? q.SupportId : '';
     const order = chatOrderForSupportId(sb, supportId, sb.clock.now());
-    reply.type('text/html; charset=utf-8');
+    // The browser build shows this page in a frame of its own; no other page may.
+    reply.type('text/html; charset=utf-8').headers(frameHeaders(sb.settings.clientOrigins));
     if (!order)
       return reply.code(404).send(chatErrorPage('رابط المحادثة غير صالح أو أن الطلب غير موجود'));
     return reply.send(
@@ -42,7 +44,7 @@ export function registerChatRoutes(app: FastifyInstance, sb: Sandbox): void {
   });
 
   app.get('/chat_drivers/support', async (req, reply) => {
-    reply.type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8').headers(frameHeaders([]));
     if (localOnlyRefusal(localRequestOf(req.raw), true))
       return reply.code(403).send(chatErrorPage('متاح من هذا الجهاز فقط'));
     const q = req.query as Record<string, unknown>;
