@@ -13,7 +13,22 @@ const DEFAULT_LINK_PREFIXES = [
   'https://app.sorvane.com',
 ];
 
-type IntentFilterData = { scheme: string; host: string; pathPrefix?: string };
+type IntentFilterData = { scheme: string; host: string; path?: string; pathPrefix?: string };
+type IntentFilter = {
+  action: 'VIEW';
+  autoVerify: true;
+  data: IntentFilterData[];
+  category: ['BROWSABLE', 'DEFAULT'];
+};
+
+// The paths whose links open a screen of the client (its link configuration,
+// app/navigation/pushLinks.ts): a chat needs its order, the balance opens with or without a
+// value. Any other address of the service's hosts stays in the browser.
+const HANDLED_LINK_PATHS: Pick<IntentFilterData, 'path' | 'pathPrefix'>[] = [
+  { pathPrefix: '/Chat/' },
+  { path: '/Balance' },
+  { pathPrefix: '/Balance/' },
+];
 
 /** The service's web addresses; the client's link configuration reads the same list. */
 function linkPrefixes(): string[] {
@@ -23,9 +38,13 @@ function linkPrefixes(): string[] {
   return listed && listed.length > 0 ? listed : DEFAULT_LINK_PREFIXES;
 }
 
-/** Android verifies app links only for https addresses; other prefixes get no filter. */
-function appLinkData(prefixes: string[]): IntentFilterData[] {
-  const data: IntentFilterData[] = [];
+/**
+ * One verified filter per https prefix, limited to the handled paths under the prefix's own
+ * path; Android verifies app links only for https addresses, so other prefixes get none.
+ * Apart, since the data of one filter combine with each other: every host with every path.
+ */
+function appLinkFilters(prefixes: string[]): IntentFilter[] {
+  const filters: IntentFilter[] = [];
   for (const prefix of prefixes) {
     let url: URL;
     try {
@@ -34,10 +53,20 @@ function appLinkData(prefixes: string[]): IntentFilterData[] {
       throw new Error(`SORVANE_LINK_PREFIXES holds "${prefix}", which is not a web address.`);
     }
     if (url.protocol !== 'https:') continue;
-    const path = url.pathname.replace(/\/+$/, '');
-    data.push({ scheme: 'https', host: url.hostname, ...(path ? { pathPrefix: path } : {}) });
+    const base = url.pathname.replace(/\/+$/, '');
+    filters.push({
+      action: 'VIEW',
+      autoVerify: true,
+      data: HANDLED_LINK_PATHS.map((handled) => ({
+        scheme: 'https',
+        host: url.hostname,
+        ...(handled.path ? { path: base + handled.path } : {}),
+        ...(handled.pathPrefix ? { pathPrefix: base + handled.pathPrefix } : {}),
+      })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    });
   }
-  return data;
+  return filters;
 }
 
 /**
@@ -64,7 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = env.GOOGLE_MAPS_API_KEY || undefined;
   checkRelease(googleServicesFile, mapsKey);
   const prefixes = linkPrefixes();
-  const appLinks = appLinkData(prefixes);
+  const appLinks = appLinkFilters(prefixes);
 
   return {
     ...config,
@@ -78,12 +107,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.sorvane.driver',
       versionCode: 452,
+      // The launcher masks the foreground to its own shape; the same white mark is the
+      // monochrome layer that themed icons (Android 13 and later) tint.
+      adaptiveIcon: {
+        foregroundImage: './app/assets/image/icon_foreground.png',
+        monochromeImage: './app/assets/image/icon_foreground.png',
+        backgroundColor: '#00c3f3',
+      },
       permissions: [
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.FOREGROUND_SERVICE',
         'android.permission.FOREGROUND_SERVICE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
+        // To ask, through the system's own dialog, that battery optimisation spare the reporter.
+        'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
         'android.permission.VIBRATE',
         'android.permission.WAKE_LOCK',
       ],
@@ -96,17 +134,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The service's web addresses open the client once each host serves its
       // assetlinks.json (see the README).
-      intentFilters:
-        appLinks.length > 0
-          ? [
-              {
-                action: 'VIEW',
-                autoVerify: true,
-                data: appLinks,
-                category: ['BROWSABLE', 'DEFAULT'],
-              },
-            ]
-          : [],
+      intentFilters: appLinks,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
     },
@@ -120,8 +148,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       // Set natively, so that the very first frame after install is already right to left;
-      // the JavaScript switch takes effect only from the next start.
+      // the JavaScript switch takes effect only from the next start. The application sets
+      // it again before React Native loads, since expo-localization's module may come later.
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+      './plugins/withRightToLeftAtStart',
+      './plugins/withHandledConfigChanges',
+      './plugins/withBrandSplash',
+      './plugins/withOrderNotifications',
+      './plugins/withBatteryOptimizationModule',
       ['expo-location', { isAndroidForegroundServiceEnabled: true }],
       './plugins/withLocationForegroundService',
       // Push, the document feed and crash reports need the service's Firebase project file.

@@ -1,16 +1,18 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { buildEnv, expo, scratchProject, writeDummyGoogleServices } from './scratchProject';
+import { buildEnv, expo, ROOT, scratchProject, writeDummyGoogleServices } from './scratchProject';
 
 // What Android reads before any JavaScript runs is only in the generated project: the
 // reporter's service type (Android 14 and later refuse a location service without it),
-// the permissions, the right-to-left switch of the first frame and the app links. The
+// the permissions, the right-to-left switch of the first frame, the app links, the push
+// channel, the handled configuration changes, the splash and the launcher icon. The
 // project is generated twice, as a development build without the Maps key and the
 // Firebase project file, and as a release build with stand-ins for both.
 const SERVICE = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
@@ -18,6 +20,32 @@ const PACKAGE = 'com.sorvane.driver';
 
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 type Generated = { dir: string; manifest: Manifest; strings: string };
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+/** A file of the generated app module's sources, read as text. */
+function mainFile(generated: Generated, path: string): string {
+  return readFileSync(join(generated.dir, 'android/app/src/main', path), 'utf8');
+}
+
+function mainApplication(generated: Generated): string {
+  return mainFile(generated, 'java/com/sorvane/driver/MainApplication.kt');
+}
+
+function metaData(manifest: Manifest, name: string): Record<string, string> | undefined {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  return application['meta-data']?.find((entry) => entry.$['android:name'] === name)?.$ as
+    Record<string, string> | undefined;
+}
+
+/** The placeholder picture of Expo's project template, for one density. */
+function templateSplash(density: string): Buffer {
+  return execFileSync('tar', [
+    '-xzOf',
+    join(ROOT, 'node_modules/expo/template.tgz'),
+    `package/android/app/src/main/res/drawable-${density}/splashscreen_logo.png`,
+  ]);
+}
 
 async function generate(settings: (dir: string) => Record<string, string>): Promise<Generated> {
   const dir = scratchProject();
@@ -116,22 +144,120 @@ describe.each([BARE, RELEASE])('the Android project of %s', (name) => {
     expect(generated.strings).toMatch(/name="ExpoLocalization_supportsRTL"[^>]*>true</);
   });
 
-  it('opens the service web addresses as verified app links', () => {
+  it('opens, of the service web addresses, only the paths the client handles, as verified app links', () => {
     const filters = appLinkFilters(generated.manifest);
 
-    expect(filters).toHaveLength(1);
-    expect(filters[0].action?.map((action) => action.$['android:name'])).toEqual([
-      'android.intent.action.VIEW',
-    ]);
-    expect(filters[0].category?.map((category) => category.$['android:name']).sort()).toEqual([
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
-    ]);
-    expect(filters[0].data?.map((data) => data.$)).toEqual([
-      { 'android:scheme': 'https', 'android:host': 'sorvane.com' },
-      { 'android:scheme': 'https', 'android:host': 'www.sorvane.com' },
-      { 'android:scheme': 'https', 'android:host': 'app.sorvane.com' },
-    ]);
+    expect(filters).toHaveLength(3);
+    for (const filter of filters) {
+      expect(filter.action?.map((action) => action.$['android:name'])).toEqual([
+        'android.intent.action.VIEW',
+      ]);
+      expect(filter.category?.map((category) => category.$['android:name']).sort()).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+    }
+    expect(filters.map((filter) => filter.data?.map((data) => data.$))).toEqual(
+      ['sorvane.com', 'www.sorvane.com', 'app.sorvane.com'].map((host) => [
+        { 'android:scheme': 'https', 'android:host': host, 'android:pathPrefix': '/Chat/' },
+        { 'android:scheme': 'https', 'android:host': host, 'android:path': '/Balance' },
+        { 'android:scheme': 'https', 'android:host': host, 'android:pathPrefix': '/Balance/' },
+      ]),
+    );
+  });
+
+  it('asks for the exemption from battery optimisation, which a small module reads', () => {
+    expect(permissions(generated.manifest)).toContain(
+      'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    );
+    expect(mainFile(generated, 'java/com/sorvane/driver/BatteryOptimizationModule.kt')).toContain(
+      'isIgnoringBatteryOptimizations(context.packageName)',
+    );
+    expect(mainApplication(generated)).toContain('add(BatteryOptimizationPackage())');
+  });
+
+  it('sends push messages to a channel of high importance with the new-order sound and vibration', () => {
+    expect(
+      metaData(generated.manifest, 'com.google.firebase.messaging.default_notification_channel_id'),
+    ).toMatchObject({ 'android:value': 'orders', 'tools:replace': 'android:value' });
+    const application = mainApplication(generated);
+    expect(application).toMatch(/super\.onCreate\(\)\n\s*createOrdersChannel\(\)/);
+    expect(application).toContain('"orders",');
+    expect(application).toContain('NotificationManager.IMPORTANCE_HIGH');
+    expect(application).toContain('android.resource://$packageName/raw/new_order');
+    expect(application).toContain('vibrationPattern = longArrayOf(0, 1000, 500, 2000, 500, 3000)');
+    expect(existsSync(join(generated.dir, 'android/app/src/main/res/raw/new_order.mp3'))).toBe(
+      true,
+    );
+    expect(generated.strings).toContain('<string name="orders_channel_name">الطلبات</string>');
+  });
+
+  it('gives push notifications a monochrome small icon and the brand colour', () => {
+    expect(
+      metaData(generated.manifest, 'com.google.firebase.messaging.default_notification_icon'),
+    ).toMatchObject({ 'android:resource': '@drawable/notification_icon' });
+    expect(
+      metaData(generated.manifest, 'com.google.firebase.messaging.default_notification_color'),
+    ).toMatchObject({
+      'android:resource': '@color/notification_icon_color',
+      'tools:replace': 'android:resource',
+    });
+    expect(mainFile(generated, 'res/values/colors.xml')).toContain(
+      '<color name="notification_icon_color">#00c3f3</color>',
+    );
+    for (const density of DENSITIES) {
+      expect(
+        existsSync(
+          join(generated.dir, `android/app/src/main/res/drawable-${density}/notification_icon.png`),
+        ),
+      ).toBe(true);
+    }
+  });
+
+  it('keeps running through a change of the font or display size', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(generated.manifest);
+    const changes = activity.$['android:configChanges']?.split('|');
+
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'orientation']));
+  });
+
+  it('sets right to left before React Native loads', () => {
+    const application = mainApplication(generated);
+
+    expect(application).toMatch(/forceRightToLeftBeforeReact\(\)\n\s*loadReactNative\(this\)/);
+    expect(application).toContain('i18n.forceRTL(this, true)');
+  });
+
+  it("shows the client's own splash picture on the brand colour, not the template's placeholder", () => {
+    for (const density of DENSITIES) {
+      const logo = readFileSync(
+        join(generated.dir, `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`),
+      );
+      expect(logo.equals(templateSplash(density))).toBe(false);
+    }
+    expect(mainFile(generated, 'res/values/styles.xml')).toMatch(
+      /<style name="Theme.App.SplashScreen"[^>]*>\s*<item name="android:windowBackground">@drawable\/splashscreen_background<\/item>/,
+    );
+    expect(mainFile(generated, 'res/drawable/splashscreen_background.xml')).toContain(
+      'android:src="@drawable/splashscreen_logo"',
+    );
+    const v31 = mainFile(generated, 'res/values-v31/styles.xml');
+    expect(v31).toContain(
+      '<item name="android:windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    expect(v31).toContain(
+      '<item name="android:windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(mainFile(generated, 'res/values/colors.xml')).toContain(
+      '<color name="splashscreen_background">#00c3f3</color>',
+    );
+  });
+
+  it('has an adaptive launcher icon with a monochrome layer', () => {
+    const icon = mainFile(generated, 'res/mipmap-anydpi-v26/ic_launcher.xml');
+
+    expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
   });
 
   it('still opens the client link scheme', () => {

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { openingFor, targetFromPath } from '@/navigation/pushLinks';
+
 import appConfig from '../../app.config';
 
 const SETTINGS = [
@@ -108,18 +110,53 @@ describe('app links', () => {
       'http://127.0.0.1:8081',
       'https://example.com',
     ]);
+    const handled = (host: string, base: string) => ({
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        { scheme: 'https', host, pathPrefix: `${base}/Chat/` },
+        { scheme: 'https', host, path: `${base}/Balance` },
+        { scheme: 'https', host, pathPrefix: `${base}/Balance/` },
+      ],
+    });
     expect(config.android?.intentFilters).toEqual([
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [
-          { scheme: 'https', host: 'links.example.com', pathPrefix: '/driver' },
-          { scheme: 'https', host: 'example.com' },
-        ],
-      },
+      handled('links.example.com', '/driver'),
+      handled('example.com', ''),
     ]);
   });
+
+  // How Android matches a link's path against one filter's data (path or pathPrefix).
+  function filterOpens(url: string): boolean {
+    const { hostname, pathname } = new URL(url);
+    return (configWith({}).android?.intentFilters ?? []).some((filter) =>
+      (filter.data as { host: string; path?: string; pathPrefix?: string }[]).some(
+        (data) =>
+          data.host === hostname &&
+          (data.path === pathname || (data.pathPrefix && pathname.startsWith(data.pathPrefix))),
+      ),
+    );
+  }
+
+  it.each([
+    ['https://sorvane.com/Chat/1006', true],
+    ['https://www.sorvane.com/Balance', true],
+    ['https://app.sorvane.com/Balance/7', true],
+    ['https://sorvane.com/Chat', false],
+    ['https://sorvane.com/Menu/3', false],
+    ['https://sorvane.com/Vouchers/3', false],
+    ['https://sorvane.com/', false],
+    ['https://sorvane.com/about', false],
+    ['https://sorvane.com/BalanceSheet', false],
+  ])(
+    '%s opens the client: %p, as the client link configuration opens a screen for it',
+    (url, opens) => {
+      const target = targetFromPath(new URL(url).pathname);
+
+      expect(filterOpens(url)).toBe(opens);
+      expect(Boolean(target && openingFor(target))).toBe(opens);
+    },
+  );
 
   it('refuse a prefix that is no address, naming it', () => {
     expect(() => configWith({ SORVANE_LINK_PREFIXES: 'sorvane.com' })).toThrow(
