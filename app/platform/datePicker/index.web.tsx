@@ -1,7 +1,5 @@
 import { createElement, useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { pageCover } from '../pageCover';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './types';
 
@@ -38,41 +36,45 @@ function DatePanel({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
   // The day texts compare as days; a typed day outside the range is not accepted.
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(text) && (!min || text >= min) && (!max || text <= max);
 
+  // A modal of its own, laid on the page itself as a phone's system dialog stands over the
+  // window: drawn inside the screen, the report's list below the day's button was painted
+  // over it and took the taps meant for its buttons and its veil.
   return (
-    <View style={styles.veil}>
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={CLOSE} onPress={onCancel} />
-      <View role="dialog" aria-modal style={styles.panel}>
-        {createElement('input', {
-          type: 'date',
-          min,
-          max,
-          value: text,
-          onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8 },
-        })}
-        <View style={styles.buttons}>
-          <Pressable role="button" onPress={onCancel} style={styles.button}>
-            <Text style={[styles.buttonText, styles.cancelText]}>{CANCEL}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            disabled={!valid}
-            aria-disabled={!valid}
-            onPress={() => onConfirm(onDay(text, value))}
-            style={styles.button}
-          >
-            <Text style={[styles.buttonText, !valid && styles.cancelText]}>{OK}</Text>
-          </Pressable>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <View style={styles.veil}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={CLOSE} onPress={onCancel} />
+        <View role="dialog" aria-modal style={styles.panel}>
+          {createElement('input', {
+            type: 'date',
+            min,
+            max,
+            value: text,
+            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+            style: { fontSize: 18, padding: 8 },
+          })}
+          <View style={styles.buttons}>
+            <Pressable role="button" onPress={onCancel} style={styles.button}>
+              <Text style={[styles.buttonText, styles.cancelText]}>{CANCEL}</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              disabled={!valid}
+              aria-disabled={!valid}
+              onPress={() => onConfirm(onDay(text, value))}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, !valid && styles.cancelText]}>{OK}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  // Below the alerts, so an alert raised while the picker is open is seen.
   veil: {
-    ...pageCover(90000),
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
