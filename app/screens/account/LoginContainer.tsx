@@ -26,6 +26,7 @@ import { getSettings } from '@/settings';
 import { buildDeviceSummary } from '@/platform/device/deviceSummary';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { ScreenComponent } from '@/session/ScreenComponent';
+import { takeSessionEnded } from '@/session/sessionEnded';
 import { saveUserLogin } from '@/storage/LocalStore';
 import { isSessionRecord } from '@/storage/sessionRecord';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
@@ -123,6 +124,8 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
   private countdownEnds = 0;
   // Seen at once by a second press, before the busy overlay is drawn.
   private requestOut = false;
+  // Read once: the backend ended the session, which is why the courier is here.
+  private readonly sessionEnded = takeSessionEnded();
 
   componentDidMount() {
     super.componentDidMount();
@@ -404,6 +407,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       >
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            {this.sessionEnded && <ErrorMessageText errorMsg={LOGIN_TEXTS.sessionEnded} />}
             <LabelText text={t('login.phone_number')} />
             <EditText
               maxLength={USER_NAME_MAX_LENGTH}

@@ -1,6 +1,7 @@
 /** The sign-in screen's own texts, as the courier reads them. */
 export const LOGIN_TEXTS = {
   supportLink: 'مشكلة بالدخول؟ تواصل مع الدعم الفني',
+  sessionEnded: 'انتهت جلستك على هذا الجهاز، سجّل الدخول من جديد',
   failedCallPrefix: 'CALL',
   sheetTitle: 'تسجيل دخول - رمز التحقق',
   // The sheet's name for assistive technology; kept apart from the code field's label so the one

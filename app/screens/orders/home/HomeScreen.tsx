@@ -6,6 +6,7 @@ import { appState } from '@/platform/appState';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { resetToInitial } from '@/navigation/navigationRef';
 import { consumeRedirectTarget } from '@/navigation/redirect';
+import { noteSessionEnded } from '@/session/sessionEnded';
 import { ScreenComponent } from '@/session/ScreenComponent';
 import { signOut } from '@/session/signOut';
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
@@ -224,6 +225,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     signOut(
       () => {
         this.endSubscriptions();
+        noteSessionEnded();
         resetToInitial();
       },
       (error) => console.warn('forced sign-out: the store could not be wiped', errorText(error)),
