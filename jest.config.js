@@ -1,3 +1,8 @@
+// Couriers work in Jordan: the tests run in its time zone, so that a day taken in UTC
+// instead of the phone's own (Amman is UTC+2 or +3) shows as a wrong day around midnight.
+// Set here, before jest starts its workers, so every one of them inherits it.
+process.env.TZ = 'Asia/Amman';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
