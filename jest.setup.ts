@@ -38,6 +38,7 @@ jest.mock('@/platform/push', () => require('@/platform/testing/push'));
 jest.mock('@/platform/realtime', () => require('@/platform/testing/realtime'));
 jest.mock('@/platform/secureStore', () => require('@/platform/testing/secureStore'));
 jest.mock('@/platform/sha256', () => require('@/platform/testing/sha256'));
+jest.mock('@/platform/tabs', () => require('@/platform/testing/tabs'));
 jest.mock('@/platform/toast', () => require('@/platform/testing/toast'));
 jest.mock('@/platform/webView', () => require('@/platform/testing/webView'));
 

@@ -6,6 +6,8 @@ import { backgroundHost } from '@/platform/backgroundHost';
 import { connectivity } from '@/platform/connectivity';
 import type { BackgroundTaskOptions } from '@/platform/backgroundHost/types';
 import { location } from '@/platform/location';
+import { tabs } from '@/platform/tabs';
+import type { Release } from '@/platform/tabs/types';
 import type { Position } from '@/platform/location/types';
 import { getUserToken } from '@/storage/LocalStore';
 import { userIdNumber } from '@/storage/sessionRecord';
@@ -211,6 +213,30 @@ function wakeWhenBackOnline(wake: () => void): () => void {
   });
 }
 
+// Whether the running loop is waiting for its turn, which is no sign of a frozen process.
+let awaitingTurn = false;
+
+/**
+ * Waits until this copy of the client is the one that reports: at once on a phone; in the
+ * browser build, once no other tab of the profile reports, so that one tab sends positions.
+ * Gives back the release, or null when the loop was halted first.
+ */
+async function awaitTurn(halted: Promise<'halted'>): Promise<Release | null> {
+  const claim = new AbortController();
+  const claimed = tabs.claimReporter(claim.signal);
+  awaitingTurn = true;
+  try {
+    const first = await Promise.race([claimed, halted]);
+    if (first !== 'halted') return first;
+    claim.abort();
+    // A turn granted just as the loop halted is handed straight on.
+    claimed.then((release) => release?.());
+    return null;
+  } finally {
+    awaitingTurn = false;
+  }
+}
+
 /**
  * The repeating loop the background host runs: one fix per cycle, a send when the
  * courier has moved far enough from the last accepted position, then the pause, which
@@ -233,12 +259,14 @@ export async function veryIntensiveTask({ delay }: TaskParameters): Promise<void
   const previous = runningLoop;
   runningLoop = loop;
   const stopWaking = wakeWhenBackOnline(() => woken.resolve('woken'));
+  let release: Release | null = null;
   try {
     if (previous) {
       previous.halt();
       await previous.done;
     }
-    while (!stopped && backgroundHost.isRunning()) {
+    release = await awaitTurn(halted.promise);
+    while (release && !stopped && backgroundHost.isRunning()) {
       lastBeat = Date.now();
       const answer = await Promise.race([
         location.getCurrentPosition(FIX_OPTIONS).then(
@@ -254,6 +282,7 @@ export async function veryIntensiveTask({ delay }: TaskParameters): Promise<void
       if ((await Promise.race([sleep(delay), halted.promise, woken.promise])) === 'halted') break;
     }
   } finally {
+    release?.();
     stopWaking();
     if (runningLoop === loop) runningLoop = null;
     done.resolve();
@@ -309,7 +338,7 @@ async function restartReporter(): Promise<void> {
 const STALE_MS = 2 * (TASK_OPTIONS.parameters.delay + FIX_OPTIONS.timeout);
 
 function loopAlive(): boolean {
-  return backgroundHost.isRunning() && Date.now() - lastBeat <= STALE_MS;
+  return backgroundHost.isRunning() && (awaitingTurn || Date.now() - lastBeat <= STALE_MS);
 }
 
 async function reviveReporter(): Promise<void> {

@@ -3,11 +3,11 @@ import { backgroundHost } from '@/platform/backgroundHost';
 import { flushAllData, type Failure, type Success } from '@/storage/LocalStore';
 
 /**
- * The reporter's loop stays out of the first screens' code. A reporter that has not loaded
- * holds no credentials and runs no loop in this launch; only a phone's background service
- * may still run from an earlier one, and that is stopped through the host.
+ * Stops the position reporter for the end of a session. The reporter's loop stays out of the
+ * first screens' code: one that has not loaded runs no loop in this launch; only a phone's
+ * background service may still run from an earlier one, and that is stopped through the host.
  */
-function stopReporter(): void {
+export function stopReporter(): void {
   if (stopLoadedReporter()) return;
   backgroundHost
     .stop()

@@ -19,6 +19,7 @@ import { installCrashHandler } from './crashHandler';
 import { initialMetrics } from './initialMetrics';
 import { buildLinking } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import { followOtherTabs } from '@/session/followOtherTabs';
 import { setupPush } from './push';
 import { useRuntimeSettings } from './runtimeSettings';
 import { StackNavigator } from './StackNavigator';
@@ -54,6 +55,9 @@ export default function App() {
     if (!settingsReady) return;
     loadAsync(FONTS_AT_START).catch((error) => console.warn('the fonts did not load', error));
   }, [settingsReady]);
+
+  // The tabs of a browser profile share one session; a phone has no other tab to follow.
+  useEffect(() => followOtherTabs(), []);
 
   useEffect(() => {
     // The push channel of the browser build is a setting too.

@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
+import { tabs } from '@/platform/tabs';
 
 import { createSerialQueue } from './serialQueue';
 import type { SessionRecord } from './sessionRecord';
@@ -26,23 +27,43 @@ export type CheckedLocation = { lat: number; lng: number };
 // lives in the secure store and everything else in the plain one.
 const enqueue = createSerialQueue();
 
-type SessionListener = (record: SessionRecord | null) => void;
+/** Where a change of the session came from: this copy of the client, or another tab. */
+export type SessionOrigin = 'here' | 'elsewhere';
+type SessionListener = (record: SessionRecord | null, origin: SessionOrigin) => void;
 const sessionListeners = new Set<SessionListener>();
 
-/** Told of every stored session record and of every wipe. */
+function tell(listener: SessionListener, record: SessionRecord | null, origin: SessionOrigin) {
+  try {
+    listener(record, origin);
+  } catch (error) {
+    console.warn('session listener failed', error);
+  }
+}
+
+/**
+ * Told of every stored session record and of every wipe, made here or (in the browser build)
+ * by another tab of the same profile, which shares this store.
+ */
 export function onSessionChange(listener: SessionListener): () => void {
   sessionListeners.add(listener);
-  return () => sessionListeners.delete(listener);
+  const stopFollowing = tabs.onStoreChanged((key) => {
+    if (key !== null && key !== KEYS.login) return;
+    getUserToken(
+      (record) => tell(listener, record, 'elsewhere'),
+      (error) => {
+        if (error === MISSING_TOKEN) tell(listener, null, 'elsewhere');
+        else console.warn('the session changed in another tab and cannot be read', error);
+      },
+    );
+  });
+  return () => {
+    sessionListeners.delete(listener);
+    stopFollowing();
+  };
 }
 
 function notifySession(record: SessionRecord | null): void {
-  sessionListeners.forEach((listener) => {
-    try {
-      listener(record);
-    } catch (error) {
-      console.warn('session listener failed', error);
-    }
-  });
+  sessionListeners.forEach((listener) => tell(listener, record, 'here'));
 }
 
 function run<T>(operation: () => Promise<T>, success: Success<T>, failure: Failure): void {

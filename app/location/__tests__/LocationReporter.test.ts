@@ -382,6 +382,53 @@ describe('the position reporter', () => {
   });
 });
 
+describe('one reporter among the tabs of a browser profile', () => {
+  it('sends nothing while another tab reports, and takes over once that tab stops', async () => {
+    const otherTabStops = fakes.reportInOtherTab();
+    await signIn();
+    fakes.queuePositions(north(0));
+
+    await runCycles(3);
+    expect(fakes.location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
+
+    otherTabStops();
+    await settle();
+
+    expect(fakes.reporterHolder()).toBe('here');
+    expect(sentMetres()).toEqual([0]);
+  });
+
+  it.each<[string, () => (() => void) | undefined]>([
+    ['held', () => undefined],
+    ['waited for', () => fakes.reportInOtherTab()],
+  ])('a sign-out gives the turn back, %s', async (_name, before) => {
+    const otherTabStops = before();
+    await signIn();
+    await runCycles(1);
+
+    reporter.stopLocationReporter();
+    await settle();
+    otherTabStops?.();
+    await settle();
+
+    expect(fakes.reporterHolder()).toBeNull();
+  });
+
+  it('the watchdog leaves a reporter that waits for its turn alone', async () => {
+    fakes.reportInOtherTab();
+    await signIn();
+    await runCycles(1);
+    jest.setSystemTime(Date.now() + 10 * 60000);
+
+    await reporter.checkReporter();
+    await settle();
+
+    expect(fakes.backgroundHost.start).toHaveBeenCalledTimes(1);
+    expect(reporter.reporterStatus()).toBe('running');
+  });
+});
+
 describe('the watchdog', () => {
   /** Signs in and lets Home start the reporter, as on a phone. */
   async function reporting(): Promise<void> {

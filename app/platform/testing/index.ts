@@ -12,6 +12,7 @@ import { resetMapView } from './mapView';
 import { resetPush } from './push';
 import { resetRealtime } from './realtime';
 import { secureStore } from './secureStore';
+import { resetTabs } from './tabs';
 import { resetToasts } from './toast';
 import { resetWebView } from './webView';
 
@@ -31,6 +32,7 @@ export * from './mapView';
 export * from './push';
 export * from './realtime';
 export * from './secureStore';
+export * from './tabs';
 export * from './toast';
 export * from './webView';
 
@@ -48,6 +50,7 @@ export function resetPlatformFakes(): void {
   resetMapView();
   resetPush();
   resetRealtime();
+  resetTabs();
   resetToasts();
   resetWebView();
   keyValueStore.data.clear();

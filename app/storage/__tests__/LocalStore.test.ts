@@ -1,5 +1,7 @@
 import { keyValueStore } from '@/platform/testing/keyValueStore';
 import { secureStore } from '@/platform/testing/secureStore';
+import { changeStoreInOtherTab } from '@/platform/testing/tabs';
+import { settle } from '@/testing';
 
 import * as LocalStore from '../LocalStore';
 
@@ -75,6 +77,29 @@ describe('session record', () => {
     await call(LocalStore.flushAllData);
     stop();
     expect(heard).toEqual([{ UserID: 3 }, null]);
+  });
+
+  test.each<[string, string | null, string | null, unknown[]]>([
+    [
+      'a record another tab stored',
+      'login',
+      '{"UserID":4,"UserToken":"b"}',
+      [{ UserID: 4, UserToken: 'b' }],
+    ],
+    ['the record another tab removed', 'login', null, [null]],
+    ['a wipe in another tab', null, null, [null]],
+    ['another key written there', 'fcmToken', '{"UserID":4,"UserToken":"b"}', []],
+  ])('listeners hear of %s, as made elsewhere', async (_name, key, stored, heard) => {
+    const told: unknown[] = [];
+    const stop = LocalStore.onSessionChange((record, origin) => told.push(record, origin));
+    if (stored !== null) secureStore.data.set('login', stored);
+    changeStoreInOtherTab(key);
+    await settle();
+    stop();
+    changeStoreInOtherTab('login');
+    await settle();
+
+    expect(told).toEqual(heard.flatMap((record) => [record, 'elsewhere']));
   });
 });
 

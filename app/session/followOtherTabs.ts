@@ -1,0 +1,33 @@
+import { navigationRef, resetToInitial } from '@/navigation/navigationRef';
+import { onSessionChange } from '@/storage/LocalStore';
+import { hasSession } from '@/storage/sessionRecord';
+
+import { stopReporter } from './signOut';
+
+/** Opens the new session where this tab was: its Home when it had one, else the gate. */
+function reopenUnderNewSession(): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const name = routes.some((route) => route.name === 'Home') ? 'Home' : 'MainMap';
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+/**
+ * The tabs of one browser profile share one store, so they are one client with one session:
+ * a session that another tab renews or begins is this tab's too, and its screens, which copied
+ * the old token when they opened, open again under the new one; a session that another tab
+ * ends ends here too, and the tab goes to sign-in. The splash reads the record itself.
+ * Returns the unsubscribe.
+ */
+export function followOtherTabs(): () => void {
+  return onSessionChange((record, origin) => {
+    if (origin !== 'elsewhere' || !navigationRef.isReady()) return;
+    const route = navigationRef.getCurrentRoute()?.name;
+    if (route === 'InitialContainer') return;
+    if (!hasSession(record)) {
+      stopReporter();
+      if (route !== 'Login') resetToInitial();
+      return;
+    }
+    reopenUnderNewSession();
+  });
+}
