@@ -54,3 +54,26 @@ describe('the background host service, as patched', () => {
     expect(method(module, 'public void stop')).toContain('currentTaskName = null');
   });
 });
+
+describe('the web view, as patched', () => {
+  const client = readFileSync(
+    join(
+      ROOT,
+      'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+    ),
+    'utf8',
+  );
+
+  it('lets a navigation that JavaScript has not judged in time load only on the page origin', () => {
+    const decide = method(
+      client,
+      'public boolean shouldOverrideUrlLoading(WebView view, String url)',
+    );
+
+    expect(decide).not.toMatch(/removeLock\(lockIdentifier\);\s*return false;/);
+    expect(decide.match(/return !staysOnOrigin\(view, url\);/g)).toHaveLength(2);
+    expect(method(client, 'private static boolean staysOnOrigin')).toMatch(
+      /getScheme\(\)[\s\S]*getHost\(\)[\s\S]*getPort\(\)/,
+    );
+  });
+});

@@ -2,6 +2,16 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
+/** The page's own origin, the only one the view lets load; none for an address it cannot read. */
+function allowedOrigins(uri: string): string[] {
+  try {
+    const { origin } = new URL(uri);
+    return origin === 'null' ? [] : [origin];
+  } catch {
+    return [];
+  }
+}
+
 export function WebView({
   uri,
   style,
@@ -18,10 +28,11 @@ export function WebView({
       // One window only: a link that asks for a new one is offered to this view instead,
       // where onShouldStartLoad decides about it.
       setSupportMultipleWindows={false}
-      // The view hands addresses outside its list straight to the system without asking
-      // onShouldStartLoadWithRequest; listing every origin routes each one, whatever its
-      // scheme (intent:, tel:, market:), through the client's own check.
-      originWhitelist={['*']}
+      // Only the page's own origin may load here; the view refuses any other address before
+      // onShouldStartLoad is asked (handing it to the phone, which opens a web address in the
+      // browser). On Android a navigation that JavaScript does not judge within 250 ms is
+      // decided natively, by the same rule (patches/react-native-webview).
+      originWhitelist={allowedOrigins(uri)}
       onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
       onError={(event) => onError?.(event.nativeEvent.description)}
       onLoadEnd={() => onLoadEnd?.()}
