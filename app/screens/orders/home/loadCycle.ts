@@ -74,7 +74,7 @@ export class LoadCycle {
 
   constructor(
     private readonly view: LoadView,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /**
