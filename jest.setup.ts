@@ -23,6 +23,9 @@ jest.mock('@/platform/alerts', () => require('@/platform/testing/alerts'));
 jest.mock('@/platform/announce', () => require('@/platform/testing/announce'));
 jest.mock('@/platform/appState', () => require('@/platform/testing/appState'));
 jest.mock('@/platform/backgroundHost', () => require('@/platform/testing/backgroundHost'));
+jest.mock('@/platform/batteryOptimization', () =>
+  require('@/platform/testing/batteryOptimization'),
+);
 jest.mock('@/platform/connectivity', () => require('@/platform/testing/connectivity'));
 jest.mock('@/platform/crash', () => require('@/platform/testing/crash'));
 jest.mock('@/platform/datePicker', () => require('@/platform/testing/datePicker'));
@@ -33,6 +36,7 @@ jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'))
 jest.mock('@/platform/keyValueStore', () => require('@/platform/testing/keyValueStore'));
 jest.mock('@/platform/linking', () => require('@/platform/testing/linking'));
 jest.mock('@/platform/location', () => require('@/platform/testing/location'));
+jest.mock('@/platform/modalLayer', () => require('@/platform/testing/modalLayer'));
 jest.mock('@/platform/mapView', () => require('@/platform/testing/mapView'));
 jest.mock('@/platform/push', () => require('@/platform/testing/push'));
 jest.mock('@/platform/realtime', () => require('@/platform/testing/realtime'));

@@ -1,12 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '@/platform/appState';
+import type { BatteryExemption } from '@/platform/batteryOptimization/types';
 import { location } from '@/platform/location';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
+import { BATTERY_TEXTS, checkBatteryExemption, openExemptionSetting } from './batteryExemption';
 import {
   checkReporter,
   reporterStatus,
@@ -34,16 +36,46 @@ function act(status: ReporterStatus): void {
 }
 
 /**
+ * Whether battery optimisation spares the running reporter, asked when reporting starts and at
+ * each return to the front (the courier may come back from the setting); null until known.
+ */
+function useBatteryExemption(reporting: boolean): BatteryExemption | null {
+  const [exemption, setExemption] = useState<BatteryExemption | null>(null);
+  useEffect(() => {
+    if (!reporting) return undefined;
+    let current = true;
+    const ask = () => {
+      checkBatteryExemption().then(
+        (next) => current && setExemption(next),
+        (error) => console.warn('the battery optimisation state could not be read', error),
+      );
+    };
+    ask();
+    let last = appState.current();
+    const leaveAppState = appState.subscribe((next) => {
+      if (/inactive|background/.test(last) && next === 'active') ask();
+      last = next;
+    });
+    return () => {
+      current = false;
+      leaveAppState();
+    };
+  }, [reporting]);
+  return exemption;
+}
+
+/**
  * Home's watch over the position reporter: at each return of the client to the front, each
  * focus of Home and each change of the location permission while in front (a browser's
  * address bar) it has the reporter checked (and started again if the system ended it or the
  * permission has come), and while reporting is not running it tells the courier why, with
- * what to do.
+ * what to do. While it runs under battery optimisation, it offers the exemption.
  */
 export function ReportingNotice() {
   const status = useSyncExternalStore(subscribeReporterStatus, reporterStatus);
   // The screen it is drawn in; absent where it is drawn outside a navigator.
   const navigation = useContext(NavigationContext);
+  const exemption = useBatteryExemption(status === 'running');
 
   useEffect(() => {
     let last = appState.current();
@@ -61,12 +93,45 @@ export function ReportingNotice() {
   }, [navigation]);
 
   const notice = NOTICES[status];
-  if (!notice) return null;
+  if (notice) {
+    return (
+      <NoticeLine
+        testID="reporting-stopped"
+        text={notice.text}
+        action={notice.action}
+        onAction={() => act(status)}
+      />
+    );
+  }
+  if (status === 'running' && exemption === 'optimized') {
+    return (
+      <NoticeLine
+        testID="battery-optimized"
+        text={BATTERY_TEXTS.notice}
+        action={BATTERY_TEXTS.allow}
+        onAction={openExemptionSetting}
+      />
+    );
+  }
+  return null;
+}
+
+function NoticeLine({
+  testID,
+  text,
+  action,
+  onAction,
+}: {
+  testID: string;
+  text: string;
+  action: string;
+  onAction: () => void;
+}) {
   return (
-    <View style={styles.line} testID="reporting-stopped" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{notice.text}</Text>
-      <Pressable role="button" onPress={() => act(status)} hitSlop={8}>
-        <Text style={styles.action}>{notice.action}</Text>
+    <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text}</Text>
+      <Pressable role="button" onPress={onAction} hitSlop={8}>
+        <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>
   );

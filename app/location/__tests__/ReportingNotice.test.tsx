@@ -6,9 +6,12 @@ import {
   backgroundHost,
   changeAppState,
   changePermission,
+  batteryOptimization,
   endHostByThePhone,
   location,
   permissionListenerCount,
+  pressAlertButton,
+  setBatteryExemption,
   setPermission,
   shownAlerts,
 } from '@/platform/testing';
@@ -148,4 +151,66 @@ test('a focus of Home checks the reporter too; leaving Home ends every watch', a
   expect(navigation.focusListenerCount()).toBe(0);
   expect(appStateListenerCount()).toBe(0);
   expect(permissionListenerCount()).toBe(0);
+});
+
+describe('battery optimisation while reporting runs', () => {
+  const TITLE = 'اسمح للتطبيق بالعمل في الخلفية';
+  const MESSAGE =
+    'حتى يبقى موقعك يصل أثناء الوردية والشاشة مطفأة، يحتاج التطبيق أن يُستثنى من توفير البطارية. بدون ذلك قد يوقف الهاتف إرسال موقعك.';
+  const NOTICE = 'إرسال موقعك قد يتوقف: توفير البطارية يقيّد التطبيق في الخلفية.';
+
+  const explanations = () => shownAlerts.filter((alert) => alert.title === TITLE);
+
+  test('not exempt: explained once with the way to the setting, then offered on Home until it is granted', async () => {
+    setBatteryExemption('optimized');
+    await home();
+
+    expect(explanations()).toEqual([
+      expect.objectContaining({
+        message: MESSAGE,
+        buttons: [
+          expect.objectContaining({ text: 'لاحقا', style: 'cancel' }),
+          expect.objectContaining({ text: 'السماح' }),
+        ],
+      }),
+    ]);
+    pressAlertButton('السماح');
+    expect(batteryOptimization.openExemptionSetting).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+
+    await backToFront();
+    expect(explanations()).toHaveLength(1);
+    fireEvent.press(screen.getByText('السماح'));
+    expect(batteryOptimization.openExemptionSetting).toHaveBeenCalledTimes(2);
+
+    setBatteryExemption('exempt');
+    await backToFront();
+    expect(screen.queryByTestId('battery-optimized')).toBeNull();
+  });
+
+  test('exempt: nothing is said', async () => {
+    await home();
+
+    expect(explanations()).toEqual([]);
+    expect(screen.queryByTestId('battery-optimized')).toBeNull();
+  });
+
+  test('a phone that cannot tell: explained once, with no standing notice', async () => {
+    setBatteryExemption('unknown');
+    await home();
+    await backToFront();
+
+    expect(explanations()).toHaveLength(1);
+    expect(screen.queryByTestId('battery-optimized')).toBeNull();
+  });
+
+  test('a stopped reporter is what Home tells first', async () => {
+    setBatteryExemption('optimized');
+    await home();
+    act(() => endHostByThePhone());
+    await settle();
+
+    expect(screen.getByText(ENDED)).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
 });
