@@ -5,6 +5,7 @@ import { FeedPausedNotice } from './FeedPausedNotice';
 import { HomeFabs } from './HomeFabs';
 import { IdleCar } from './IdleCar';
 import { LastLocationLine } from './LastLocationLine';
+import { OfflineNotice } from './OfflineNotice';
 import { isAppOrder, type OrderEntry } from '../shared/orderRecord';
 import type { Signal } from './signal';
 
@@ -54,6 +55,7 @@ export function HomeBody({
   const keys = useMemo(() => entryKeys(entries), [entries]);
   return (
     <View style={styles.body} testID="home-body" onStartShouldSetResponderCapture={onTouchStart}>
+      <OfflineNotice />
       <FeedPausedNotice paused={feedPaused} />
       {entries.length === 0 ? (
         <IdleCar active={active} />

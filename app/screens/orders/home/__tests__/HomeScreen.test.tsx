@@ -348,6 +348,26 @@ describe('brightness', () => {
   });
 });
 
+describe('the connection', () => {
+  const OFFLINE = 'لا يوجد اتصال بالانترنت، القائمة كما وصلت آخر مرة';
+
+  test('while the phone reports no connection a notice says so, from the moment it does', async () => {
+    await homeLoaded(ordersAnswer([appOrder()]));
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+
+    act(() => setConnected(false));
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    act(() => setConnected(true));
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  test('a Home opened offline says so at once', async () => {
+    setConnected(false);
+    await renderHome();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+  });
+});
+
 describe('the header', () => {
   test.each([
     ['menu', 'More'],
