@@ -1,12 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { callApi, sameCode, type CallApiOptions, type Envelope } from '@/net/callApi';
 import {
@@ -34,6 +27,7 @@ import { requestAlerts } from '@/ui/requestAlerts';
 import { t } from '@/ui/texts';
 import { EditText } from '@/ui/widgets/EditText';
 import { ErrorMessageText } from '@/ui/widgets/ErrorMessageText';
+import { KeyboardAvoider } from '@/ui/widgets/KeyboardAvoider';
 import { LabelText } from '@/ui/widgets/LabelText';
 import { LabelTextNormal } from '@/ui/widgets/LabelTextNormal';
 import { ProgressLoader } from '@/ui/widgets/ProgressLoader';
@@ -405,7 +399,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
         style={styles.background}
         resizeMode="cover"
       >
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <KeyboardAvoider>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             {this.sessionEnded && <ErrorMessageText errorMsg={LOGIN_TEXTS.sessionEnded} />}
             <LabelText text={t('login.phone_number')} />
@@ -442,7 +436,7 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
               <Text style={styles.supportText}>{LOGIN_TEXTS.supportLink}</Text>
             </Pressable>
           </ScrollView>
-        </KeyboardAvoidingView>
+        </KeyboardAvoider>
         <OtpSheet
           visible={state.otp_request}
           otpNumber={state.otp_number}
@@ -475,7 +469,6 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: ThemeColors.primary },
-  fill: { flex: 1 },
   form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   forgot: { alignSelf: 'flex-end', marginTop: 12 },
   login: { alignSelf: 'center', marginTop: 24 },

@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { ScreenComponent } from '@/session/ScreenComponent';
 import { showValidationAlert } from '@/ui/alerts';
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
+import { KeyboardAvoider } from '@/ui/widgets/KeyboardAvoider';
 import { ThemeButton } from '@/ui/widgets/ThemeButton';
 
 import { chatAddress, chatOrderId, supportIdFor } from './chatAddress';
@@ -172,7 +173,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
           />
         ) : null}
         {addressFailed ? <Text style={styles.failed}>{CHAT_TEXTS.addressFailed}</Text> : null}
-        <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={80} style={styles.chat}>
+        <KeyboardAvoider style={styles.chat}>
           {SupportId !== '' ? (
             <WebView
               key={pageLoad}
@@ -184,7 +185,7 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
             />
           ) : null}
           <KeepAwake />
-        </KeyboardAvoidingView>
+        </KeyboardAvoider>
         <View style={styles.footer}>
           <ThemeButton
             label={CHAT_TEXTS.close(order_id)}
