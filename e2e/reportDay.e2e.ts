@@ -59,6 +59,12 @@ for (const { entry, listed, endpoint } of REPORTS) {
       await page.mouse.click(panel.x + panel.width / 2, panel.y + panel.height + 40);
       await picker(page).waitFor({ state: 'detached' });
       await dayButton.getByText(today).waitFor();
+      // So does Escape, where a phone has its back button, once the picker is the modal in
+      // front (its layer then takes the dialog role).
+      await dayButton.click();
+      await page.locator('[role="dialog"] [role="dialog"] input[type="date"]').waitFor();
+      await page.keyboard.press('Escape');
+      await picker(page).waitFor({ state: 'detached' });
 
       // Its "موافق" takes the chosen day: the button shows it and that day's report is asked for.
       await dayButton.click();

@@ -6,7 +6,7 @@ export const ROOT = resolve(__dirname, '..');
 // WEB_DIST lets several checkouts' journeys build side by side without sharing one folder.
 export const DIST = resolve(ROOT, process.env.WEB_DIST ?? 'dist');
 
-const SOURCES = ['app', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json'];
+const SOURCES = ['app', 'public', 'index.ts', 'index.web.ts', 'app.config.ts', 'package.json'];
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;

@@ -51,6 +51,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
   },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#000', textAlign: 'left' },
-  body: { fontSize: 12, color: '#333', marginTop: 4, textAlign: 'left' },
+  // No alignment of their own: each line starts where its language starts, on the right for
+  // Arabic, as every other text of the client does.
+  title: { fontSize: 14, fontWeight: 'bold', color: '#000' },
+  body: { fontSize: 12, color: '#333', marginTop: 4 },
 });
