@@ -27,7 +27,7 @@ type Message =
 
 /** The sandbox child, which also reports how long its event loop was held. */
 async function serveMeasuredSandbox(): Promise<void> {
-  await serveSandbox({ limits: { passwordTriesPerUser: 0, passwordTriesPerAddress: 0 } });
+  await serveSandbox({ limits: { passwordDelaySeconds: 0 } });
   // How long the sandbox's own event loop was held, apart from whatever the machine adds to
   // a request's trip; asking for it starts the next measurement.
   const loop = monitorEventLoopDelay({ resolution: 1 });

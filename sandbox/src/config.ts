@@ -32,15 +32,22 @@ export interface Limits {
   loginCodeTries: number;
   /** Wrong entries after which a wallet code is dead. */
   walletCodeTries: number;
-  /** Shortest time between two codes sent to a courier for the same purpose. */
+  /** Shortest time between two codes sent to a courier for the same purpose, or two password resets. */
   codeSendIntervalSeconds: number;
-  /** Codes a courier can be sent for one purpose within an hour. */
+  /** Codes a courier can be sent for one purpose within an hour; also resets per name and per address. */
   codeSendsPerHour: number;
-  /** Wrong passwords for one user name within the lockout window. */
-  passwordTriesPerUser: number;
-  /** Wrong passwords from one address within the lockout window. */
-  passwordTriesPerAddress: number;
-  passwordLockoutMinutes: number;
+  /** Wallet codes (pay-in and pay-out together) a courier can be sent within 24 hours. */
+  walletCodesPerDay: number;
+  /** Wrong passwords for one user name from one address that cost no wait. */
+  passwordFreeTries: number;
+  /** The wait before the next try after those, doubled by each further wrong password. */
+  passwordDelaySeconds: number;
+  /** The longest wait; a try whose turn is further off is answered at once with the wait. */
+  passwordMaxDelaySeconds: number;
+  /** How long a wrong password counts. */
+  passwordTriesWindowMinutes: number;
+  /** The same help request or password reset again within this time is stored once. */
+  repeatWindowSeconds: number;
   /** How long a renewed token, or a repeated code confirmation, still answers. */
   renewalGraceSeconds: number;
   /** A session that has not been used for this long has ended. */
@@ -54,9 +61,12 @@ export const DEFAULT_LIMITS: Limits = {
   walletCodeTries: 3,
   codeSendIntervalSeconds: 60,
   codeSendsPerHour: 5,
-  passwordTriesPerUser: 5,
-  passwordTriesPerAddress: 20,
-  passwordLockoutMinutes: 15,
+  walletCodesPerDay: 10,
+  passwordFreeTries: 3,
+  passwordDelaySeconds: 1,
+  passwordMaxDelaySeconds: 20,
+  passwordTriesWindowMinutes: 15,
+  repeatWindowSeconds: 60,
   renewalGraceSeconds: 60,
   sessionIdleDays: 30,
   busyTimeoutMs: 5000,

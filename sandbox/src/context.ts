@@ -3,6 +3,7 @@ import type { Settings } from './config';
 import type { DB } from './db/database';
 import type { AnswerHold } from './http/answerHold';
 import type { RealtimeHub } from './realtime/hub';
+import type { Waits } from './waits';
 
 /** Everything a request handler can reach: one per running sandbox. */
 export interface Sandbox {
@@ -12,6 +13,8 @@ export interface Sandbox {
   hub: RealtimeHub;
   /** Whether the backend's answers are held back for a while (a slow backend). */
   answerHold: AnswerHold;
+  /** Timers that requests wait on, ended at once when the sandbox stops. */
+  waits: Waits;
   /** Console output for the person running the sandbox (silent in quiet mode). */
   log(line: string): void;
   /** Idempotent work due by the clock (ready orders, ended breaks); each transaction calls it first. */

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { MINUTE_MS } from './clock';
 import type { Tx } from './context';
+import { HOUR_MS, sendLimitHit } from './sendLimits';
 
-const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
 const SEND_SLACK_SECONDS = 2;
 
 export type CodePurpose = 'login' | 'wallet_in' | 'wallet_out';
@@ -135,31 +136,45 @@ export function codeSendRefusal(
   courierId: number,
   purpose: CodePurpose,
 ): string | undefined {
-  const { codeSendIntervalSeconds, codeSendsPerHour } = tx.sb.settings.limits;
-  const hourAgo = tx.now - HOUR_MS;
-  const recent = tx.db
-    .prepare(
-      `SELECT created_at FROM one_time_codes
-       WHERE courier_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC`,
-    )
-    .all(courierId, purpose, Math.min(hourAgo, tx.now - codeSendIntervalSeconds * 1000)) as {
-    created_at: number;
-  }[];
-  const last = recent[0]?.created_at;
+  const { codeSendIntervalSeconds, codeSendsPerHour, walletCodesPerDay } = tx.sb.settings.limits;
+  const since = tx.now - Math.max(HOUR_MS, codeSendIntervalSeconds * 1000);
+  const times = (
+    tx.db
+      .prepare(
+        `SELECT created_at FROM one_time_codes
+         WHERE courier_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC`,
+      )
+      .all(courierId, purpose, since) as { created_at: number }[]
+  ).map((r) => r.created_at);
   // The client's own countdown has the same length and starts when the courier taps, a
   // moment before the request arrives: a little slack keeps a courier who waited it out
   // from being refused.
-  const earliest =
-    last === undefined ? 0 : last + (codeSendIntervalSeconds - SEND_SLACK_SECONDS) * 1000;
-  if (codeSendIntervalSeconds > 0 && last !== undefined && tx.now < earliest) {
-    const seconds = Math.ceil((last + codeSendIntervalSeconds * 1000 - tx.now) / 1000);
-    return `يرجى الانتظار ${seconds} ثانية قبل طلب رمز جديد`;
+  const hit = sendLimitHit(times, tx.now, {
+    intervalSeconds: codeSendIntervalSeconds,
+    perHour: codeSendsPerHour,
+    slackSeconds: SEND_SLACK_SECONDS,
+  });
+  if (hit && 'waitSeconds' in hit) return `يرجى الانتظار ${hit.waitSeconds} ثانية قبل طلب رمز جديد`;
+  if (hit) {
+    return `تم تجاوز عدد مرات إرسال الرمز المسموح بها خلال ساعة، حاول مجدداً بعد ${hit.waitMinutes} دقيقة`;
   }
-  const inHour = recent.filter((r) => r.created_at > hourAgo);
-  if (codeSendsPerHour > 0 && inHour.length >= codeSendsPerHour) {
-    const reopensAt = inHour[codeSendsPerHour - 1].created_at + HOUR_MS;
-    const minutes = Math.max(1, Math.ceil((reopensAt - tx.now) / MINUTE_MS));
-    return `تم تجاوز عدد مرات إرسال الرمز المسموح بها خلال ساعة، حاول مجدداً بعد ${minutes} دقيقة`;
-  }
-  return undefined;
+  return purpose === 'login' ? undefined : walletDayRefusal(tx, courierId, walletCodesPerDay);
+}
+
+/**
+ * A 4-digit wallet code falls to guessing when codes can be asked for again and again; a
+ * day's few codes, each with its few tries, make that take years instead of hours.
+ */
+function walletDayRefusal(tx: Tx, courierId: number, perDay: number): string | undefined {
+  if (perDay <= 0) return undefined;
+  const sent = tx.db
+    .prepare(
+      `SELECT created_at FROM one_time_codes
+       WHERE courier_id = ? AND purpose IN ('wallet_in', 'wallet_out') AND created_at > ?
+       ORDER BY created_at DESC LIMIT ?`,
+    )
+    .all(courierId, tx.now - DAY_MS, perDay) as { created_at: number }[];
+  if (sent.length < perDay) return undefined;
+  const hours = Math.max(1, Math.ceil((sent[perDay - 1].created_at + DAY_MS - tx.now) / HOUR_MS));
+  return `تم تجاوز عدد رموز التأكيد المسموح بها خلال يوم، حاول مجدداً بعد ${hours} ساعة`;
 }

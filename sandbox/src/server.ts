@@ -26,6 +26,7 @@ import { courierDocument } from './realtime/courierDocument';
 import { RealtimeHub } from './realtime/hub';
 import { attachRealtime } from './realtime/upgrade';
 import { SERVICE_AREA } from './serviceArea';
+import { Waits } from './waits';
 
 /** Said instead of a bare EADDRINUSE trace: which port, and which setting moves it. */
 export class PortInUseError extends Error {
@@ -61,6 +62,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     settings,
     hub: new RealtimeHub((courierId) => courierDocument(db, courierId, clock.now())),
     answerHold: new AnswerHold(),
+    waits: new Waits(),
     log: settings.quiet ? () => {} : (line) => console.log(line),
     dueWork: dueWorkAtMostEverySecond([readyPreparedOrders, endFinishedBreaks, endLapsedRenewals]),
   };
@@ -170,7 +172,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       if (closed) return;
       closed = true;
       clearInterval(timer);
-      sb.answerHold.releaseAll();
+      sb.waits.releaseAll();
       sb.hub.closeAll(1001, 'sandbox stopping');
       for (const client of wss.clients) client.terminate();
       wss.close();

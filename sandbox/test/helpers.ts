@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { startSandbox } from '../src/server';
 import type { SandboxOptions } from '../src/config';
@@ -311,4 +312,47 @@ export function upgradeRequest(path: string): string {
 
 export function getRequest(path: string): string {
   return `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`;
+}
+
+/** A backend call made from one of this machine's addresses (127.0.0.2, ...), with its time. */
+export function apiFrom(
+  t: { url: string },
+  localAddress: string,
+  endpoint: string,
+  body: unknown,
+): Promise<{ body: any; ms: number }> {
+  const { hostname, port } = new URL(t.url);
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        hostname,
+        port,
+        localAddress,
+        method: 'POST',
+        path: `/v2/apidriver/${endpoint}`,
+        headers: { 'content-type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ body: JSON.parse(text), ms: Date.now() - started }));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+/** How many rows of a table the sandbox has stored, read from its database file. */
+export function storedRows(
+  t: TestSandbox,
+  table: 'help_requests' | 'password_reset_requests',
+): number {
+  const db = new Database(t.dbFile, { readonly: true });
+  try {
+    return (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
 }

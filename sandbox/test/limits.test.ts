@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { DEFAULT_LIMITS, resolveSettings } from '../src/config';
 import {
+  apiFrom,
   signedInEachTest,
   loginFields,
   startTestSandbox,
@@ -122,51 +123,149 @@ describe('code sends are limited per courier', () => {
   });
 });
 
-describe('password tries are limited per user name and per address', () => {
+/** A sign-in try from one of this machine's addresses, and how long its answer took. */
+async function tryFrom(t: TestSandbox, address: string, UserName: string, Password: string) {
+  const { body, ms } = await apiFrom(t, address, 'loginAttempt', creds({ UserName, Password }));
+  return { message: body.message as string, ms };
+}
+
+describe('wrong passwords slow down their name from their address, and lock no one out', () => {
   let t: TestSandbox;
-  before(async () => (t = await startTestSandbox({ limits: { passwordTriesPerAddress: 8 } })));
+  before(
+    async () =>
+      (t = await startTestSandbox({
+        limits: { passwordFreeTries: 3, passwordDelaySeconds: 0.25, passwordMaxDelaySeconds: 1 },
+      })),
+  );
   after(() => t.close());
   beforeEach(() => t.control('POST', '/control/reset'));
 
-  const LOCKED = 'تم تجاوز عدد محاولات الدخول المسموح بها، حاول مجدداً بعد 15 دقيقة';
   const WRONG = 'اسم المستخدم أو كلمة المرور غير صحيحة';
-  const login = async (UserName: string, Password: string) =>
-    (await t.api('loginAttempt', creds({ UserName, Password }))).body;
+  const RIGHT = 'تم التحقق من بيانات الدخول، اختر طريقة إرسال رمز التحقق';
+  const [HERE, ELSEWHERE] = ['127.0.0.2', '127.0.0.3'];
 
-  test('five wrong passwords lock that user name for 15 minutes, even with the right one', async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await login('demo', 'nope')).message, WRONG);
-    const locked = await login('demo', 'demo1234');
-    assert.deepEqual(locked, {
-      status: 0,
-      message: LOCKED,
-      error: { code: 'too_many_attempts', message: LOCKED },
-    });
-    assert.equal((await login('demo2', 'demo1234')).status, 1, 'another user name is not locked');
+  // address, user name, password, the answer, how long the try waits before it is checked
+  const tries: [string, string, string, string, number][] = [
+    [HERE, 'demo', 'nope', WRONG, 0],
+    [HERE, 'demo', 'nope', WRONG, 0],
+    [HERE, 'demo', 'nope', WRONG, 0],
+    [HERE, 'demo', 'nope', WRONG, 250],
+    [HERE, 'demo', 'nope', WRONG, 500],
+    [HERE, 'demo', 'nope', WRONG, 1000],
+    [HERE, 'demo', 'nope', WRONG, 1000],
+    // The courier on their own phone, and another courier behind the same address.
+    [ELSEWHERE, 'demo', 'demo1234', RIGHT, 0],
+    [HERE, 'demo2', 'demo1234', RIGHT, 0],
+    [HERE, 'nobody', 'x', WRONG, 0],
+    // The right password is never refused, only slowed; it clears the wrong ones.
+    [HERE, 'demo', 'demo1234', RIGHT, 1000],
+    [HERE, 'demo', 'nope', WRONG, 0],
+  ];
+
+  test('the table of tries, names, addresses and waits', async () => {
+    for (const [i, [address, name, password, message, wait]] of tries.entries()) {
+      const answer = await tryFrom(t, address, name, password);
+      const row = `try ${i + 1}: ${name} from ${address} took ${answer.ms} ms`;
+      assert.equal(answer.message, message, row);
+      assert.ok(answer.ms >= wait - 5 && answer.ms < wait + 600, row);
+    }
+  });
+
+  test('wrong passwords older than 15 minutes no longer slow anything', async () => {
+    for (let i = 0; i < 5; i++) await tryFrom(t, HERE, 'demo', 'nope');
     await t.control('POST', '/control/time', { minutes: 15 });
-    assert.equal((await login('demo', 'demo1234')).status, 1, 'open again after 15 minutes');
+    const answer = await tryFrom(t, HERE, 'demo', 'nope');
+    assert.ok(answer.ms < 450, `took ${answer.ms} ms instead of at once`);
   });
 
-  test("a right password clears the user name's wrong ones", async () => {
-    for (let i = 0; i < 4; i++) await login('demo', 'nope');
-    assert.equal((await login('demo', 'demo1234')).status, 1);
-    for (let i = 0; i < 4; i++) assert.equal((await login('demo', 'nope')).message, WRONG);
+  test('tries sent all at once queue; those beyond the longest wait are told to wait', async () => {
+    const flood = Promise.all(Array.from({ length: 30 }, () => tryFrom(t, HERE, 'demo2', 'nope')));
+    const courier = await tryFrom(t, ELSEWHERE, 'demo2', 'demo1234');
+    const answers = await flood;
+    const LATER = 'تم تجاوز عدد محاولات الدخول المسموح بها، حاول مجدداً بعد 2 ثانية';
+    const count = (text: string) => answers.filter((a) => a.message === text).length;
+    assert.deepEqual([count(WRONG), count(LATER)], [5, 25]);
+    assert.equal(courier.message, RIGHT);
+    assert.ok(courier.ms < 600, `the courier waited ${courier.ms} ms`);
+    const waited = await tryFrom(t, HERE, 'demo2', 'demo1234');
+    assert.equal(waited.message, RIGHT, 'the right password once the queue is through');
+  });
+});
+
+describe('password resets are limited per user name and per address, as code sends are', () => {
+  let t: TestSandbox;
+  before(
+    async () =>
+      (t = await startTestSandbox({
+        limits: { codeSendIntervalSeconds: 60, codeSendsPerHour: 5 },
+      })),
+  );
+  after(() => t.close());
+  beforeEach(() => t.control('POST', '/control/reset'));
+
+  const RECEIVED = 'تم استلام طلبك، سيتواصل معك فريق الدعم لإعادة تعيين كلمة المرور';
+  const HOURLY =
+    'تم تجاوز عدد طلبات استعادة كلمة المرور المسموح بها خلال ساعة، حاول مجدداً بعد 55 دقيقة';
+  const reset = async (address: string, UserName: string, store_number = '0791234567') =>
+    (await apiFrom(t, address, 'forgotPassword', { UserName, store_number })).body.message;
+  const later = (minutes: number) => t.control('POST', '/control/time', { minutes });
+
+  test('one a minute for a name or from an address; others go on', async () => {
+    assert.equal(await reset('127.0.0.2', 'demo'), RECEIVED);
+    assert.match(
+      await reset('127.0.0.3', 'demo', '0797654321'),
+      /^يرجى الانتظار (59|60) ثانية قبل إرسال طلب جديد$/,
+    );
+    assert.match(
+      await reset('127.0.0.2', 'demo2'),
+      /^يرجى الانتظار (59|60) ثانية قبل إرسال طلب جديد$/,
+    );
+    assert.equal(await reset('127.0.0.3', 'demo2'), RECEIVED);
+    await later(1);
+    assert.equal(await reset('127.0.0.3', 'demo', '0797654321'), RECEIVED);
   });
 
-  test('an unknown user name is counted and locked like a known one', async () => {
-    for (let i = 0; i < 5; i++) assert.equal((await login('nobody', 'x')).message, WRONG);
-    assert.equal((await login('nobody', 'x')).message, LOCKED);
-  });
+  const spreads: [string, (i: number) => [string, string]][] = [
+    ['one name from many addresses', (i) => [`127.0.1.${i + 1}`, 'demo']],
+    ['many names from one address', (i) => ['127.0.0.2', `courier${i}`]],
+  ];
+  for (const [spread, caller] of spreads) {
+    test(`five an hour: ${spread}`, async () => {
+      for (let i = 0; i < 5; i++) {
+        assert.equal(await reset(...caller(i)), RECEIVED, `reset ${i + 1}`);
+        await later(1);
+      }
+      assert.equal(await reset(...caller(5)), HOURLY);
+      await later(55);
+      assert.equal(await reset(...caller(5)), RECEIVED);
+    });
+  }
+});
 
-  test('wrong passwords for many user names lock the address', async () => {
-    for (let i = 0; i < 8; i++) await login(`guess${i}`, 'x');
-    assert.equal((await login('demo', 'demo1234')).message, LOCKED);
-  });
+describe('wallet codes are capped per day, so that guessing one takes years', () => {
+  let t: TestSandbox;
+  let s: Session;
+  signedInEachTest((now) => ({ t, s } = now), { limits: { walletCodesPerDay: 10 } });
 
-  test('tries sent all at once cannot pass the limit', async () => {
-    const answers = await Promise.all(Array.from({ length: 30 }, () => login('demo2', 'nope')));
-    const wrong = answers.filter((a) => a.message === WRONG).length;
-    const locked = answers.filter((a) => a.message === LOCKED).length;
-    assert.deepEqual([wrong, locked], [5, 25]);
+  const send = (direction: 'in' | 'out') =>
+    direction === 'in'
+      ? t.call(s, 'payWallet', { amount: 10, sender_wallet: '0791111111', wallet_type: 1 })
+      : t.call(s, 'payBackWallet', { amount: 5, wallet_type: 1 });
+
+  test('ten a day, pay-in and pay-out together; sign-in codes are not counted', async () => {
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await send(i % 2 ? 'in' : 'out')).status, 1, `code ${i + 1}`);
+    }
+    for (const direction of ['in', 'out'] as const) {
+      assert.deepEqual(await send(direction), {
+        status: 0,
+        message: 'تم تجاوز عدد رموز التأكيد المسموح بها خلال يوم، حاول مجدداً بعد 24 ساعة',
+      });
+    }
+    assert.ok(await t.signIn(), 'a sign-in still gets its code');
+    await t.control('POST', '/control/time', { minutes: 24 * 60 });
+    s = await t.signIn();
+    assert.equal((await send('in')).status, 1, 'a day after the first');
   });
 });
 
@@ -175,7 +274,8 @@ describe('limits are settings', () => {
     [{}, DEFAULT_LIMITS],
     [{ SANDBOX_LOGIN_CODE_TRIES: '2' }, { loginCodeTries: 2 }],
     [{ SANDBOX_CODE_SEND_INTERVAL_SECONDS: '0' }, { codeSendIntervalSeconds: 0 }],
-    [{ SANDBOX_PASSWORD_TRIES_PER_ADDRESS: '100' }, { passwordTriesPerAddress: 100 }],
+    [{ SANDBOX_PASSWORD_DELAY_SECONDS: '0.5' }, { passwordDelaySeconds: 0.5 }],
+    [{ SANDBOX_WALLET_CODES_PER_DAY: '0' }, { walletCodesPerDay: 0 }],
     [{ SANDBOX_RENEWAL_GRACE_SECONDS: '120' }, { renewalGraceSeconds: 120 }],
     [{ SANDBOX_SESSION_IDLE_DAYS: '7' }, { sessionIdleDays: 7 }],
     [{ SANDBOX_BUSY_TIMEOUT_MS: ' ' }, { busyTimeoutMs: 5000 }],
@@ -192,9 +292,12 @@ describe('limits are settings', () => {
       walletCodeTries: 3,
       codeSendIntervalSeconds: 60,
       codeSendsPerHour: 5,
-      passwordTriesPerUser: 5,
-      passwordTriesPerAddress: 20,
-      passwordLockoutMinutes: 15,
+      walletCodesPerDay: 10,
+      passwordFreeTries: 3,
+      passwordDelaySeconds: 1,
+      passwordMaxDelaySeconds: 20,
+      passwordTriesWindowMinutes: 15,
+      repeatWindowSeconds: 60,
       renewalGraceSeconds: 60,
       sessionIdleDays: 30,
       busyTimeoutMs: 5000,

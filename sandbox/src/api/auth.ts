@@ -6,6 +6,7 @@ import { ok, refuse, type Envelope } from '../http/envelope';
 import type { Fields } from '../http/fields';
 import { codeSendRefusal, consumeCode, issueCode } from '../oneTimeCodes';
 import { newToken } from '../passwords';
+import { HOUR_MS, sendLimitHit } from '../sendLimits';
 import { endSession, sessionByToken, isLive, type Auth } from './session';
 
 /** Ways of sending the sign-in code; a voice call exists but is not offered now. */
@@ -214,15 +215,56 @@ export function getNewToken(tx: Tx, f: Fields, auth: Auth): Envelope {
   return ok(RENEWED, { new_login: sessionRecord(courier, token), force_logout: 0 });
 }
 
-export function forgotPassword(tx: Tx, f: Fields): Envelope {
+const RESET_RECEIVED = 'تم استلام طلبك، سيتواصل معك فريق الدعم لإعادة تعيين كلمة المرور';
+
+/** Why another reset cannot be asked for now, per user name and per address alike. */
+function resetRefusal(tx: Tx, username: string, address: string): string | undefined {
+  const { codeSendIntervalSeconds, codeSendsPerHour } = tx.sb.settings.limits;
+  const since = tx.now - Math.max(HOUR_MS, codeSendIntervalSeconds * 1000);
+  for (const column of ['username', 'address'] as const) {
+    const times = (
+      tx.db
+        .prepare(
+          `SELECT created_at FROM password_reset_requests
+           WHERE ${column} = ? AND created_at > ? ORDER BY created_at DESC`,
+        )
+        .all(column === 'username' ? username : address, since) as { created_at: number }[]
+    ).map((r) => r.created_at);
+    const hit = sendLimitHit(times, tx.now, {
+      intervalSeconds: codeSendIntervalSeconds,
+      perHour: codeSendsPerHour,
+    });
+    if (hit && 'waitSeconds' in hit)
+      return `يرجى الانتظار ${hit.waitSeconds} ثانية قبل إرسال طلب جديد`;
+    if (hit) {
+      return `تم تجاوز عدد طلبات استعادة كلمة المرور المسموح بها خلال ساعة، حاول مجدداً بعد ${hit.waitMinutes} دقيقة`;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A password reset for support to act on. The same request again shortly after (a second
+ * tap, an answer lost on the way) is answered as received and stored once.
+ */
+export function forgotPassword(tx: Tx, f: Fields, address: string): Envelope {
   const username = f.text('UserName').trim();
   const storeNumber = f.text('store_number').trim();
   if (username === '' || storeNumber === '') return refuse('تأكد من إدخال البيانات بالشكل المطلوب');
+  const repeated = tx.db
+    .prepare(
+      `SELECT 1 FROM password_reset_requests
+       WHERE username = ? AND store_number = ? AND created_at > ?`,
+    )
+    .get(username, storeNumber, tx.now - tx.sb.settings.limits.repeatWindowSeconds * 1000);
+  if (repeated) return ok(RESET_RECEIVED);
+  const tooMany = resetRefusal(tx, username, address);
+  if (tooMany) return refuse(tooMany);
   tx.db
     .prepare(
-      'INSERT INTO password_reset_requests (username, store_number, created_at) VALUES (?, ?, ?)',
+      'INSERT INTO password_reset_requests (username, store_number, address, created_at) VALUES (?, ?, ?, ?)',
     )
-    .run(username, storeNumber, tx.now);
+    .run(username, storeNumber, address, tx.now);
   tx.sb.log(`[reset] password reset asked for ${JSON.stringify(username)}`);
-  return ok('تم استلام طلبك، سيتواصل معك فريق الدعم لإعادة تعيين كلمة المرور');
+  return ok(RESET_RECEIVED);
 }

@@ -7,7 +7,8 @@ import type { Auth } from './session';
 export type SessionHandler = (tx: Tx, f: Fields, auth: Auth) => Envelope;
 /** The answer to a session that has ended (see `endedSession`), in place of HTTP 401. */
 export type EndedSessionHandler = (tx: Tx, f: Fields) => Envelope;
-export type PublicHandler = (tx: Tx, f: Fields) => Envelope;
+/** `address` is the caller's, for limits on requests that identify nobody. */
+export type PublicHandler = (tx: Tx, f: Fields, address: string) => Envelope;
 export type SignInHandler = (tx: Tx, f: Fields, courier: CourierRow) => Envelope;
 
 /**

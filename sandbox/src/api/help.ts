@@ -6,6 +6,8 @@ import { APP_ORDER_TYPE } from '../orders/statuses';
 import { ownOrder } from './orders';
 import type { Auth } from './session';
 
+const HELP_SENT = 'تم إرسال طلب المساعدة، سيتواصل معك فريق العمليات قريباً';
+
 interface ReasonRow {
   id: number;
   label: string;
@@ -35,11 +37,25 @@ export function saveOrderHelpRequest(tx: Tx, f: Fields, auth: Auth): Envelope {
   const reason = tx.db.prepare('SELECT * FROM help_reasons WHERE id = ?').get(reasonId) as
     ReasonRow | undefined;
   if (!reason) return refuse('سبب طلب المساعدة غير معروف');
+  // The same request again shortly after (a second tap, a retry of a lost answer) is one
+  // request for the operations team, answered as sent.
+  const repeated = tx.db
+    .prepare(
+      `SELECT 1 FROM help_requests
+       WHERE order_id = ? AND courier_id = ? AND reason_id = ? AND created_at > ?`,
+    )
+    .get(
+      order.id,
+      auth.courier.id,
+      reason.id,
+      tx.now - tx.sb.settings.limits.repeatWindowSeconds * 1000,
+    );
+  if (repeated) return ok(HELP_SENT);
   tx.db
     .prepare(
       'INSERT INTO help_requests (courier_id, order_id, reason_id, created_at) VALUES (?, ?, ?, ?)',
     )
     .run(auth.courier.id, order.id, reason.id, tx.now);
   tx.sb.log(`[help] ${auth.courier.username} asks for help on order ${order.id}: ${reason.label}`);
-  return ok('تم إرسال طلب المساعدة، سيتواصل معك فريق العمليات قريباً');
+  return ok(HELP_SENT);
 }

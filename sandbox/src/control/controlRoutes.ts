@@ -40,7 +40,7 @@ function clockState(sb: Sandbox) {
 /** Resets the whole sandbox to its freshly seeded state. */
 export function resetSandbox(sb: Sandbox): void {
   sb.clock.reset();
-  sb.answerHold.set({ seconds: 0, endpoints: null, part: 'answer' });
+  sb.answerHold.clear();
   runInTransaction(sb, '', (tx) => {
     wipeAllData(tx.db);
     seedDemoData(tx, sb.settings);

@@ -279,6 +279,15 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX failed_sign_ins_by_address ON failed_sign_ins(address, at);
   CREATE INDEX codes_by_courier_time ON one_time_codes(courier_id, purpose, created_at);
   `,
+  `
+  ALTER TABLE password_reset_requests ADD COLUMN address TEXT NOT NULL DEFAULT 'unknown';
+  CREATE INDEX resets_by_name ON password_reset_requests(username, created_at);
+  CREATE INDEX resets_by_address ON password_reset_requests(address, created_at);
+  CREATE INDEX help_requests_by_order ON help_requests(order_id, courier_id, reason_id, created_at);
+  DROP INDEX failed_sign_ins_by_name;
+  DROP INDEX failed_sign_ins_by_address;
+  CREATE INDEX failed_sign_ins_by_name_and_address ON failed_sign_ins(username, address, at);
+  `,
 ];
 
 /** Tables in an order in which they can be emptied without breaking references. */

@@ -18,7 +18,6 @@ const NOT_HOLDING: HoldSetting = { seconds: 0, endpoints: null, part: 'answer' }
 
 export class AnswerHold {
   private setting: HoldSetting = NOT_HOLDING;
-  private readonly waiting = new Set<() => void>();
 
   get current(): HoldSetting {
     return this.setting;
@@ -28,28 +27,15 @@ export class AnswerHold {
     this.setting = setting.seconds > 0 ? setting : NOT_HOLDING;
   }
 
+  /** Answers come at once again. */
+  clear(): void {
+    this.setting = NOT_HOLDING;
+  }
+
   /** How the answer of this endpoint is held now, or undefined when it is not. */
   holdFor(endpoint: string): { ms: number; part: HeldPart } | undefined {
     const { seconds, endpoints, part } = this.setting;
     if (seconds <= 0 || (endpoints !== null && !endpoints.includes(endpoint))) return undefined;
     return { ms: seconds * 1000, part };
-  }
-
-  /** Waits `ms`, or less when the sandbox stops meanwhile. */
-  wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.waiting.delete(done);
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      this.waiting.add(done);
-    });
-  }
-
-  /** Lets every held answer go at once (the sandbox is stopping). */
-  releaseAll(): void {
-    for (const done of [...this.waiting]) done();
   }
 }

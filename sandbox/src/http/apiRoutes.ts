@@ -7,6 +7,7 @@ import { endedSession, requireSession } from '../api/session';
 import { runInTransaction, type Sandbox } from '../context';
 import { courierById } from '../couriers';
 import { verifyPassword } from '../passwords';
+import { callerAddress } from './callerAddress';
 import { ApiError, MESSAGES, type Envelope } from './envelope';
 import { Fields } from './fields';
 import { takeTurns } from './turns';
@@ -58,13 +59,14 @@ async function answerSignIn(
   handle: SignInHandler,
   f: Fields,
   baseUrl: string,
-  address: string | undefined,
+  address: string,
 ): Promise<Envelope> {
   const username = f.text('UserName').trim();
   const password = f.text('Password');
   await turn();
   const started = runInTransaction(sb, baseUrl, (tx) => startPasswordTry(tx, username, address));
   if ('status' in started) return started;
+  await sb.waits.wait(started.waitMs);
   const matched = await verifyPassword(password, started.storedHash);
   if (!matched || started.courierId === undefined) return wrongCredentials();
   runInTransaction(sb, baseUrl, (tx) => passwordMatched(tx, started));
@@ -80,7 +82,7 @@ async function answer(
   name: string,
   body: unknown,
   baseUrl: string,
-  address: string | undefined,
+  address: string,
 ): Promise<Envelope> {
   const endpoint = Object.hasOwn(ENDPOINTS, name) ? ENDPOINTS[name] : undefined;
   if (!endpoint) throw new ApiError(404, MESSAGES.unknownEndpoint);
@@ -89,7 +91,7 @@ async function answer(
     return answerSignIn(signInTurn, sb, endpoint.handle, f, baseUrl, address);
   }
   return runInTransaction(sb, baseUrl, (tx) => {
-    if (endpoint.kind === 'public') return endpoint.handle(tx, f);
+    if (endpoint.kind === 'public') return endpoint.handle(tx, f, address);
     const [userId, token] = [f.int('user_id'), f.text('token')];
     if (endpoint.answersEndedSession && endedSession(tx.sb, userId, token, tx.now) !== undefined) {
       return endpoint.answersEndedSession(tx, f);
@@ -116,7 +118,7 @@ async function sendAnswer(
   const hold = sb.answerHold.holdFor(endpoint);
   if (!hold) return reply.code(httpStatus).send(body);
   if (hold.part === 'answer') {
-    await sb.answerHold.wait(hold.ms);
+    await sb.waits.wait(hold.ms);
     return reply.code(httpStatus).send(body);
   }
   reply.hijack();
@@ -125,7 +127,7 @@ async function sendAnswer(
   }
   reply.raw.setHeader('content-type', 'application/json; charset=utf-8');
   reply.raw.writeHead(httpStatus).flushHeaders();
-  await sb.answerHold.wait(hold.ms);
+  await sb.waits.wait(hold.ms);
   reply.raw.end(JSON.stringify(body));
   return reply;
 }
@@ -152,7 +154,7 @@ export function registerApiRoutes(app: FastifyInstance, sb: Sandbox): void {
         name,
         req.body,
         baseUrlOf(req),
-        req.socket.remoteAddress,
+        callerAddress(req.socket.remoteAddress),
       );
       sb.log(`[api] ${name} -> ${envelope.status}`);
       return await sendAnswer(sb, reply, name, 200, envelope);
