@@ -5,7 +5,10 @@ import type { DirectionModule } from './types';
 export { BidiText } from './BidiText';
 export { isolateNumbers, numberRuns } from './numberRuns';
 
-// Android mirrors every layout itself once this is set; it takes effect from the next start.
+// Android mirrors every layout itself once this is set; set from here, it would take effect only
+// from the next start. The application sets the same before React Native loads
+// (plugins/withRightToLeftAtStart.js), so I18nManager's constants and the layout are right to
+// left from the first frame of the first start; this keeps the setting should that ever be undone.
 export const direction: DirectionModule = {
   forceRightToLeft() {
     I18nManager.allowRTL(true);
