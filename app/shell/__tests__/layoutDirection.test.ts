@@ -12,7 +12,7 @@ test('the entry forces right to left before the first component module loads', (
     });
     jest.doMock('../push', () => ({ registerBackgroundPushHandler: () => undefined }));
     jest.doMock('expo', () => ({ registerRootComponent: () => undefined }));
-    require('../register');
+    jest.requireActual('../register');
   });
 
   expect(order).toEqual(['right to left forced', 'components loaded']);
