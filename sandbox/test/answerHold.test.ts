@@ -8,16 +8,16 @@ async function timed(
   s: Session,
   endpoint: string,
   body: Record<string, unknown> = {},
-): Promise<{ headersMs: number; bodyMs: number; answer: any }> {
+): Promise<{ headersMs: number; bodyMs: number; answer: any; headers: Headers }> {
   const started = Date.now();
   const response = await fetch(`${t.url}/v2/apidriver/${endpoint}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:8081' },
     body: JSON.stringify({ user_id: s.user_id, token: s.token, app_version: '4.52', ...body }),
   });
   const headersMs = Date.now() - started;
   const answer = await response.json();
-  return { headersMs, bodyMs: Date.now() - started, answer };
+  return { headersMs, bodyMs: Date.now() - started, answer, headers: response.headers };
 }
 
 describe('the control interface holds answers for a slow backend', () => {
@@ -61,7 +61,8 @@ describe('the control interface holds answers for a slow backend', () => {
 
   test('with part "body" the headers come at once and the body after the time', async () => {
     await t.control('POST', '/control/hold', { seconds: 0.7, part: 'body' });
-    const { headersMs, bodyMs, answer } = await timed(t, s, 'getOrders');
+    const { headersMs, bodyMs, answer, headers } = await timed(t, s, 'getOrders');
+    assert.equal(headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
     assert.ok(headersMs < 700, `headers after ${headersMs} ms`);
     assert.ok(bodyMs >= 700, `body after ${bodyMs} ms`);
     assert.equal(answer.status, 1);
