@@ -55,6 +55,8 @@ type ScreenUnderTest = {
   frame: RegExp;
   /** Texts and test ids by which the screen itself tells the courier where things stand. */
   states: RegExp;
+  /** Texts by which the screen says its load failed: never shown for a sound answer. */
+  faults?: RegExp;
 };
 
 const IDS_AND_TEXTS = (pattern: RegExp) => [
@@ -79,6 +81,7 @@ const SCREENS: [string, ScreenUnderTest][] = [
       start: () => emitSnapshot('drivers', '7'),
       frame: /^(متابعة الطلبات الجديدة|refresh)$/,
       states: /^(car|order-\d+|حصل خطأ أثناء تحديث البيانات)$/,
+      faults: /^حصل خطأ أثناء تحديث البيانات$/,
     },
   ],
   [
@@ -91,6 +94,7 @@ const SCREENS: [string, ScreenUnderTest][] = [
       long: orderInfoAnswer({}, { order_items: many((i) => item({ name: `صنف ${i}` })) }).body,
       frame: /^اغلاق$/,
       states: /^(تعذر تحميل بيانات الطلب|الصنف)$/,
+      faults: /^تعذر تحميل بيانات الطلب$/,
     },
   ],
   [
@@ -120,6 +124,7 @@ const SCREENS: [string, ScreenUnderTest][] = [
       },
       frame: /^(الأرصدة والحسابات|arrow-right)$/,
       states: /^(25\.00 JD|تعذر تحميل رصيدك)$/,
+      faults: /^تعذر تحميل رصيدك$/,
     },
   ],
   [
@@ -158,6 +163,7 @@ const SCREENS: [string, ScreenUnderTest][] = [
       },
       frame: /^(الجدول الأسبوعي|arrow-right)$/,
       states: /^(day-.+|تعذر تحميل الجدول)$/,
+      faults: /^تعذر تحميل الجدول$/,
     },
   ],
   [
@@ -239,8 +245,12 @@ const SCREENS: [string, ScreenUnderTest][] = [
 
 const HUGE_TEXT = 'نص طويل جداً '.repeat(8_000);
 
+/** Answers that carry what the screen asked for, however the backend spells them. */
+const SOUND = new Set(['a sound answer', 'status as text', 'a 10 000-entry list']);
+
 /** The answers a real network and backend have been seen to give, by name. */
 const ANSWERS: [string, (s: ScreenUnderTest) => Answer][] = [
+  ['a sound answer', (s) => ({ body: s.good })],
   ['no body', () => ({ text: '' })],
   ['an empty text', () => ({ text: '""' })],
   ['null', () => ({ text: 'null' })],
@@ -312,6 +322,9 @@ test.each(CASES)('%s given %s', async (screenName, answerName, under, answer) =>
     const told = [...shownAlerts.map((a) => a.message), ...shownToasts.map((t) => t.title)];
     told.forEach(expectWords);
     expect(told.length + IDS_AND_TEXTS(under.states).length).toBeGreaterThan(0);
+    if (SOUND.has(answerName) && under.faults) {
+      expect(screen.queryAllByText(under.faults, { includeHiddenElements: true }).length).toBe(0);
+    }
   } catch (error) {
     failures.push(`${screenName} given ${answerName}`);
     throw error;
