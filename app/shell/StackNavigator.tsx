@@ -7,8 +7,15 @@ import type { RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens draw their own header, and none can be left with a back swipe.
-const screenOptions = { headerShown: false, gestureEnabled: false } as const;
+// Screens draw their own header, and none can be left with a back swipe. The status bar's
+// icons are drawn light, over the brand-coloured headers (the screen runs under the status
+// bar, edge to edge), and dark on the screens whose top is white.
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  statusBarStyle: 'light',
+} as const;
+const onWhite = { statusBarStyle: 'dark' } as const;
 
 const PRELOAD_AFTER_MS = 800;
 
@@ -63,15 +70,15 @@ export function StackNavigator() {
       <Stack.Screen name="MainMap" component={MainMapContainer} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Login" component={LoginContainer} />
-      <Stack.Screen name="More" component={MoreModal} />
+      <Stack.Screen name="More" component={MoreModal} options={onWhite} />
       <Stack.Screen name="MessageHub" component={MessageHubContainer} />
       <Stack.Screen name="Schedule" component={ScheduleContainer} />
-      <Stack.Screen name="Order" component={OrderModal} />
+      <Stack.Screen name="Order" component={OrderModal} options={onWhite} />
       <Stack.Screen name="CompletedOrders" component={CompletedOrdersContainer} />
       <Stack.Screen name="Transactions" component={TransactionsContainer} />
       <Stack.Screen name="Balance" component={BalanceContainer} />
       <Stack.Screen name="IncomeReport" component={IncomeReportContainer} />
-      <Stack.Screen name="Chat" component={ChatModal} />
+      <Stack.Screen name="Chat" component={ChatModal} options={onWhite} />
     </Stack.Navigator>
   );
 }

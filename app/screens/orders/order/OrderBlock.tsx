@@ -61,7 +61,7 @@ export function OrderBlock({ order, items }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 34 },
+  block: { marginTop: 12 },
   heading: {
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { callApi } from '@/net/callApi';
 import { GET_ORDER_INFO, UPDATE_ORDER_STATUS } from '@/net/endpoints';
@@ -209,7 +210,9 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
       );
     }
     return (
-      <View style={styles.page}>
+      // Edge to edge, the screen runs under the status and navigation bars: their insets
+      // keep its top and its last buttons clear of them.
+      <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.content}>
           <OrderBlock order={order_data} items={order_items ?? []} />
           <DetailRows rows={order_total} />
@@ -236,7 +239,7 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
             onStart={this.confirmStart}
           />
         )}
-      </View>
+      </SafeAreaView>
     );
   }
 }
