@@ -113,11 +113,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     return reply.code(404).send({ error: 'not found' });
   });
 
+  // First of the hooks, so that nothing after it meets an address it cannot read.
   app.addHook('onRequest', async (req, reply) => {
-    if (requestUrl(req.raw.url)) return;
-    if (!isApiPath(req.url)) return reply.code(400).send({ error: 'malformed address' });
-    setCorsHeaders(req, reply);
-    return reply.code(400).send({ status: 0, message: MESSAGES.badAddress });
+    if (!requestUrl(req.raw.url)) return reply.code(400).send({ error: 'malformed address' });
   });
   registerApiRoutes(app, sb);
   registerControlRoutes(app, sb);
