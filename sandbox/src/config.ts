@@ -126,18 +126,20 @@ function portFromEnv(value: string | undefined): number | undefined {
   return port;
 }
 
-/** Each origin exactly as a browser names it ("http://127.0.0.1:8081"), since it goes into a header. */
+/** An origin exactly as a browser names it ("http://127.0.0.1:8081"), since it goes into a header. */
+function isOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return /^https?:$/.test(url.protocol) && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
 function checkedOrigins(origins: string[], from: string): string[] {
-  for (const origin of origins) {
-    let parsed: URL | undefined;
-    try {
-      parsed = new URL(origin);
-    } catch {
-      parsed = undefined;
-    }
-    if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
-      throw new Error(`${from} must list origins such as http://127.0.0.1:8081, got "${origin}"`);
-    }
+  const bad = origins.find((origin) => !isOrigin(origin));
+  if (bad !== undefined) {
+    throw new Error(`${from} must list origins such as http://127.0.0.1:8081, got "${bad}"`);
   }
   return origins;
 }
