@@ -8,6 +8,7 @@ import { device } from '@/platform/device';
 import { getSettings } from '@/settings';
 import { getUserToken, saveUserLogin } from '@/storage/LocalStore';
 import { isSessionRecord, type SessionRecord } from '@/storage/sessionRecord';
+import { images } from '@/ui/images';
 import { ThemeColors } from '@/ui/ThemeColors';
 
 import { buildDeviceSummary } from '@/platform/device/deviceSummary';
@@ -71,15 +72,28 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
     apiPost(
       GET_NEW_TOKEN,
       body,
-      (answer) => this.onRenewal(answer),
+      (answer) => this.onRenewal(answer, record.UserToken),
+      () => this.afterFailedRenewal(record.UserToken),
+    );
+  }
+
+  /**
+   * In the browser build another tab of the profile may have renewed the same session while
+   * this renewal was on its way, which ends the token this one sent: that tab's session is
+   * this tab's too. Otherwise, and always on a phone, a failed renewal leads to sign-in.
+   */
+  afterFailedRenewal(sentToken: unknown) {
+    getUserToken(
+      (record) =>
+        this.goTo(isSessionRecord(record) && record.UserToken !== sentToken ? 'MainMap' : 'Login'),
       () => this.goTo('Login'),
     );
   }
 
-  onRenewal(decoded: unknown) {
+  onRenewal(decoded: unknown, sentToken: unknown) {
     const reading = readEnvelope<AnswerOf<typeof GET_NEW_TOKEN>>(decoded);
     if (reading.kind !== 'accepted') {
-      this.goTo('Login');
+      this.afterFailedRenewal(sentToken);
       return;
     }
     const envelope = reading.answer;
@@ -110,6 +124,15 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
   render() {
     return (
       <View style={styles.splash} testID="splash">
+        {/* The same picture ships with the client: offline, and while the host's copy loads, the
+            splash is the picture rather than plain cyan. */}
+        <Image
+          source={images.logoHome}
+          style={[StyleSheet.absoluteFill, styles.picture]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="splash-shipped"
+        />
         <Image
           source={{ uri: `${getSettings().imageHost}${SPLASH_PATH}` }}
           style={styles.picture}
