@@ -72,28 +72,15 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
     apiPost(
       GET_NEW_TOKEN,
       body,
-      (answer) => this.onRenewal(answer, record.UserToken),
-      () => this.afterFailedRenewal(record.UserToken),
-    );
-  }
-
-  /**
-   * In the browser build another tab of the profile may have renewed the same session while
-   * this renewal was on its way, which ends the token this one sent: that tab's session is
-   * this tab's too. Otherwise, and always on a phone, a failed renewal leads to sign-in.
-   */
-  afterFailedRenewal(sentToken: unknown) {
-    getUserToken(
-      (record) =>
-        this.goTo(isSessionRecord(record) && record.UserToken !== sentToken ? 'MainMap' : 'Login'),
+      (answer) => this.onRenewal(answer),
       () => this.goTo('Login'),
     );
   }
 
-  onRenewal(decoded: unknown, sentToken: unknown) {
+  onRenewal(decoded: unknown) {
     const reading = readEnvelope<AnswerOf<typeof GET_NEW_TOKEN>>(decoded);
     if (reading.kind !== 'accepted') {
-      this.afterFailedRenewal(sentToken);
+      this.goTo('Login');
       return;
     }
     const envelope = reading.answer;
