@@ -30,7 +30,10 @@ const styles = StyleSheet.create({
     bottom: 100,
     width: '60%',
     left: '20%',
-    height: 44,
+    // At least a finger's height; a label in a large font makes it taller.
+    minHeight: 48,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
     borderRadius: 5,
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,5 +42,11 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: ThemeColors.primary },
   muted: { backgroundColor: ThemeColors.light_secondary_2 },
-  label: { color: ThemeColors.white, fontFamily: ThemeFonts.regular, fontSize: 16 },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.regular,
+    fontSize: 16,
+  },
 });

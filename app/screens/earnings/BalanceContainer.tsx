@@ -442,5 +442,13 @@ export class BalanceContainer extends ScreenComponent<ScreenProps<'Balance'>, St
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   body: { paddingBottom: 24 },
-  refresh: { alignSelf: 'flex-end', margin: 10 },
+  // A finger's size by its own box, which the browser build needs (it has no hitSlop).
+  refresh: {
+    alignSelf: 'flex-end',
+    width: 48,
+    height: 48,
+    margin: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -38,7 +38,7 @@ export function DayCard({ day, busy, onAdd, onRelease }: Props) {
           testID="plus-circle-outline"
           disabled={!enabled}
           onPress={onAdd}
-          hitSlop={8}
+          style={styles.add}
         >
           <MaterialCommunityIcons
             name="plus-circle-outline"
@@ -88,5 +88,13 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   empty: { fontFamily: ThemeFonts.regular, fontSize: 13, color: ThemeColors.gray, marginTop: 8 },
+  // A finger's size by its own box, reaching into the card's padding.
+  add: {
+    width: 48,
+    height: 48,
+    margin: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
 });

@@ -27,8 +27,7 @@ export function ShiftChip({ look, busy, onRelease }: Props) {
           testID="close"
           onPress={onRelease}
           disabled={busy}
-          style={busy && styles.busy}
-          hitSlop={8}
+          style={[styles.release, busy && styles.busy]}
         >
           <MaterialCommunityIcons name="close" size={16} color={look.color} />
         </Pressable>
@@ -47,6 +46,16 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     // A long name from the backend wraps inside the chip, which keeps its close mark in sight.
     maxWidth: '100%',
+  },
+  // A finger's size by its own box around the small mark, reaching past the chip's edges
+  // instead of making every chip as tall.
+  release: {
+    width: 48,
+    height: 48,
+    marginVertical: -12,
+    marginHorizontal: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   busy: { opacity: 0.4 },
   text: { flexShrink: 1, minWidth: 0, fontFamily: ThemeFonts.regular, fontSize: 13 },

@@ -16,6 +16,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
     // rounding on the inner corners of a toggle laid out right to left.
     <View style={styles.frame}>
       <SegmentedButtons
+        style={styles.toggle}
         value={value}
         onValueChange={(week) => onChange(week as WeekType)}
         buttons={[
@@ -48,7 +49,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
+  // Each segment as wide as its label, sharing the row while both fit whole; in a large font
+  // the second goes under the first instead of cutting either label (the kit keeps a
+  // segment's label to one line).
+  toggle: { flexWrap: 'wrap' },
   segment: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     borderWidth: 0,
     borderRadius: 0,
     borderTopLeftRadius: 0,

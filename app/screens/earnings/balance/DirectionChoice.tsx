@@ -41,7 +41,9 @@ export function DirectionChoice({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 },
-  item: { paddingHorizontal: 4 },
+  // Side by side while both fit; in a large font the second goes under the first, each
+  // inside the screen, its label wrapping if it must.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 8 },
+  item: { maxWidth: '100%', flexShrink: 1, paddingHorizontal: 4 },
   label: { fontFamily: ThemeFonts.regular, fontSize: 14, color: ThemeColors.black },
 });

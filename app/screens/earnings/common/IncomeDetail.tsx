@@ -13,8 +13,12 @@ export function IncomeDetail({ title, value, total = false }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <BidiText style={[styles.text, total && styles.totalTitle]}>{valueOrZero(title)}</BidiText>
-        <BidiText style={[styles.text, total && styles.totalValue]}>{valueOrZero(value)}</BidiText>
+        <BidiText style={[styles.text, styles.title, total && styles.totalTitle]}>
+          {valueOrZero(title)}
+        </BidiText>
+        <BidiText style={[styles.text, styles.figure, total && styles.totalValue]}>
+          {valueOrZero(value)}
+        </BidiText>
       </View>
       <View style={styles.rule} />
     </View>
@@ -25,13 +29,15 @@ const styles = StyleSheet.create({
   frame: { paddingHorizontal: 12, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   text: {
-    flexShrink: 1,
-    // A value without spaces breaks inside the row instead of running off the screen.
-    minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontWeight: 'bold',
     color: ThemeColors.black,
   },
+  // The figure keeps its own width (up to half the row) and is never broken; the title wraps
+  // in what is left. A value without spaces breaks inside its half instead of running off
+  // the screen.
+  title: { flex: 1, minWidth: 0 },
+  figure: { flexShrink: 0, maxWidth: '50%' },
   totalTitle: { fontSize: 16 },
   totalValue: { fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.primary, marginTop: 10 },

@@ -10,8 +10,8 @@ export function StatsDetail({ title, price }: Props) {
   return (
     <View style={styles.frame}>
       <View style={styles.row}>
-        <Text style={styles.text}>{title}</Text>
-        <Text style={styles.text}>{price}</Text>
+        <Text style={[styles.text, styles.title]}>{title}</Text>
+        <Text style={[styles.text, styles.figure]}>{price}</Text>
       </View>
       <View style={styles.rule} />
     </View>
@@ -22,13 +22,15 @@ const styles = StyleSheet.create({
   frame: { paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   text: {
-    flexShrink: 1,
-    // A value without spaces breaks inside the row instead of running off the screen.
-    minWidth: 0,
     fontFamily: ThemeFonts.regular,
     fontWeight: 'bold',
     fontSize: 16,
     color: ThemeColors.black,
   },
+  // The amount keeps its own width (up to half the row) and is never broken; the title
+  // wraps in what is left. A value without spaces breaks inside its half instead of running
+  // off the screen.
+  title: { flex: 1, minWidth: 0 },
+  figure: { flexShrink: 0, maxWidth: '50%' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.primary, marginTop: 8 },
 });

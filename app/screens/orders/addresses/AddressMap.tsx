@@ -49,11 +49,7 @@ export function AddressMap({
     >
       <Marker coordinate={position.coordinate} anchor={{ x: 0.5, y: 1 }}>
         <View style={styles.marker}>
-          {label !== null && (
-            <Text style={styles.label} numberOfLines={2}>
-              {label}
-            </Text>
-          )}
+          {label !== null && <Text style={styles.label}>{label}</Text>}
           <MaterialCommunityIcons name={icon} size={30} color={ThemeColors.secondary_3} />
         </View>
       </Marker>

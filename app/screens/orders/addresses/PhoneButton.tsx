@@ -20,7 +20,8 @@ export function PhoneButton({ label, width, background, onPress }: Props) {
       buttonColor={background}
       textColor={ThemeColors.white}
       onPress={onPress}
-      style={[styles.button, { width }]}
+      contentStyle={styles.content}
+      style={[styles.button, { minWidth: width }]}
     >
       {label}
     </Button>
@@ -28,5 +29,8 @@ export function PhoneButton({ label, width, background, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { marginVertical: 4, alignSelf: 'center' },
+  // The width asked for is the least it takes: the kit's label keeps to one line, so in a
+  // large font the button widens (up to the dialog's width) to show it whole.
+  button: { marginVertical: 4, alignSelf: 'center', maxWidth: '100%' },
+  content: { minHeight: 48 },
 });

@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
   },
-  phones: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Side by side while both numbers fit; one under the other in a large font.
+  phones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

@@ -198,7 +198,7 @@ describe('the store address request', () => {
     const buttons = within(dialog('store', 'مطعم الياسمين')).getAllByRole('button', {
       name: /^06/,
     });
-    expect(buttons.map((button) => widthOf(button))).toEqual(widths);
+    expect(buttons.map((button) => leastWidthOf(button))).toEqual(widths);
   });
 
   test('a call button opens the dialer with its number and closes the dialog', async () => {
@@ -240,12 +240,13 @@ describe('the store address request', () => {
 });
 
 /** The width a call button was given, from its own style. */
-function widthOf(button: ReturnType<typeof screen.getByRole>): unknown {
+/** The least width a call button takes; a label in a large font may widen it. */
+function leastWidthOf(button: ReturnType<typeof screen.getByRole>): unknown {
   let node: typeof button | null = button;
   while (node) {
-    const styles = [node.props.style].flat(Infinity) as { width?: unknown }[];
-    const found = styles.find((style) => style && style.width !== undefined);
-    if (found) return found.width;
+    const styles = [node.props.style].flat(Infinity) as { minWidth?: unknown }[];
+    const found = styles.find((style) => style && style.minWidth !== undefined);
+    if (found) return found.minWidth;
     node = node.parent;
   }
   return undefined;
