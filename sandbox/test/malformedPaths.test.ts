@@ -24,4 +24,11 @@ describe('a request line that cannot be read is answered 400 and the sandbox goe
       assert.equal((await t.control('GET', '/control/time')).http, 200, 'still serving');
     });
   }
+
+  for (const line of ['GET', 'GET / HTTP/9.9', 'GET /\u0000 HTTP/1.1', '\u0016\u0003\u0001']) {
+    test(`a request line of ${JSON.stringify(line)}`, async () => {
+      assert.equal(await statusLineFor(t.url, `${line}\r\n\r\n`), 'HTTP/1.1 400 Bad Request');
+      assert.equal((await t.control('GET', '/control/time')).http, 200, 'still serving');
+    });
+  }
 });

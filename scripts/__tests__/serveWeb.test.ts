@@ -47,12 +47,10 @@ const UPGRADE =
   'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
   'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==';
 
-function statusLineFor(path: string, headers: string): Promise<string> {
+function statusLineFor(requestText: string): Promise<string> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1', () =>
-      socket.write(`GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n\r\n`),
-    );
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(requestText));
     let received = '';
     socket.on('data', (chunk) => {
       received += chunk;
@@ -70,8 +68,17 @@ describe.each([
   test.each(['//[', '//@', '//:99999', '//[::1', 'http://[', '/a b', '/%E0%A4%A'])(
     'of %s is answered 400 and the page server goes on',
     async (path) => {
-      expect(await statusLineFor(path, headers)).toBe('HTTP/1.1 400 Bad Request');
+      const request = `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n\r\n`;
+      expect(await statusLineFor(request)).toBe('HTTP/1.1 400 Bad Request');
       expect(await cachingOf('/')).toBe('no-cache');
     },
   );
 });
+
+test.each(['GET', 'GET / HTTP/9.9', 'GET /\u0000 HTTP/1.1', '\u0016\u0003\u0001'])(
+  'a request line of %j is answered 400 and the page server goes on',
+  async (line) => {
+    expect(await statusLineFor(`${line}\r\n\r\n`)).toBe('HTTP/1.1 400 Bad Request');
+    expect(await cachingOf('/')).toBe('no-cache');
+  },
+);
