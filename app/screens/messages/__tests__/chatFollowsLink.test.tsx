@@ -1,13 +1,13 @@
 import { createHash } from 'crypto';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { device } from '@/platform/testing';
 import { resetWebView, shownWebView, webViewLoads } from '@/platform/testing/webView';
-import { openAppLink } from '@/navigation/linking';
+import { buildLinking, openAppLink } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { applySettings } from '@/settings';
@@ -31,11 +31,24 @@ beforeEach(() => {
   storeSession();
 });
 
+// The phone's system hands a link to the navigation container, as a push's "بدء المحادثة"
+// or a tapped link does; the browser build opens it through openAppLink.
+let systemLink: (url: string) => void = () => undefined;
+
+const phoneLinking: LinkingOptions<RootStackParamList> = {
+  ...buildLinking(),
+  getInitialURL: async () => null,
+  subscribe: (listener) => {
+    systemLink = listener;
+    return () => undefined;
+  },
+};
+
 /** The stack as the client holds it, with order A's chat opened above Home. */
 async function chatOpenFor(slug: string) {
   render(
     <AppProviders>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={phoneLinking}>
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Chat" component={ChatModal} />
@@ -49,11 +62,14 @@ async function chatOpenFor(slug: string) {
   await settle();
 }
 
-test('a link to order B while the chat of A is open shows the chat of B', async () => {
+test.each([
+  ['opened in the client', (url: string) => openAppLink(url)],
+  ['handed over by the phone', (url: string) => systemLink(url)],
+])('a link to order B while the chat of A is open, %s, shows the chat of B', async (_n, open) => {
   await chatOpenFor('1001');
   expect(shownWebView().uri).toContain(`SupportId=${digest('device-11001')}1001`);
 
-  act(() => openAppLink('sorvanedriver://Chat/1002'));
+  act(() => open('sorvanedriver://Chat/1002'));
   await settle();
 
   expect(screen.getByText('Order# 1002')).toBeOnTheScreen();
