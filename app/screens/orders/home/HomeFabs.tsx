@@ -23,7 +23,8 @@ const SmallFab = memo(function SmallFab({ icon, label, onPress }: FabProps) {
   return (
     <FAB
       icon={icon}
-      size="small"
+      // A finger's size by its own box: the kit's small button is 40 across.
+      customSize={48}
       color={ThemeColors.white}
       style={styles.fab}
       onPress={onPress}
