@@ -81,14 +81,28 @@ test('a message from operations shows in the hub with its count on Home, and is 
   await waitForBadge(before);
 });
 
-test("a message's link to an order's chat opens that chat; a link elsewhere is refused", async () => {
-  const { page } = app;
-  await postMessage({ title: 'رابط خارجي', deeplink: 'https://example.com/offer' });
+test("a message's link to an order's chat opens that chat, a web page opens beside the client, another scheme is refused", async () => {
+  const { page, context } = app;
+  await context.route('https://offers.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>عرض</p>' }),
+  );
+  await postMessage({ title: 'رابط خارجي', deeplink: 'https://offers.example/week' });
+  await postMessage({ title: 'رابط تطبيق آخر', deeplink: 'intent://scan/#Intent;end' });
   await postMessage({ title: 'محادثة الطلب 1001', deeplink: 'sorvanedriver://Chat/1001' });
 
   await page.getByTestId('email-outline').click();
   await page.getByText('رابط خارجي').click();
   let view = page.getByRole('dialog', { name: 'رابط خارجي' });
+  const opened = context.waitForEvent('page');
+  await view.getByRole('button', { name: 'موافق' }).click();
+  const tab = await opened;
+  await tab.waitForURL('https://offers.example/week');
+  await tab.close();
+  await view.waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).host, new URL(app.baseUrl).host);
+
+  await page.getByText('رابط تطبيق آخر').click();
+  view = page.getByRole('dialog', { name: 'رابط تطبيق آخر' });
   await view.getByRole('button', { name: 'موافق' }).click();
   const refused = page.getByRole('alertdialog').filter({ hasText: 'تنبيه' });
   await refused.getByText('لا يمكن فتح هذا الرابط حالياً').waitFor();
