@@ -156,6 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withBrandSplash',
       './plugins/withOrderNotifications',
       './plugins/withBatteryOptimizationModule',
+      './plugins/withReleaseSigning',
       ['expo-location', { isAndroidForegroundServiceEnabled: true }],
       './plugins/withLocationForegroundService',
       // Push, the document feed and crash reports need the service's Firebase project file.

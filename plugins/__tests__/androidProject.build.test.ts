@@ -260,6 +260,17 @@ describe.each([BARE, RELEASE])('the Android project of %s', (name) => {
     expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
   });
 
+  it('signs release builds with the upload key from the environment, never the debug key', () => {
+    const gradle = readFileSync(join(generated.dir, 'android/app/build.gradle'), 'utf8');
+    const release = gradle.slice(gradle.indexOf('buildTypes {'));
+
+    expect(release).not.toMatch(/release \{[^}]*signingConfig signingConfigs\.debug/);
+    expect(release).toContain(
+      "signingConfig System.getenv('SORVANE_UPLOAD_STORE_FILE') ? signingConfigs.release : null",
+    );
+    expect(gradle).toContain("storePassword System.getenv('SORVANE_UPLOAD_STORE_PASSWORD')");
+  });
+
   it('still opens the client link scheme', () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(generated.manifest);
     const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
