@@ -72,15 +72,28 @@ export class InitialContainer extends ScreenComponent<ScreenProps<'InitialContai
     apiPost(
       GET_NEW_TOKEN,
       body,
-      (answer) => this.onRenewal(answer),
+      (answer) => this.onRenewal(answer, record.UserToken),
+      () => this.afterFailedRenewal(record.UserToken),
+    );
+  }
+
+  /**
+   * In the browser build another tab of the profile may have renewed the same session while
+   * this renewal was on its way, which ends the token this one sent: that tab's session is
+   * this tab's too. Otherwise, and always on a phone, a failed renewal leads to sign-in.
+   */
+  afterFailedRenewal(sentToken: unknown) {
+    getUserToken(
+      (record) =>
+        this.goTo(isSessionRecord(record) && record.UserToken !== sentToken ? 'MainMap' : 'Login'),
       () => this.goTo('Login'),
     );
   }
 
-  onRenewal(decoded: unknown) {
+  onRenewal(decoded: unknown, sentToken: unknown) {
     const reading = readEnvelope<AnswerOf<typeof GET_NEW_TOKEN>>(decoded);
     if (reading.kind !== 'accepted') {
-      this.goTo('Login');
+      this.afterFailedRenewal(sentToken);
       return;
     }
     const envelope = reading.answer;

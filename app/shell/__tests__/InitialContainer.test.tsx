@@ -13,8 +13,16 @@ jest.mock('@/navigation/navigationRef', () => ({ resetToInitial: jest.fn() }));
 
 const session = { UserID: 7, UserToken: 'tok', PhoneNumber: '0790000001', StoreID: 3 };
 
-async function runSplash(answer?: ScriptedAnswer) {
+/** `meanwhile` runs as the renewal goes out, before its answer comes. */
+async function runSplash(answer?: ScriptedAnswer, meanwhile?: () => void) {
   const fetchStub = answer ? stubFetch(answer) : stubFetch();
+  if (meanwhile) {
+    const answering = global.fetch;
+    global.fetch = ((...args: Parameters<typeof fetch>) => {
+      meanwhile();
+      return answering(...args);
+    }) as typeof fetch;
+  }
   jest.useFakeTimers();
   // Each test keeps its own record, or none.
   const { navigation } = await renderScreen(InitialContainer, {
@@ -105,6 +113,34 @@ describe('InitialContainer', () => {
     const { navigation } = await runSplash(answer);
     expect(navigation.replace).toHaveBeenCalledWith(route);
     expect(JSON.parse(secureStore.data.get('login') as string)).toEqual(session);
+  });
+
+  const renewedElsewhere = { UserID: 7, UserToken: 'renewed-in-another-tab' };
+  test.each<[string, string, ScriptedAnswer, object]>([
+    [
+      'a refusal, another tab having renewed meanwhile,',
+      'MainMap',
+      { status: 401, body: envelope({ status: 0 }) },
+      renewedElsewhere,
+    ],
+    [
+      'no answer, another tab having renewed meanwhile,',
+      'MainMap',
+      { error: new Error('down') },
+      renewedElsewhere,
+    ],
+    [
+      'a refusal with the record unchanged',
+      'Login',
+      { status: 401, body: envelope({ status: 0 }) },
+      session,
+    ],
+  ])('%s leads to %s', async (_name, route, answer, storedMeanwhile) => {
+    storeSession(session);
+    const { navigation } = await runSplash(answer, () =>
+      secureStore.data.set('login', JSON.stringify(storedMeanwhile)),
+    );
+    expect(navigation.replace).toHaveBeenCalledWith(route);
   });
 
   test('new_login replaces the stored record', async () => {
