@@ -36,6 +36,7 @@ jest.mock('@/platform/keepAwake', () => require('@/platform/testing/keepAwake'))
 jest.mock('@/platform/keyValueStore', () => require('@/platform/testing/keyValueStore'));
 jest.mock('@/platform/linking', () => require('@/platform/testing/linking'));
 jest.mock('@/platform/location', () => require('@/platform/testing/location'));
+jest.mock('@/platform/modalLayer', () => require('@/platform/testing/modalLayer'));
 jest.mock('@/platform/mapView', () => require('@/platform/testing/mapView'));
 jest.mock('@/platform/push', () => require('@/platform/testing/push'));
 jest.mock('@/platform/realtime', () => require('@/platform/testing/realtime'));

@@ -9,6 +9,7 @@ import { alarms } from '@/platform/alarms';
 import { alerts } from '@/platform/alerts';
 import { crash } from '@/platform/crash';
 import { direction } from '@/platform/direction';
+import { PageBehind } from '@/platform/modalLayer';
 import { realtime } from '@/platform/realtime';
 import { toasts } from '@/platform/toast';
 import { getSettings } from '@/settings';
@@ -75,9 +76,11 @@ export default function App() {
     <direction.Root>
       <SafeAreaProvider initialMetrics={safeArea}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
-            <StackNavigator />
-          </NavigationContainer>
+          <PageBehind>
+            <NavigationContainer ref={navigationRef} linking={linking} direction="rtl">
+              <StackNavigator />
+            </NavigationContainer>
+          </PageBehind>
           <toasts.Host />
         </PaperProvider>
         {DimHost ? <DimHost /> : null}

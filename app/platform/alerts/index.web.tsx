@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } 
 
 // The browser's own isolation of figures, also when this host is rendered under test.
 import { BidiText } from '../direction/BidiText.web';
+import { ModalLayer } from '../modalLayer';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
 // react-native-web's Alert shows nothing, so the browser build draws its own dialog,
@@ -96,7 +97,13 @@ function AlertHost() {
       animationType="none"
       onRequestClose={() => entry.cancelable && close(entry.id)}
     >
-      <AlertDialog entry={entry} />
+      <ModalLayer
+        key={entry.id}
+        style={StyleSheet.absoluteFill}
+        onEscape={() => entry.cancelable && close(entry.id)}
+      >
+        <AlertDialog entry={entry} />
+      </ModalLayer>
     </Modal>
   );
 }

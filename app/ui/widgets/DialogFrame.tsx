@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 
+import { ModalLayer } from '@/platform/modalLayer';
+
 import { t } from '../texts';
 import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
@@ -129,18 +131,20 @@ export function DialogFrame({
   );
   return (
     <Portal>
-      <Modal
-        visible
-        dismissable={outsideCloses && onDismiss !== undefined}
-        dismissableBackButton={onDismiss !== undefined}
-        onDismiss={onDismiss}
-        theme={deepVeil ? deepVeilTheme : halfVeil}
-        overlayAccessibilityLabel={t('general.close')}
-        style={sheet ? styles.bottom : null}
-        contentContainerStyle={panel}
-      >
-        {sheet ? <SlideIn fill={height !== undefined}>{content}</SlideIn> : content}
-      </Modal>
+      <ModalLayer style={StyleSheet.absoluteFill} onEscape={onDismiss}>
+        <Modal
+          visible
+          dismissable={outsideCloses && onDismiss !== undefined}
+          dismissableBackButton={onDismiss !== undefined}
+          onDismiss={onDismiss}
+          theme={deepVeil ? deepVeilTheme : halfVeil}
+          overlayAccessibilityLabel={t('general.close')}
+          style={sheet ? styles.bottom : null}
+          contentContainerStyle={panel}
+        >
+          {sheet ? <SlideIn fill={height !== undefined}>{content}</SlideIn> : content}
+        </Modal>
+      </ModalLayer>
     </Portal>
   );
 }
