@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { passwordDelayMs } from '../src/api/passwordTries';
 import { DEFAULT_LIMITS, resolveSettings } from '../src/config';
 import {
   apiFrom,
@@ -189,6 +190,28 @@ describe('wrong passwords slow down their name from their address, and lock no o
     assert.ok(courier.ms < 600, `the courier waited ${courier.ms} ms`);
     const waited = await tryFrom(t, HERE, 'demo2', 'demo1234');
     assert.equal(waited.message, RIGHT, 'the right password once the queue is through');
+  });
+});
+
+describe('the wait that wrong passwords of one name from one address earn', () => {
+  const limits = (given: Partial<typeof DEFAULT_LIMITS>) => ({ ...DEFAULT_LIMITS, ...given });
+  // free tries, wrong passwords so far, the next try's wait (ms); defaults: 1 s doubling, at most 20 s
+  const cases: [number, number, number][] = [
+    [3, 2, 0],
+    [3, 3, 1000],
+    [3, 4, 2000],
+    [3, 7, 16000],
+    [3, 8, 20000],
+    [0, 0, 0],
+    [0, 1, 1000],
+  ];
+  for (const [free, wrong, wait] of cases) {
+    test(`${free} free tries, ${wrong} wrong: ${wait} ms`, () => {
+      assert.equal(passwordDelayMs(limits({ passwordFreeTries: free }), wrong), wait);
+    });
+  }
+  test('a delay of 0 turns the waits off', () => {
+    assert.equal(passwordDelayMs(limits({ passwordDelaySeconds: 0 }), 50), 0);
   });
 });
 

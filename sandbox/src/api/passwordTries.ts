@@ -25,8 +25,8 @@ function tooManySignIns(seconds: number): Envelope {
 /** The wait before a try that follows `wrong` wrong passwords of its name from its address. */
 export function passwordDelayMs(limits: Limits, wrong: number): number {
   const { passwordFreeTries, passwordDelaySeconds, passwordMaxDelaySeconds } = limits;
-  if (passwordDelaySeconds <= 0 || wrong < passwordFreeTries) return 0;
-  const seconds = passwordDelaySeconds * 2 ** (wrong - passwordFreeTries);
+  if (passwordDelaySeconds <= 0 || wrong === 0 || wrong < passwordFreeTries) return 0;
+  const seconds = passwordDelaySeconds * 2 ** (wrong - Math.max(passwordFreeTries, 1));
   return Math.min(seconds, passwordMaxDelaySeconds) * 1000;
 }
 
