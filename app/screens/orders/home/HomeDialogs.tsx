@@ -11,124 +11,103 @@ import type { StateChange } from '../shared/stateChange';
 import { StartDeliveryDialog } from './StartDeliveryDialog';
 import type { TimingOption } from './timingOption';
 
-type Update<K extends keyof HomeState> = (change: StateChange<Pick<HomeState, K>>) => void;
+type Shown = Pick<
+  HomeState,
+  | 'confirmRefresh'
+  | 'errorId'
+  | 'errorMsg'
+  | 'showConfirmOrderDialog'
+  | 'orderTiming'
+  | 'selected_order_timing'
+  | 'order_timing_sending'
+  | 'showConfirm30ExOrderDialog'
+  | 'active_order'
+  | 'exPhone'
+  | 'customer_exPhone'
+  | 'showConfirm32ExOrderDialog'
+  | 'ex_new_delivery_fee'
+>;
 
-type ExternalStatus = (
-  orderId: OrderId | null,
-  status: number,
-  dialog: ExternalDialogValues,
-) => void;
-
-/** Why the list could not update; its button reloads, or restarts the client after a serious failure. */
-export function ErrorDialog({
-  state,
-  update,
-  onClose,
-  onReload,
-}: {
-  state: Pick<HomeState, 'errorId' | 'errorMsg'>;
-  update: Update<'confirmRefresh'>;
-  /** The courier closed it, whichever way. */
-  onClose: () => void;
+type Props = {
+  state: Shown;
+  update: (change: StateChange<Shown>) => void;
+  /** The courier closed the error dialog, whichever way. */
+  onErrorClosed: () => void;
   onReload: () => void;
-}) {
-  const close = () => {
+  onTiming: (option: TimingOption) => void;
+  onStatus: (orderId: OrderId | null, status: number, dialog: ExternalDialogValues) => void;
+};
+
+/**
+ * Home's own dialogs, each while its flag is set: why the list could not update (its button
+ * reloads, or restarts the client after a serious failure), the preparation time a store asked
+ * for, and the two steps of an external order that collect a phone or a fee. The dialogs of an
+ * external order close before their update goes out.
+ */
+export function HomeDialogs({ state, update, onErrorClosed, onReload, onTiming, onStatus }: Props) {
+  const closeError = () => {
     update({ confirmRefresh: false });
-    onClose();
+    onErrorClosed();
   };
-  const confirm = () => {
-    close();
+  const confirmError = () => {
+    closeError();
     if (state.errorId >= RESTART_FROM_ID) alarms.restart();
     else onReload();
   };
-  return (
-    <RefreshErrorDialog
-      errorId={state.errorId}
-      errorMsg={state.errorMsg}
-      onConfirm={confirm}
-      onDismiss={close}
-    />
-  );
-}
-
-/** The preparation time a store asked for; the choice is cleared as it is sent. */
-export function OrderTimingDialog({
-  state,
-  update,
-  onConfirm,
-}: {
-  state: Pick<HomeState, 'orderTiming' | 'selected_order_timing' | 'order_timing_sending'>;
-  update: Update<'showConfirmOrderDialog' | 'selected_order_timing'>;
-  onConfirm: (option: TimingOption) => void;
-}) {
-  const send = () => {
+  const sendTiming = () => {
     const option = state.selected_order_timing;
     if (option === null) return;
     update({ selected_order_timing: null });
-    onConfirm(option);
+    onTiming(option);
   };
-  return (
-    <ConfirmOrderDialog
-      options={state.orderTiming}
-      selected={state.selected_order_timing}
-      sending={state.order_timing_sending}
-      onSelect={(option) => update({ selected_order_timing: option })}
-      onSend={send}
-      onCancel={() => update({ showConfirmOrderDialog: false, selected_order_timing: null })}
-    />
-  );
-}
-
-/** An external order goes on its way with the phone typed here; the dialog closes first. */
-export function ExternalStartDialog({
-  state,
-  update,
-  onStatus,
-}: {
-  state: Pick<HomeState, 'active_order' | 'exPhone' | 'customer_exPhone'>;
-  update: Update<'showConfirm30ExOrderDialog' | 'exPhone' | 'customer_exPhone'>;
-  onStatus: ExternalStatus;
-}) {
-  const close = () =>
+  const closeStart = () =>
     update({ showConfirm30ExOrderDialog: false, exPhone: null, customer_exPhone: null });
-  const start = () => {
-    const { active_order, exPhone } = state;
+  const closeDelivered = () =>
+    update({ showConfirm32ExOrderDialog: false, ex_new_delivery_fee: null });
+  const closeThenSend = (close: () => void, status: number, dialog: ExternalDialogValues) => () => {
+    const orderId = state.active_order;
     close();
-    onStatus(active_order, ORDER_STATUS.ONWAY, { phone: exPhone });
+    onStatus(orderId, status, dialog);
   };
   return (
-    <StartDeliveryDialog
-      customerPhone={state.customer_exPhone}
-      phone={state.exPhone}
-      onChangePhone={(exPhone) => update({ exPhone })}
-      onClose={close}
-      onStart={start}
-    />
-  );
-}
-
-/** An external order is delivered with the fee typed here; the dialog closes first. */
-export function ExternalDeliveredDialog({
-  state,
-  update,
-  onStatus,
-}: {
-  state: Pick<HomeState, 'active_order' | 'ex_new_delivery_fee'>;
-  update: Update<'showConfirm32ExOrderDialog' | 'ex_new_delivery_fee'>;
-  onStatus: ExternalStatus;
-}) {
-  const close = () => update({ showConfirm32ExOrderDialog: false, ex_new_delivery_fee: null });
-  const delivered = () => {
-    const { active_order, ex_new_delivery_fee } = state;
-    close();
-    onStatus(active_order, ORDER_STATUS.DELIVERED, { fee: ex_new_delivery_fee });
-  };
-  return (
-    <DeliveredDialog
-      fee={state.ex_new_delivery_fee}
-      onChangeFee={(ex_new_delivery_fee) => update({ ex_new_delivery_fee })}
-      onClose={close}
-      onDelivered={delivered}
-    />
+    <>
+      {state.confirmRefresh && (
+        <RefreshErrorDialog
+          errorId={state.errorId}
+          errorMsg={state.errorMsg}
+          onConfirm={confirmError}
+          onDismiss={closeError}
+        />
+      )}
+      {state.showConfirmOrderDialog && (
+        <ConfirmOrderDialog
+          options={state.orderTiming}
+          selected={state.selected_order_timing}
+          sending={state.order_timing_sending}
+          onSelect={(option) => update({ selected_order_timing: option })}
+          onSend={sendTiming}
+          onCancel={() => update({ showConfirmOrderDialog: false, selected_order_timing: null })}
+        />
+      )}
+      {state.showConfirm30ExOrderDialog && (
+        <StartDeliveryDialog
+          customerPhone={state.customer_exPhone}
+          phone={state.exPhone}
+          onChangePhone={(exPhone) => update({ exPhone })}
+          onClose={closeStart}
+          onStart={closeThenSend(closeStart, ORDER_STATUS.ONWAY, { phone: state.exPhone })}
+        />
+      )}
+      {state.showConfirm32ExOrderDialog && (
+        <DeliveredDialog
+          fee={state.ex_new_delivery_fee}
+          onChangeFee={(ex_new_delivery_fee) => update({ ex_new_delivery_fee })}
+          onClose={closeDelivered}
+          onDelivered={closeThenSend(closeDelivered, ORDER_STATUS.DELIVERED, {
+            fee: state.ex_new_delivery_fee,
+          })}
+        />
+      )}
+    </>
   );
 }

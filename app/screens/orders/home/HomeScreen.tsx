@@ -29,12 +29,7 @@ import { CardDialogs } from '../card/CardDialogs';
 import { followDriverFeed } from './driverFeed';
 import { errorText } from '../shared/errorIds';
 import { loadHelpOptions, saveHelpChoice } from '../help/helpActions';
-import {
-  ErrorDialog,
-  ExternalDeliveredDialog,
-  ExternalStartDialog,
-  OrderTimingDialog,
-} from './HomeDialogs';
+import { HomeDialogs } from './HomeDialogs';
 import { HomeBody } from './HomeBody';
 import { BusyOverlay } from './BusyOverlay';
 import { Signal } from './signal';
@@ -409,47 +404,6 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     return false;
   };
 
-  refreshApp() {
-    if (!this.state.confirmRefresh) return null;
-    return (
-      <ErrorDialog
-        state={this.state}
-        update={this.update}
-        onClose={() => this.loads.dialogClosed()}
-        onReload={() => this.reload()}
-      />
-    );
-  }
-
-  confirmOrderDialog() {
-    if (!this.state.showConfirmOrderDialog) return null;
-    return (
-      <OrderTimingDialog state={this.state} update={this.update} onConfirm={this.confirmOrder} />
-    );
-  }
-
-  confirm30ExOrderDialog() {
-    if (!this.state.showConfirm30ExOrderDialog) return null;
-    return (
-      <ExternalStartDialog
-        state={this.state}
-        update={this.update}
-        onStatus={this.updateExternalOrderStatus}
-      />
-    );
-  }
-
-  confirm32ExOrderDialog() {
-    if (!this.state.showConfirm32ExOrderDialog) return null;
-    return (
-      <ExternalDeliveredDialog
-        state={this.state}
-        update={this.update}
-        onStatus={this.updateExternalOrderStatus}
-      />
-    );
-  }
-
   /** One card, given only its own busy flags; the address flags reach its icons apart. */
   private readonly itemHeader = (entry: OrderEntry) => {
     const { change_status_button_loading, active_order, sending_status, cards_settling } =
@@ -509,10 +463,14 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
           update={this.update}
           onSendHelp={() => this.saveHelpRequest()}
         />
-        {this.refreshApp()}
-        {this.confirmOrderDialog()}
-        {this.confirm30ExOrderDialog()}
-        {this.confirm32ExOrderDialog()}
+        <HomeDialogs
+          state={this.state}
+          update={this.update}
+          onErrorClosed={() => this.loads.dialogClosed()}
+          onReload={() => this.reload()}
+          onTiming={this.confirmOrder}
+          onStatus={this.updateExternalOrderStatus}
+        />
         <AvailabilityDialogs
           state={this.state}
           update={this.update}

@@ -24,8 +24,13 @@ async function pressOnIdleHome(is_active: number, icon: string, path: string, me
 
 const ACTIVATION = 'activationRequest';
 const activate = (met: Condition) => pressOnIdleHome(0, 'motion-play', ACTIVATION, met);
+const BREAK = 'getBreakRequest';
+const askBreak = (met: Condition) => pressOnIdleHome(1, 'motion-pause', BREAK, met);
 
-describe('the activation request', () => {
+describe.each([
+  ['the activation request', activate, ACTIVATION],
+  ['the break request', askBreak, BREAK],
+])('%s', (_request, ask, path) => {
   test.each<[string, Condition, string, number]>([
     ['offline', 'offline', NO_CONNECTION, 0],
     ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
@@ -36,14 +41,16 @@ describe('the activation request', () => {
       1,
     ],
   ])('%s: the error dialog with its detail, and no reload', async (_name, met, detail, sent) => {
-    const backend = await activate(met);
-    expect(backend.bodies(ACTIVATION)).toHaveLength(sent);
+    const backend = await ask(met);
+    expect(backend.bodies(path)).toHaveLength(sent);
     expect(screen.getByText(detail)).toBeOnTheScreen();
     expect(lastAlert()).toBeUndefined();
     expect(backend.bodies(ORDERS)).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+});
 
+describe('the activation request', () => {
   test.each<[string, Answer, string, number]>([
     ['a refusal', { body: { status: 0, message: 'حسابك مفعل بالفعل' } }, 'حسابك مفعل بالفعل', 0],
     ['a success', { body: { status: 1, message: 'تم تفعيل حسابك' } }, 'تم تفعيل حسابك', 1],
@@ -64,26 +71,7 @@ describe('the activation request', () => {
   });
 });
 
-const BREAK = 'getBreakRequest';
-const askBreak = (met: Condition) => pressOnIdleHome(1, 'motion-pause', BREAK, met);
-
 describe('the break request', () => {
-  test.each<[string, Condition, string, number]>([
-    ['offline', 'offline', NO_CONNECTION, 0],
-    ['an empty answer', { text: 'null' }, NO_CONNECTION, 1],
-    [
-      'a transport error',
-      { error: new Error('timeout') },
-      '110: تعذر الاتصال بالخادم، تأكد من الانترنت وحاول مجددا',
-      1,
-    ],
-  ])('%s: the error dialog with its detail', async (_name, met, detail, sent) => {
-    const backend = await askBreak(met);
-    expect(backend.bodies(BREAK)).toHaveLength(sent);
-    expect(screen.getByText(detail)).toBeOnTheScreen();
-    expect(lastAlert()).toBeUndefined();
-  });
-
   // A refusal is not shown: the courier simply gets no break dialog.
   test('a refusal shows nothing', async () => {
     const backend = await askBreak({ body: { status: 0, message: 'أنت في استراحة حالياً' } });
