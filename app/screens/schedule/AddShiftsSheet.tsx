@@ -43,7 +43,6 @@ export function AddShiftsSheet({ day, shifts, selected, busy, onToggle, onAdd, o
           status={selected.includes(shift.shift_id) ? 'checked' : 'unchecked'}
           onPress={() => onToggle(shift.shift_id)}
           color={ThemeColors.primary}
-          mode="android"
           labelStyle={styles.option}
           testID={`shift-option-${shownText(shift.shift_id)}`}
         />

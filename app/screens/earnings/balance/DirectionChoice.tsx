@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
-import { RadioItem } from '@/ui/widgets/ChoiceItem';
+import { RadioGroup, RadioItem } from '@/ui/widgets/ChoiceItem';
 import { ThemeFonts } from '@/ui/ThemeFonts';
 
 import { BALANCE_TEXTS as T } from './balanceTexts';
@@ -20,7 +19,8 @@ const OPTIONS: { value: TransferDirection; label: string }[] = [
 /** The pair of radio buttons that picks the section below them. */
 export function DirectionChoice({ value, onChange }: Props) {
   return (
-    <RadioButton.Group
+    <RadioGroup
+      label="نوع التحويل"
       value={String(value)}
       onValueChange={(picked) => onChange(picked === '1' ? 1 : 0)}
     >
@@ -36,7 +36,7 @@ export function DirectionChoice({ value, onChange }: Props) {
           />
         ))}
       </View>
-    </RadioButton.Group>
+    </RadioGroup>
   );
 }
 

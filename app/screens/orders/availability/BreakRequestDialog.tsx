@@ -16,6 +16,7 @@ export function BreakRequestDialog({ message, ...choice }: Props) {
   return (
     <ChoiceDialog
       testID="break-dialog"
+      question="مدة الاستراحة"
       intro={message !== null && <Text style={styles.message}>{message}</Text>}
       labelOf={(option) => shownText(option.label) ?? ''}
       whileEmpty={

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { ThemeColors } from '@/ui/ThemeColors';
 import { ThemeFonts } from '@/ui/ThemeFonts';
-import { RadioItem } from '@/ui/widgets/ChoiceItem';
+import { RadioGroup, RadioItem } from '@/ui/widgets/ChoiceItem';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { DigitsField } from '@/ui/widgets/DigitsField';
 
@@ -63,7 +62,8 @@ export function UserSettingsDialog({
       main={{ label: T.update, onPress: onUpdate, busy: sending, disabled: !ready }}
     >
       <View style={styles.box}>
-        <RadioButton.Group
+        <RadioGroup
+          label="الطلبات التي تصلك"
           value={String(get_optional_orders)}
           onValueChange={(value) => onChooseOrders(Number(value) as OptionalOrders)}
         >
@@ -75,9 +75,10 @@ export function UserSettingsDialog({
               color={ThemeColors.primary}
             />
           ))}
-        </RadioButton.Group>
+        </RadioGroup>
         <View style={styles.line} />
-        <RadioButton.Group
+        <RadioGroup
+          label="القبول التلقائي للطلبات"
           value={String(auto_accept)}
           onValueChange={(value) => onChooseAutoAccept(Number(value) as AutoAccept)}
         >
@@ -90,7 +91,7 @@ export function UserSettingsDialog({
               disabled={!isAutoAcceptAllowed(value, get_optional_orders)}
             />
           ))}
-        </RadioButton.Group>
+        </RadioGroup>
         <View style={styles.line} />
         <View style={styles.cashRow}>
           <MaterialCommunityIcons name="cash" size={26} color={ThemeColors.primary} />

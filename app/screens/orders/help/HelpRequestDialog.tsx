@@ -18,6 +18,7 @@ export function HelpRequestDialog({ message, ...choice }: Props) {
   return (
     <ChoiceDialog
       label={HELP_TITLE}
+      question="سبب طلب المساعدة"
       testID="help-dialog"
       intro={
         <>

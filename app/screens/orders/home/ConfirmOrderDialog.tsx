@@ -9,6 +9,7 @@ export function ConfirmOrderDialog(props: Props) {
   return (
     <ChoiceDialog
       testID="preparation-time-dialog"
+      question="وقت تحضير الطلب"
       labelOf={(option) => shownText(option.label) ?? ''}
       {...props}
     />

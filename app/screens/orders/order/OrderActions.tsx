@@ -48,7 +48,6 @@ export function OrderActions({
               label={ORDER_TEXTS.correctLocation}
               status={correctLocation ? 'checked' : 'unchecked'}
               onPress={onToggleCorrectLocation}
-              mode="android"
               color={ThemeColors.primary}
               labelStyle={styles.checkboxLabel}
             />

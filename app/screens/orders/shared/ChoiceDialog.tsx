@@ -18,6 +18,8 @@ export type Choice<T> = {
 
 type Props<T> = Choice<T> & {
   testID: string;
+  /** What the options answer: the list's name, and the dialog's unless it has a label. */
+  question: string;
   /** The dialog's name for assistive technology. */
   label?: string;
   /** Drawn above the options (a message box, a title strip). */
@@ -34,6 +36,7 @@ type Props<T> = Choice<T> & {
  */
 export function ChoiceDialog<T>({
   testID,
+  question,
   label,
   intro,
   options,
@@ -49,7 +52,7 @@ export function ChoiceDialog<T>({
   return (
     <DialogFrame
       testID={testID}
-      label={label}
+      label={label ?? question}
       main={{
         label: 'ارسال',
         onPress: onSend,
@@ -64,6 +67,7 @@ export function ChoiceDialog<T>({
         whileEmpty
       ) : (
         <OptionList
+          question={question}
           options={options}
           selected={selected}
           onSelect={onSelect}

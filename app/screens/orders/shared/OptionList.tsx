@@ -1,9 +1,9 @@
-import { RadioButton } from 'react-native-paper';
-
 import { ThemeColors } from '@/ui/ThemeColors';
-import { RadioItem } from '@/ui/widgets/ChoiceItem';
+import { RadioGroup, RadioItem } from '@/ui/widgets/ChoiceItem';
 
 type Props<T> = {
+  /** What the options answer; the list's name for assistive technology. */
+  question: string;
   options: T[];
   selected: T | null;
   onSelect: (option: T) => void;
@@ -20,10 +20,18 @@ export function isChosen<T>(options: T[], selected: T | null): boolean {
  * One radio choice among the options the backend offers. Options are keyed by position,
  * since their ids and labels are the backend's and need not be unique.
  */
-export function OptionList<T>({ options, selected, onSelect, labelOf, testIDOf }: Props<T>) {
+export function OptionList<T>({
+  question,
+  options,
+  selected,
+  onSelect,
+  labelOf,
+  testIDOf,
+}: Props<T>) {
   const chosenIndex = selected === null ? -1 : options.indexOf(selected);
   return (
-    <RadioButton.Group
+    <RadioGroup
+      label={question}
       value={chosenIndex < 0 ? '' : String(chosenIndex)}
       onValueChange={(value) => onSelect(options[Number(value)])}
     >
@@ -36,6 +44,6 @@ export function OptionList<T>({ options, selected, onSelect, labelOf, testIDOf }
           color={ThemeColors.secondary_2}
         />
       ))}
-    </RadioButton.Group>
+    </RadioGroup>
   );
 }
