@@ -8,16 +8,36 @@ import { readUntil } from './support/poll';
 
 // Two tabs of one browser profile: one store, so one client and one session between them.
 
-type Call = { tab: number; endpoint: string; token: unknown; request: Request; status?: number };
+// A backend request, or the sign-in frame of a realtime channel (the feed, the push channel).
+type Call = { tab: number; endpoint: string; token: unknown; request?: Request; status?: number };
 
 let app: RunningApp;
 let second: Page;
 const tabs: Page[] = [];
 const calls: Call[] = [];
 
+/** Counts the page as a tab and logs the sign-in frames of its realtime channels. */
+function watchTab(page: Page): void {
+  tabs.push(page);
+  page.on('websocket', (socket) => {
+    const channel = new URL(socket.url()).pathname;
+    socket.on('framesent', ({ payload }) => {
+      let frame: { type?: unknown; token?: unknown } | null = null;
+      try {
+        frame = JSON.parse(String(payload));
+      } catch {
+        return;
+      }
+      if (frame?.type === 'auth') {
+        calls.push({ tab: tabs.indexOf(page), endpoint: channel, token: frame.token });
+      }
+    });
+  });
+}
+
 before(async () => {
   app = await startApp({ geolocation: INSIDE_SERVICE_AREA });
-  tabs.push(app.page);
+  watchTab(app.page);
   app.context.on('request', (request) => {
     const endpoint = /\/v2\/apidriver\/(\w+)$/.exec(request.url())?.[1];
     if (!endpoint) return;
@@ -76,7 +96,7 @@ async function moveAndReport(metres: number): Promise<void> {
     calls.some(
       (call) =>
         call.endpoint === 'updateLocation' &&
-        call.request.postDataJSON().new_lat === to.latitude &&
+        call.request?.postDataJSON().new_lat === to.latitude &&
         call.status !== undefined,
     );
   for (let cycles = 0; !sentFrom() && cycles < 20; cycles += 1) {
@@ -102,7 +122,7 @@ test('a second tab renews the session for both: the first follows with the new t
   const first = await storedToken(app.page);
 
   second = await app.context.newPage();
-  tabs.push(second);
+  watchTab(second);
   await second.goto(app.baseUrl);
   await home(second);
   const renewed = await storedToken(second);
@@ -114,6 +134,13 @@ test('a second tab renews the session for both: the first follows with the new t
     Boolean,
   );
   assert.ok(followed, 'the first tab never loaded its orders with the renewed token');
+  // Its push channel signs in again under the renewed session too.
+  const channelFollowed = await readUntil(
+    async () =>
+      calls.some((c) => c.tab === 0 && c.endpoint === '/realtime/push' && c.token === renewed),
+    Boolean,
+  );
+  assert.ok(channelFollowed, "the first tab's push channel kept the old token");
   await home(app.page);
   const since = calls.length;
 
@@ -121,20 +148,25 @@ test('a second tab renews the session for both: the first follows with the new t
   await moveAndReport(100);
   await app.page.getByTestId('refresh').click();
   await second.getByTestId('refresh').click();
-  await readUntil(
-    async () => calls.slice(since).filter((c) => c.endpoint === 'getOrders' && c.status).length,
-    (answered) => answered >= 2,
+  const loaded = await readUntil(
+    async () =>
+      new Set(
+        calls
+          .slice(since)
+          .filter((c) => c.endpoint === 'getOrders' && c.status)
+          .map((c) => c.tab),
+      ).size,
+    (tabsLoaded) => tabsLoaded === 2,
   );
+  assert.equal(loaded, 2, 'both tabs load their orders');
 
+  const named = (list: Call[]) => list.map((call) => `tab ${call.tab} ${call.endpoint}`);
   const afterwards = calls.slice(since);
   assert.deepEqual(
-    afterwards.filter((call) => call.token !== undefined && call.token !== renewed),
+    named(afterwards.filter((call) => call.token !== undefined && call.token !== renewed)),
     [],
   );
-  assert.deepEqual(
-    afterwards.filter((call) => call.status === 401).map((call) => call.endpoint),
-    [],
-  );
+  assert.deepEqual(named(afterwards.filter((call) => call.status === 401)), []);
   const reporters = new Set(positionTabs(since));
   assert.equal(reporters.size, 1, `positions sent from tabs ${[...reporters]}`);
   assert.ok(positionTabs(since).length >= 2);
@@ -150,7 +182,7 @@ async function assertSilentUnder(token: unknown, since: number): Promise<void> {
     calls
       .slice(since)
       .filter((call) => call.token === token || call.endpoint === 'updateLocation')
-      .map((call) => `${call.tab} ${call.endpoint}`),
+      .map((call) => `tab ${call.tab} ${call.endpoint}`),
     [],
   );
 }
