@@ -95,6 +95,13 @@ test('at the largest font Home, the order screen and its dialogs read whole', as
       page.getByTestId('email-outline').filter({ visible: true }),
     ]);
 
+    await page.getByTestId('information-outline').filter({ visible: true }).click();
+    const profile = page.getByRole('dialog', { name: 'البيانات الأساسية' });
+    await profile.getByText('الرصيد').waitFor(WAIT);
+    await whole(page, 'profile');
+    await profile.getByTestId('close-circle').click();
+    await profile.waitFor({ state: 'detached' });
+
     await doorCard.getByTestId('account-tie').click();
     await page.getByTestId('customer-address-dialog').waitFor();
     await page.getByText('اسم الزبون').waitFor(WAIT);

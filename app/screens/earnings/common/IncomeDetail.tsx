@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: ThemeColors.black,
   },
-  // The figure keeps its own width (up to half the row) and is never broken; the title wraps
-  // in what is left. A value without spaces breaks inside its half instead of running off
-  // the screen.
+  // The figure keeps its own width (up to 70 % of the row: a phone number fits whole in the
+  // largest font) and is never broken; the title wraps in what is left. A value without
+  // spaces breaks inside its part instead of running off the screen.
   title: { flex: 1, minWidth: 0 },
-  figure: { flexShrink: 0, maxWidth: '50%' },
+  figure: { flexShrink: 0, maxWidth: '70%' },
   totalTitle: { fontSize: 16 },
   totalValue: { fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.primary, marginTop: 10 },

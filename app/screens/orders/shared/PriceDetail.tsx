@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: ThemeColors.error,
   },
-  // The figure keeps its own width (up to half the row) and is never broken to make room
-  // for the label, which wraps instead.
+  // The figure keeps its own width (up to 70 % of the row: a phone number fits whole in the
+  // largest font) and is never broken to make room for the label, which wraps instead.
   value: {
     flexShrink: 0,
-    maxWidth: '50%',
+    maxWidth: '70%',
     fontFamily: ThemeFonts.bold,
     fontWeight: 'bold',
     fontSize: 16,
