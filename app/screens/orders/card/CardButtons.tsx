@@ -63,7 +63,8 @@ export function CardButtons({ order, busy, sending, settling, actions }: Props) 
               borderless
               onPress={onPress}
               accessibilityRole="button"
-              accessibilityState={{ disabled: sending || settling }}
+              accessibilityState={{ disabled: sending || settling, busy }}
+              aria-busy={busy}
               disabled={sending || settling}
               rippleColor={RIPPLE}
               underlayColor={RIPPLE}

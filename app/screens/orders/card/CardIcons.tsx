@@ -8,6 +8,7 @@ import { ThemeColors } from '@/ui/ThemeColors';
 
 import { AddressBusy } from './addressBusy';
 import type { CardActions } from './cardActions';
+import { ofOrder } from './orderNumber';
 import { ORDER_STATUS } from '../shared/orderStatus';
 import { isAppOrder, type OrderRecord } from '../shared/orderRecord';
 
@@ -83,13 +84,23 @@ export function CardIcons({ order, actions }: Props) {
   );
   return (
     <View style={styles.row}>
-      {icon('lifebuoy', 'طلب مساعدة', press.help)}
+      {icon('lifebuoy', ofOrder('طلب مساعدة', order), press.help)}
       {app &&
         hasChat(order) &&
-        icon('chat-processing', 'المحادثة', press.chat, isSet(order.livechat_session))}
-      {app && (customerBusy ? <Busy /> : icon('account-tie', 'عنوان الزبون', press.customer))}
-      {storeBusy ? <Busy /> : icon('store-marker', 'عنوان المتجر', press.store)}
-      {app && icon('receipt', 'تفاصيل الطلب', press.invoice)}
+        icon(
+          'chat-processing',
+          ofOrder('المحادثة', order),
+          press.chat,
+          isSet(order.livechat_session),
+        )}
+      {app &&
+        (customerBusy ? (
+          <Busy />
+        ) : (
+          icon('account-tie', ofOrder('عنوان الزبون', order), press.customer)
+        ))}
+      {storeBusy ? <Busy /> : icon('store-marker', ofOrder('عنوان المتجر', order), press.store)}
+      {app && icon('receipt', ofOrder('تفاصيل الطلب', order), press.invoice)}
     </View>
   );
 }

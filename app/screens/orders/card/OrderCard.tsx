@@ -8,6 +8,7 @@ import { CardButtons } from './CardButtons';
 import { CardIcons } from './CardIcons';
 import type { CardActions } from './cardActions';
 import { ExternalOrderLines } from './ExternalOrderLines';
+import { orderNumber } from './orderNumber';
 import {
   isAppOrder,
   isReady,
@@ -40,11 +41,13 @@ function OrderCardView({ order, statusBusy, sending, settling, actions }: OrderC
     <View
       style={[styles.frame, ready ? styles.frameReady : styles.frameUsual]}
       testID={`order-${shownText(order.order_id) ?? ''}`}
+      role="group"
+      accessibilityLabel={cardName(order)}
     >
       <View style={styles.upper}>
         <View style={styles.main}>
           <CardIcons order={order} actions={actions} />
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.title} role="heading" numberOfLines={2} ellipsizeMode="tail">
             {shownText(order.store_name)}{' '}
             <Text style={ready ? styles.statusReady : styles.status}>
               {shownText(order.current_ostatus_label)}
@@ -69,6 +72,16 @@ function OrderCardView({ order, statusBusy, sending, settling, actions }: OrderC
       />
     </View>
   );
+}
+
+/**
+ * What a screen reader says on entering the card: the store, the step and the number first,
+ * before the card's icons, which come first on the screen.
+ */
+function cardName(order: OrderRecord): string {
+  return [shownText(order.store_name), shownText(order.current_ostatus_label), orderNumber(order)]
+    .filter((part): part is string => part !== null && part !== '')
+    .join('، ');
 }
 
 /** A reload that brings the same record by value leaves the card as it is drawn. */
