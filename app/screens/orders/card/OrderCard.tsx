@@ -21,15 +21,16 @@ import { sameValue } from './sameValue';
 export type OrderCardProps = {
   order: OrderRecord;
   /** A status request of this card is outstanding. */
-  statusBusy: boolean;
+  busy: boolean;
   /** The order's status request is out: its buttons are inert and dimmed until it ends. */
   sending: boolean;
-  /** A status request has just started: the buttons take no tap for a moment, drawn as ever. */
+  /** The list has just been drawn: the buttons take no tap for a moment, drawn as ever. */
   settling: boolean;
   actions: CardActions;
 };
 
-function OrderCardView({ order, statusBusy, sending, settling, actions }: OrderCardProps) {
+function OrderCardView(props: OrderCardProps) {
+  const { order, actions } = props;
   const app = isAppOrder(order);
   const ready = isReady(order);
   const side = [
@@ -63,13 +64,7 @@ function OrderCardView({ order, statusBusy, sending, settling, actions }: OrderC
           ))}
         </View>
       </View>
-      <CardButtons
-        order={order}
-        busy={statusBusy}
-        sending={sending}
-        settling={settling}
-        actions={actions}
-      />
+      <CardButtons {...props} />
     </View>
   );
 }
@@ -87,7 +82,7 @@ function cardName(order: OrderRecord): string {
 /** A reload that brings the same record by value leaves the card as it is drawn. */
 function sameCard(a: OrderCardProps, b: OrderCardProps): boolean {
   return (
-    a.statusBusy === b.statusBusy &&
+    a.busy === b.busy &&
     a.sending === b.sending &&
     a.settling === b.settling &&
     a.actions === b.actions &&

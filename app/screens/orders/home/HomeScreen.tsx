@@ -412,7 +412,7 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     return (
       <OrderCard
         order={entry.order}
-        statusBusy={change_status_button_loading && sameOrder(active_order, id)}
+        busy={change_status_button_loading && sameOrder(active_order, id)}
         sending={sending_status.includes(String(id))}
         settling={cards_settling}
         actions={this.cardActions}

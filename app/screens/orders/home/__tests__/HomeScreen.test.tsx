@@ -27,6 +27,7 @@ import {
   settle,
   startBackgroundTask,
   stopLocationReporter,
+  type Answer,
   type Condition,
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
@@ -190,27 +191,35 @@ describe('sound and vibration', () => {
 });
 
 describe('overlapping reloads', () => {
-  test('an answer to an older request that arrives after a newer one is dropped', async () => {
-    const backend = scriptBackend();
-    const answerFirst = backend.hold(ORDERS);
-    await renderHome();
-    emitSnapshot('drivers', '7');
-    await settle();
-    backend.once(
-      ORDERS,
-      ordersAnswer([appOrder({ order_id: 2, store_name: 'مخبز الشام', order_status: 24 })]),
-    );
-    emitSnapshot('drivers', '7');
-    await settle();
-
-    await answerFirst(
+  test.each<[string, Answer]>([
+    [
+      'a list',
       ordersAnswer([appOrder({ order_id: 1, store_name: 'مطعم قديم', order_status: 21 })]),
-    );
+    ],
+    ['a failure', { error: new Error('Network request failed') }],
+  ])(
+    'an older request answering %s after a newer list is dropped: no stale card, ring or dialog',
+    async (_name, late) => {
+      const backend = scriptBackend();
+      const answerFirst = backend.hold(ORDERS);
+      await renderHome();
+      emitSnapshot('drivers', '7');
+      await settle();
+      backend.once(
+        ORDERS,
+        ordersAnswer([appOrder({ order_id: 2, store_name: 'مخبز الشام', order_status: 24 })]),
+      );
+      emitSnapshot('drivers', '7');
+      await settle();
 
-    expect(screen.getByText('مخبز الشام', { exact: false })).toBeOnTheScreen();
-    expect(screen.queryByText('مطعم قديم', { exact: false })).toBeNull();
-    expect(alarms.playSound).not.toHaveBeenCalled();
-  });
+      await answerFirst(late);
+
+      expect(screen.getByText('مخبز الشام', { exact: false })).toBeOnTheScreen();
+      expect(screen.queryByText('مطعم قديم', { exact: false })).toBeNull();
+      expect(alarms.playSound).not.toHaveBeenCalled();
+      expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
+    },
+  );
 
   test('answers that arrive in the order they were asked are all applied', async () => {
     const backend = scriptBackend();
@@ -225,20 +234,6 @@ describe('overlapping reloads', () => {
     expect(alarms.playSound).toHaveBeenCalledWith('new_order');
     await answerSecond(ordersAnswer([appOrder({ store_name: 'مخبز الشام' })]));
     expect(screen.getByText('مخبز الشام', { exact: false })).toBeOnTheScreen();
-  });
-
-  test('a late failure of an older request opens no error dialog over a newer list', async () => {
-    const backend = scriptBackend();
-    const answerFirst = backend.hold(ORDERS);
-    await renderHome();
-    emitSnapshot('drivers', '7');
-    await settle();
-    backend.once(ORDERS, ordersAnswer([appOrder()]));
-    emitSnapshot('drivers', '7');
-    await settle();
-
-    await answerFirst({ error: new Error('Network request failed') });
-    expect(screen.queryByText('حصل خطأ أثناء تحديث البيانات')).toBeNull();
   });
 });
 

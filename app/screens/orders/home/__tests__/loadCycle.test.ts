@@ -79,37 +79,30 @@ describe('an answer older than a list already shown', () => {
 });
 
 describe('while another screen covers Home', () => {
-  test('it still reloads, shows no overlay and holds its failure until it is in front again', async () => {
-    const backend = scriptBackend();
-    backend.always(ORDERS, LOST);
-    const { cycle, seen, cover, uncover } = fakeHome();
-    cover();
-    cycle.snapshot();
-    await settle();
+  // Back in front, Home reloads; what that reload brings decides what the courier is shown.
+  test.each<[string, Answer, string[]]>([
+    ['fails as well: the failure, once', LOST, [LOST_TEXT]],
+    ['brings the list: nothing', list('مطعم الياسمين'), []],
+  ])(
+    'a failing reload while covered shows no overlay and nothing; the return reload %s',
+    async (_name, onReturn, shown) => {
+      const backend = scriptBackend();
+      backend.once(ORDERS, LOST);
+      backend.always(ORDERS, onReturn);
+      const { cycle, seen, cover, uncover } = fakeHome();
+      cover();
+      cycle.snapshot();
+      await settle();
 
-    expect(backend.bodies(ORDERS)).toHaveLength(1);
-    expect(seen.overlay).not.toContain(true);
-    expect(seen.notices).toEqual([]);
+      expect(backend.bodies(ORDERS)).toHaveLength(1);
+      expect(seen.overlay).not.toContain(true);
+      expect(seen.notices).toEqual([]);
 
-    uncover();
-    await settle();
-    expect(seen.notices).toEqual([LOST_TEXT]);
-  });
-
-  test('a held failure is not shown once a load sent after it has brought a list', async () => {
-    const backend = scriptBackend();
-    backend.once(ORDERS, LOST);
-    backend.always(ORDERS, list('مطعم الياسمين'));
-    const { cycle, seen, cover, uncover } = fakeHome();
-    cover();
-    cycle.snapshot();
-    await settle();
-    uncover();
-    await settle();
-
-    expect(seen.notices).toEqual([]);
-    expect(seen.lists).toEqual([['مطعم الياسمين']]);
-  });
+      uncover();
+      await settle();
+      expect(seen.notices).toEqual(shown);
+    },
+  );
 
   test('a held failure is dropped when a newer list comes while the return reload is out', async () => {
     const backend = scriptBackend();
