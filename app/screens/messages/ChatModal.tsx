@@ -67,12 +67,12 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
 
   /**
    * A link or push for another order while this chat is open brings the same screen new
-   * params: the chat then becomes that order's, title and page alike.
+   * params: the chat then becomes that order's, title and page alike. One for the order
+   * already shown leaves its page, and what the courier is typing in it, as they are.
    */
   componentDidUpdate(previous: ScreenProps<'Chat'>) {
-    const before = previous.route.params;
     const now = this.props.route.params;
-    if (before?.slug === now?.slug && before?.ostatus === now?.ostatus) return;
+    if (chatOrderId(now?.slug) === chatOrderId(previous.route.params?.slug)) return;
     this.pageMissed = false;
     this.setState(
       (state) => ({

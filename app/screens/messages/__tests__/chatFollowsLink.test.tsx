@@ -44,8 +44,11 @@ const phoneLinking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** The stack as the client holds it, with order A's chat opened above Home. */
-async function chatOpenFor(slug: string) {
+/**
+ * The stack as the client holds it, with an order's chat opened above Home: by a link, or
+ * from the order's card, which gives its status too.
+ */
+async function chatOpenFor(slug: string, ostatus?: number) {
   render(
     <AppProviders>
       <NavigationContainer ref={navigationRef} linking={phoneLinking}>
@@ -57,7 +60,11 @@ async function chatOpenFor(slug: string) {
     </AppProviders>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => openAppLink(`sorvanedriver://Chat/${slug}`));
+  act(() =>
+    ostatus === undefined
+      ? openAppLink(`sorvanedriver://Chat/${slug}`)
+      : navigationRef.navigate('Chat', { slug, ostatus }),
+  );
   await screen.findByText(`Order# ${slug}`);
   await settle();
 }
@@ -93,4 +100,16 @@ test("A's support id formed after B was asked for is not shown under B", async (
 
   expect(screen.getByText('Order# 1002')).toBeOnTheScreen();
   expect(shownWebView().uri).toContain(`SupportId=${digest('device-11002')}1002`);
+});
+
+test('a link to the order already shown keeps its page, and what is typed in it', async () => {
+  await chatOpenFor('1001', 24);
+  const address = shownWebView().uri;
+  expect(address).toMatch(/&ostatus=24$/);
+
+  act(() => systemLink('sorvanedriver://Chat/1001'));
+  await settle();
+
+  expect(shownWebView().uri).toBe(address);
+  expect(webViewLoads()).toBe(1);
 });
