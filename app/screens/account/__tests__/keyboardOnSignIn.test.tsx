@@ -1,9 +1,11 @@
-import { act, screen, type ReactTestInstance } from '@testing-library/react-native';
-import { DeviceEventEmitter, View, type StyleProp, type ViewStyle } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { renderScreen } from '@/testing';
 
 import { LoginContainer } from '../LoginContainer';
+
+type Element = ReturnType<typeof screen.getByText>;
 
 // A phone of 915 dp whose screen content starts at the window's top (edge to edge).
 type Measured = (x: number, y: number, width: number, height: number) => void;
@@ -25,15 +27,14 @@ function keyboardOpensAt(screenY: number) {
 }
 
 /** The space kept free at the bottom of the areas around an element, in dp. */
-function spaceKeptBelow(element: ReactTestInstance): number {
+function spaceKeptBelow(element: Element): number {
   let node = element.parent;
   let kept = 0;
   while (node) {
     // Host views only: a component and the view it draws carry the same style.
-    const style = typeof node.type === 'string' ? node.props.style : undefined;
-    const parts = [style as StyleProp<ViewStyle>].flat(Infinity) as ViewStyle[];
-    for (const part of parts) {
-      if (typeof part?.paddingBottom === 'number') kept += part.paddingBottom;
+    if (typeof node.type === 'string') {
+      const { paddingBottom } = StyleSheet.flatten(node.props.style) ?? {};
+      if (typeof paddingBottom === 'number') kept += paddingBottom;
     }
     node = node.parent;
   }
