@@ -57,7 +57,9 @@ function NavBarView({
           onPress={onRight}
         />
       )}
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
       {left ? (
         <HeaderIconButton
           icon={left}

@@ -23,6 +23,14 @@ export type InvoiceDetailProps = {
 
 type RowState = { show_image: boolean; item_image: string | null };
 
+/** The picture's button names its item, so a list of pictures reads as the items they show. */
+function pictureLabel(title: unknown): string {
+  const name = shownText(title);
+  return name === null || name === ''
+    ? ORDER_TEXTS.showPicture
+    : `${ORDER_TEXTS.showPicture}، ${name}`;
+}
+
 /** One item of the invoice: picture, name and marks, quantity and line total. */
 export function InvoiceDetail(props: InvoiceDetailProps) {
   const [state, setState] = useState<RowState>({ show_image: false, item_image: null });
@@ -36,7 +44,7 @@ export function InvoiceDetail(props: InvoiceDetailProps) {
         {image !== null && (
           <Pressable
             role="button"
-            accessibilityLabel={ORDER_TEXTS.showPicture}
+            accessibilityLabel={pictureLabel(props.title)}
             testID="item-image"
             onPress={() => setState({ show_image: true, item_image: image })}
             style={styles.picture}

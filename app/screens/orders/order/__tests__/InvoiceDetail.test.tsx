@@ -93,7 +93,7 @@ describe('InvoiceDetail', () => {
     row({ image: PICTURE });
     expect(screen.queryByTestId('viewer')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('عرض صورة الصنف'));
+    fireEvent.press(screen.getByRole('button', { name: 'عرض صورة الصنف، شاورما دجاج' }));
     expect(screen.getByTestId('viewer')).toHaveTextContent(PICTURE);
 
     fireEvent.press(screen.getByTestId('viewer'));
