@@ -1,9 +1,11 @@
 import { Alert } from 'react-native';
 
+import { appState } from '../appState';
+import type { AppStateName } from '../appState/types';
 import { isolateNumbers } from '../direction';
 import type { AlertButton, AlertOptions, Alerts } from './types';
 
-type Waiting = {
+type Entry = {
   title: string | undefined;
   message: string | undefined;
   buttons: AlertButton[] | undefined;
@@ -12,20 +14,44 @@ type Waiting = {
 
 // Android's system alert closes the one showing when the next is asked for, so a question
 // could vanish unseen under a later alert: the client shows one at a time, in turn.
-const waiting: Waiting[] = [];
-let showing = false;
+const waiting: Entry[] = [];
+let current: Entry | null = null;
+// Counts presentations: the close of one that has been shown again since is not the
+// current alert's, and must not move the queue on.
+let presentation = 0;
+let following = false;
+let lastState: AppStateName = 'active';
 
-function showNext(): void {
-  const next = waiting.shift();
-  showing = next !== undefined;
-  if (next) present(next);
+// Android drops an alert asked for while the client is behind, without a word back, and
+// one left showing there may come back without its buttons' callbacks after the system
+// has rebuilt the screen. So an alert waits for the front, and is shown again on return.
+function inFront(): boolean {
+  return appState.current() !== 'background';
 }
 
-function present({ title, message, buttons, options }: Waiting): void {
-  let closed = false;
+function follow(): void {
+  if (following) return;
+  following = true;
+  lastState = appState.current();
+  appState.subscribe((next) => {
+    const back = lastState === 'background' && next === 'active';
+    lastState = next;
+    if (back && current) present(current);
+  });
+}
+
+function showNext(): void {
+  current = waiting.shift() ?? null;
+  if (current && inFront()) present(current);
+}
+
+function present({ title, message, buttons, options }: Entry): void {
+  presentation += 1;
+  const mine = presentation;
+  const isCurrent = () => mine === presentation;
   const close = () => {
-    if (closed) return;
-    closed = true;
+    if (!isCurrent()) return;
+    presentation += 1;
     showNext();
   };
   // Without buttons the system gives its own "OK"; it is given here so its press is heard.
@@ -38,6 +64,7 @@ function present({ title, message, buttons, options }: Waiting): void {
     shown.map((button) => ({
       ...button,
       onPress: () => {
+        if (!isCurrent()) return;
         try {
           button.onPress?.();
         } finally {
@@ -51,8 +78,9 @@ function present({ title, message, buttons, options }: Waiting): void {
 
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
+    follow();
     waiting.push({ title, message, buttons, options });
-    if (!showing) showNext();
+    if (!current) showNext();
   },
   Host: () => null,
 };

@@ -8,12 +8,16 @@ type SystemCall = [string, string | undefined, SystemButton[], { onDismiss?: () 
 
 let systemAlert: jest.SpyInstance;
 let alerts: Alerts;
+let changeAppState: (state: string) => void;
 
 beforeEach(() => {
   systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // Each test starts with no alert showing.
+  // Each test starts with no alert showing, and the client in front.
   jest.isolateModules(() => {
     ({ alerts } = jest.requireActual<{ alerts: Alerts }>('../index'));
+    ({ changeAppState } = jest.requireActual<{ changeAppState: (state: string) => void }>(
+      '@/platform/testing/appState',
+    ));
   });
 });
 
@@ -102,4 +106,45 @@ test('a button whose action fails still lets the next alert show', () => {
   alerts.show('ثانياً', 'نص');
   expect(() => pressShown('OK')).toThrow('broken');
   expect(shownTitles()).toEqual(['أولاً', 'ثانياً']);
+});
+
+describe('while the client is behind', () => {
+  test('an alert asked for then waits, and shows once the client is in front again', () => {
+    changeAppState('background');
+    alerts.show('تم التحويل', 'نص');
+    alerts.show('ثانياً', 'نص');
+    expect(systemAlert).not.toHaveBeenCalled();
+
+    changeAppState('active');
+    expect(shownTitles()).toEqual(['تم التحويل']);
+    pressShown('OK');
+    expect(shownTitles()).toEqual(['تم التحويل', 'ثانياً']);
+  });
+
+  test('the alert left showing is shown again on return; the first showing closing late moves nothing', () => {
+    const arrived = jest.fn();
+    alerts.show('هل وصلت عند الزبون؟', undefined, [{ text: 'نعم', onPress: arrived }]);
+    alerts.show('ثانياً', 'نص');
+    const [, , firstButtons, firstOptions] = lastShown();
+    changeAppState('background');
+    changeAppState('active');
+    expect(shownTitles()).toEqual(['هل وصلت عند الزبون؟', 'هل وصلت عند الزبون؟']);
+
+    // Android closes the earlier showing as it shows the new one.
+    firstOptions.onDismiss?.();
+    firstButtons[0].onPress?.();
+    expect(arrived).not.toHaveBeenCalled();
+    expect(systemAlert).toHaveBeenCalledTimes(2);
+
+    pressShown('نعم');
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(shownTitles().at(-1)).toBe('ثانياً');
+  });
+
+  test('a passing inactive state shows nothing again', () => {
+    alerts.show('أولاً', 'نص');
+    changeAppState('inactive');
+    changeAppState('active');
+    expect(shownTitles()).toEqual(['أولاً']);
+  });
 });
