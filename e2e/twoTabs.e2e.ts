@@ -211,3 +211,19 @@ test('a sign-in in the first tab takes the second along; a sign-out there sends 
 
   await assertSilentUnder(ended, since);
 });
+
+test('when the tab that reports closes, the other one takes over', async () => {
+  await app.control('time', { minutes: 2 });
+  await app.signIn();
+  await home(app.page);
+  await home(second);
+  const since = calls.length;
+  await moveAndReport(400);
+  const [reporter] = positionTabs(since);
+
+  await tabs[reporter].close();
+  const handedOver = calls.length;
+  await moveAndReport(450);
+
+  assert.deepEqual([...new Set(positionTabs(handedOver))], [1 - reporter]);
+});
