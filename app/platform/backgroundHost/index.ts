@@ -9,17 +9,20 @@ import type { BackgroundHost } from './types';
 // would go on saying "running" until the next stop.
 const ENDED_EVENT = 'RNBackgroundActionsEnded';
 
+// Started and not stopped by the client; the end may be told before the start has resolved.
+let started = false;
 let ended = false;
 const endListeners = new Set<() => void>();
 
 DeviceEventEmitter.addListener(ENDED_EVENT, () => {
-  if (!BackgroundService.isRunning() || ended) return;
+  if (!started || ended) return;
   ended = true;
   endListeners.forEach((listener) => listener());
 });
 
 export const backgroundHost: BackgroundHost = {
   start(task, options) {
+    started = true;
     ended = false;
     return BackgroundService.start(
       // The host hands back the parameters it was given.
@@ -29,7 +32,10 @@ export const backgroundHost: BackgroundHost = {
       { ...options, foregroundServiceType: ['location'] },
     );
   },
-  stop: () => BackgroundService.stop(),
+  stop() {
+    started = false;
+    return BackgroundService.stop();
+  },
   isRunning: () => !ended && BackgroundService.isRunning(),
   onEnded(listener) {
     endListeners.add(listener);

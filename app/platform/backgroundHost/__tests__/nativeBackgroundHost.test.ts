@@ -119,3 +119,18 @@ describe('the phone ending the service by itself', () => {
     leave();
   });
 });
+
+test('an end told before the start has resolved still leaves the host not running', async () => {
+  const ended = jest.fn();
+  const leave = backgroundHost.onEnded(ended);
+  nativeService.start.mockImplementationOnce(async (options) => {
+    // Android refused the service at once: its end arrives while the start is on its way.
+    DeviceEventEmitter.emit('RNBackgroundActionsEnded', String(options.taskName));
+  });
+
+  await backgroundHost.start(async () => new Promise<void>(() => undefined), OPTIONS);
+
+  expect(backgroundHost.isRunning()).toBe(false);
+  expect(ended).toHaveBeenCalledTimes(1);
+  leave();
+});
