@@ -128,6 +128,13 @@ test('the text of the main screens stands out from its background', async () => 
     await visible(page, 'email-outline').click();
     await page.locator('[data-testid^="message-"]').first().waitFor(WAIT);
     await check('message hub');
+
+    // A push message in front: the browser's stand-in for the system alert.
+    await app.control('push', {
+      notification: { title: 'رسالة', body: 'تبدأ فترة المساء الساعة 16:00' },
+    });
+    await page.getByRole('alertdialog').getByText('تبدأ فترة المساء الساعة 16:00').waitFor(WAIT);
+    await check('alert');
   } finally {
     await app.close();
   }

@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00897b' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796b' },
   cancelText: { color: '#585858' },
 });
