@@ -2,7 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { emitSnapshot, pressAlertButton, shownAlerts } from '@/platform/testing';
-import { renderScreen, scriptBackend, settle, success, type ScriptedBackend } from '@/testing';
+import {
+  renderScreen,
+  scriptBackend,
+  settle,
+  success,
+  type Answer,
+  type ScriptedBackend,
+} from '@/testing';
 
 import { BalanceContainer } from '../earnings/BalanceContainer';
 import {
@@ -52,6 +59,21 @@ async function balanceAtPayOut(backend: ScriptedBackend) {
   backend.always('getIncomeDetail', income());
   await renderScreen(BalanceContainer);
   await fillPayOut();
+}
+
+/** The transfer's first step answered with a code sent; the code is typed in. */
+async function balanceAtCode(
+  backend: ScriptedBackend,
+  path: string,
+  atTransfer: (backend: ScriptedBackend) => Promise<void>,
+  codeSent: Answer,
+  code: string,
+) {
+  backend.once(path, codeSent);
+  await atTransfer(backend);
+  fireEvent.press(button('تحويل'));
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), code);
 }
 
 async function scheduleWithBooking(backend: ScriptedBackend) {
@@ -191,13 +213,7 @@ const CONTROLS: [string, Control][] = [
     "the balance's pay-in code",
     {
       path: 'payWallet',
-      arrange: async (backend) => {
-        backend.once('payWallet', success());
-        await balanceAtPayIn(backend);
-        fireEvent.press(button('تحويل'));
-        await settle();
-        fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '1234');
-      },
+      arrange: (backend) => balanceAtCode(backend, 'payWallet', balanceAtPayIn, success(), '1234'),
       tapTwice: () => doubleTap(() => button('موافق')),
       busy: overlay,
     },
@@ -216,11 +232,13 @@ const CONTROLS: [string, Control][] = [
     {
       path: 'payBackWallet',
       arrange: async (backend) => {
-        backend.once('payBackWallet', success({ wallet_id: '0790000007' }));
-        await balanceAtPayOut(backend);
-        fireEvent.press(button('تحويل'));
-        await settle();
-        fireEvent.changeText(screen.getByLabelText('رمز التأكيد'), '4321');
+        await balanceAtCode(
+          backend,
+          'payBackWallet',
+          balanceAtPayOut,
+          success({ wallet_id: '0790000007' }),
+          '4321',
+        );
         tickConsent();
       },
       tapTwice: () => doubleTap(() => button('موافق')),

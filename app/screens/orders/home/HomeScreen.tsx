@@ -2,6 +2,7 @@ import { startBackgroundTask } from '@/location/LocationReporter';
 import { ReportingNotice } from '@/location/ReportingNotice';
 import { sameCode } from '@/net/callApi';
 import { alarms } from '@/platform/alarms';
+import { announcer } from '@/platform/announce';
 import { appState } from '@/platform/appState';
 import type { ScreenProps } from '@/navigation/navigationRef';
 import { resetToInitial } from '@/navigation/navigationRef';
@@ -38,6 +39,7 @@ import { INITIAL_HOME, type HomeHost, type HomeState, type OrderId } from './hom
 import { LoadCycle, type LoadView, type Notice, type OrderList } from './loadCycle';
 import { mainButtonAction } from './mainButtonAction';
 import { orderAlarms } from './orderAlarms';
+import { orderAnnouncements } from './orderAnnouncements';
 import { OrderCard } from '../card/OrderCard';
 import {
   isAppOrder,
@@ -113,29 +115,32 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       console.warn('the location reporter did not start', errorText(error)),
     );
     const unreadable = () => showPlainAlert('getUserToken failed');
-    this.readSession(({ user_id, token }) => {
-      if (user_id === null || token === null) {
-        unreadable();
-        return;
-      }
-      this.UserToken = token;
-      this.UserID = user_id;
-      this.unsubscribeApp = followDriverFeed({
-        id: user_id,
-        token,
-        snapshot: () => this.loads.snapshot(),
-        load: this.reload,
-        // Covered by another screen Home still reloads, so a new order still rings.
-        awake: () => this.mounted && appState.current() === 'active',
-        onPaused: (paused) => {
-          this.loads.setFeedPaused(paused);
-          this.feedPaused.set(paused);
-        },
-      });
-      consumeRedirectTarget();
-    }, unreadable);
+    this.readSession(
+      ({ user_id, token }) =>
+        user_id !== null && token !== null ? this.follow(user_id, token) : unreadable(),
+      unreadable,
+    );
     this._unsubscribe = this.props.navigation.addListener('focus', () => this.loads.focus());
     this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.loads.blur());
+  }
+
+  /** With the session read: the courier's document feeds the list, and a kept link opens. */
+  private follow(user_id: number, token: string) {
+    this.UserToken = token;
+    this.UserID = user_id;
+    this.unsubscribeApp = followDriverFeed({
+      id: user_id,
+      token,
+      snapshot: () => this.loads.snapshot(),
+      load: this.reload,
+      // Covered by another screen Home still reloads, so a new order still rings.
+      awake: () => this.mounted && appState.current() === 'active',
+      onPaused: (paused) => {
+        this.loads.setFeedPaused(paused);
+        this.feedPaused.set(paused);
+      },
+    });
+    consumeRedirectTarget();
   }
 
   componentWillUnmount() {
@@ -198,11 +203,15 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
     this.updateData(orders);
   }
 
+  // A new order and a changed step are said to a courier who listens to the screen.
+  private readonly announcements = orderAnnouncements();
+
   updateData = (orders: OrderRecord[]) => {
     orderAlarms(orders).forEach(({ sound, pattern }) => {
       alarms.playSound(sound);
       alarms.vibrate(pattern);
     });
+    this.announcements(orders).forEach((line) => announcer.announce(line));
     const shown = this.state.arrayUpcoming;
     // Entries whose order reads the same keep their object, so their cards are not redrawn.
     const entries = orders.map((order, position): OrderEntry => {

@@ -36,13 +36,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function homeElement() {
+function homeElement(navigation = fakeNavigation()) {
   return (
     <PaperProvider>
-      <HomeScreen
-        navigation={fakeNavigation() as never}
-        route={{ key: 'Home', name: 'Home' } as never}
-      />
+      <HomeScreen navigation={navigation as never} route={{ key: 'Home', name: 'Home' } as never} />
     </PaperProvider>
   );
 }
@@ -72,12 +69,15 @@ describe('mounts that end before the session is read', () => {
 });
 
 describe('when the live feed is down', () => {
-  async function homeOnFakeTimers(orders = [appOrder({ store_name: 'مطعم الياسمين' })]) {
+  async function homeOnFakeTimers(
+    orders = [appOrder({ store_name: 'مطعم الياسمين' })],
+    navigation = fakeNavigation(),
+  ) {
     jest.useFakeTimers();
     const backend = scriptBackend();
     backend.always(ORDERS, ordersAnswer(orders));
     secureStore.data.set('login', JSON.stringify(SESSION));
-    render(homeElement());
+    render(homeElement(navigation));
     await act(() => jest.advanceTimersByTimeAsync(0));
     return backend;
   }
@@ -148,6 +148,17 @@ describe('when the live feed is down', () => {
     changeAppState('active');
     await wait(30000);
     expect(backend.bodies(ORDERS)).toHaveLength(2);
+  });
+
+  test('the timed reload goes on while another screen covers Home, so a new order still rings', async () => {
+    const covered = { ...fakeNavigation(), isFocused: () => false };
+    const backend = await homeOnFakeTimers([appOrder({ order_status: 21 })], covered);
+    act(() => interruptFeed('drivers', '7'));
+    await wait(0);
+    await wait(30000);
+
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+    expect(alarms.playSound.mock.calls).toEqual([['new_order'], ['new_order']]);
   });
 
   test('a timed reload that finds a new order rings as a feed reload does', async () => {

@@ -106,34 +106,47 @@ const NOT_THROUGH: [string, (backend: ReturnType<typeof scriptBackend>) => void]
 ];
 
 describe('what the courier typed stays with the order until its update goes through', () => {
-  test.each(NOT_THROUGH)('the customer phone, %s', async (_name, fail) => {
-    const backend = await homeShowing(startable);
-    await press('بدء التوصيل');
-    fireEvent.changeText(screen.getByLabelText('رقم هاتف الزبون'), '0797654321');
+  // The order, its card's button, the dialog's field, what is typed there, the dialog's own
+  // button and what its update then carries.
+  const TYPED: [string, object, string, string, string, string, object][] = [
+    [
+      'the customer phone',
+      startable,
+      'بدء التوصيل',
+      'رقم هاتف الزبون',
+      '0797654321',
+      'ابدأ التوصيل',
+      { customer_phone: '0797654321' },
+    ],
+    [
+      'the new delivery fee',
+      deliverable,
+      'تسليم الطلب',
+      'تعديل قيمة التوصيل',
+      '٣٫٥',
+      'تم التسليم',
+      { new_delivery_fee: '3.5' },
+    ],
+  ];
+  const CASES = TYPED.flatMap((typed) =>
+    NOT_THROUGH.map(([how, fail]) => [typed[0], how, typed, fail] as const),
+  );
+
+  test.each(CASES)('%s, %s', async (_what, _how, typed, fail) => {
+    const [, order, open, field, text, send, carried] = typed;
+    const backend = await homeShowing(order);
+    await press(open);
+    fireEvent.changeText(screen.getByLabelText(field), text);
     fail(backend);
-    await press('ابدأ التوصيل');
+    await press(send);
     setConnected(true);
     await closeErrorDialog();
     await aMomentLater();
 
-    await press('بدء التوصيل');
-    expect(screen.getByLabelText('رقم هاتف الزبون')).toHaveProp('value', '0797654321');
-    await press('ابدأ التوصيل');
-    expect(backend.bodies(UPDATE_EX).at(-1)).toMatchObject({ customer_phone: '0797654321' });
-  });
-
-  test.each(NOT_THROUGH)('the new delivery fee, %s', async (_name, fail) => {
-    const backend = await homeShowing(deliverable);
-    await press('تسليم الطلب');
-    fireEvent.changeText(screen.getByLabelText('تعديل قيمة التوصيل'), '٣٫٥');
-    fail(backend);
-    await press('تم التسليم');
-    setConnected(true);
-    await closeErrorDialog();
-    await aMomentLater();
-
-    await press('تسليم الطلب');
-    expect(screen.getByLabelText('تعديل قيمة التوصيل')).toHaveProp('value', '٣٫٥');
+    await press(open);
+    expect(screen.getByLabelText(field)).toHaveProp('value', text);
+    await press(send);
+    expect(backend.bodies(UPDATE_EX).at(-1)).toMatchObject(carried);
   });
 
   test("once it went through, another order's dialog starts empty and the answer leaves it alone", async () => {
