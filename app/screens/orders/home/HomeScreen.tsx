@@ -115,29 +115,32 @@ export class HomeScreen extends ScreenComponent<ScreenProps<'Home'>, HomeState> 
       console.warn('the location reporter did not start', errorText(error)),
     );
     const unreadable = () => showPlainAlert('getUserToken failed');
-    this.readSession(({ user_id, token }) => {
-      if (user_id === null || token === null) {
-        unreadable();
-        return;
-      }
-      this.UserToken = token;
-      this.UserID = user_id;
-      this.unsubscribeApp = followDriverFeed({
-        id: user_id,
-        token,
-        snapshot: () => this.loads.snapshot(),
-        load: this.reload,
-        // Covered by another screen Home still reloads, so a new order still rings.
-        awake: () => this.mounted && appState.current() === 'active',
-        onPaused: (paused) => {
-          this.loads.setFeedPaused(paused);
-          this.feedPaused.set(paused);
-        },
-      });
-      consumeRedirectTarget();
-    }, unreadable);
+    this.readSession(
+      ({ user_id, token }) =>
+        user_id !== null && token !== null ? this.follow(user_id, token) : unreadable(),
+      unreadable,
+    );
     this._unsubscribe = this.props.navigation.addListener('focus', () => this.loads.focus());
     this.unsubscribeBlur = this.props.navigation.addListener('blur', () => this.loads.blur());
+  }
+
+  /** With the session read: the courier's document feeds the list, and a kept link opens. */
+  private follow(user_id: number, token: string) {
+    this.UserToken = token;
+    this.UserID = user_id;
+    this.unsubscribeApp = followDriverFeed({
+      id: user_id,
+      token,
+      snapshot: () => this.loads.snapshot(),
+      load: this.reload,
+      // Covered by another screen Home still reloads, so a new order still rings.
+      awake: () => this.mounted && appState.current() === 'active',
+      onPaused: (paused) => {
+        this.loads.setFeedPaused(paused);
+        this.feedPaused.set(paused);
+      },
+    });
+    consumeRedirectTarget();
   }
 
   componentWillUnmount() {

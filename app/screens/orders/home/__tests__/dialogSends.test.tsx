@@ -47,25 +47,17 @@ const profileRead = (backend: Backend) =>
 
 type Opening = (backend: Backend) => Promise<void>;
 
-const openTiming: Opening = async (backend) => {
-  timingAsked(backend);
-  await press('قبول');
-  await press('20 دقيقة');
-};
-const openHelp: Opening = async (backend) => {
-  reasonsOffered(backend);
-  await pressIcon('lifebuoy');
-  await press('المتجر مغلق');
-};
-const openBreak: Opening = async (backend) => {
-  breaksOffered(backend);
-  await pressIcon('motion-pause');
-  await press('30 دقيقة');
-};
-const openSettings: Opening = async (backend) => {
-  profileRead(backend);
-  await pressIcon('cog');
-};
+/** The backend's answers set up, then the courier's taps in turn: a text, or an icon. */
+const opening =
+  (answers: (backend: Backend) => void, ...taps: (string | { icon: string })[]): Opening =>
+  async (backend) => {
+    answers(backend);
+    for (const tap of taps) await (typeof tap === 'string' ? press(tap) : pressIcon(tap.icon));
+  };
+const openTiming = opening(timingAsked, 'قبول', '20 دقيقة');
+const openHelp = opening(reasonsOffered, { icon: 'lifebuoy' }, 'المتجر مغلق');
+const openBreak = opening(breaksOffered, { icon: 'motion-pause' }, '30 دقيقة');
+const openSettings = opening(profileRead, { icon: 'cog' });
 const openStart: Opening = () => press('بدء التوصيل');
 const openDelivered: Opening = () => press('تسليم الطلب');
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -39,16 +39,19 @@ async function homeOnStack(first: Answer) {
   const backend = scriptBackend();
   backend.once('getOrders', first);
   storeSession();
+  const screens = Object.entries({
+    Home: HomeScreen,
+    ...Object.fromEntries(COVERING.map((name) => [name, StandIn])),
+    InitialContainer: SplashWithoutSession,
+    Login: LoginContainer,
+  }) as [keyof RootStackParamList, ComponentType<any>][];
   render(
     <AppProviders>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeScreen} />
-          {COVERING.map((name) => (
-            <Stack.Screen key={name} name={name} component={StandIn} />
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name="InitialContainer" component={SplashWithoutSession} />
-          <Stack.Screen name="Login" component={LoginContainer} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
