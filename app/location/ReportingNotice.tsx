@@ -130,7 +130,7 @@ function NoticeLine({
   return (
     <View style={styles.line} testID={testID} accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text}</Text>
-      <Pressable role="button" onPress={onAction} hitSlop={8}>
+      <Pressable role="button" onPress={onAction} hitSlop={8} style={styles.actionBox}>
         <Text style={styles.action}>{action}</Text>
       </Pressable>
     </View>
@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
     textAlign: 'center',
   },
+  // A finger's height by its own box, reaching into the notice's padding.
+  actionBox: { minHeight: 48, marginBottom: -6, justifyContent: 'center' },
   action: {
     fontFamily: ThemeFonts.bold,
     fontSize: 13,

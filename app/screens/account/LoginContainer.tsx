@@ -470,13 +470,15 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: ThemeColors.primary },
   form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12 },
+  // The two links are a finger's height by their own boxes.
+  forgot: { alignSelf: 'flex-end', minHeight: 48, justifyContent: 'center', marginTop: 4 },
   login: { alignSelf: 'center', marginTop: 24 },
   support: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 24,
+    minHeight: 48,
+    marginTop: 16,
     gap: 6,
   },
   supportText: { color: ThemeColors.white, fontFamily: ThemeFonts.regular, fontSize: 15 },

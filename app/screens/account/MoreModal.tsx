@@ -121,7 +121,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.white },
   top: { width: '100%' },
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 8, start: 8, padding: 4 },
+  // A finger's size by its own box, which the browser build needs (it has no hitSlop).
+  close: {
+    position: 'absolute',
+    top: 4,
+    start: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { flex: 1 },
   line: { height: 1, backgroundColor: ThemeColors.shadow },
   version: {

@@ -32,7 +32,7 @@ export function OtpMethodOption({ method, checked, disabled, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8, gap: 8 },
   // A way's name comes from the backend: a long one wraps beside its mark instead of running
   // off the sheet.
   label: {
