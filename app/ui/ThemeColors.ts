@@ -87,6 +87,8 @@ export const ThemeColors = {
   shiftReplaced: '#E9ECEF',
   shiftEnded: '#D6D8DB',
   shiftMutedText: '#495057',
+  /** The touch feedback on a filled button: its white label at 12 %. */
+  rippleOnFill: 'rgba(255, 255, 255, 0.12)',
   /** A button whose request is out: the kit's disabled fill and label. */
   disabledFill: 'rgba(28, 27, 31, 0.12)',
   disabledText: 'rgba(28, 27, 31, 0.38)',

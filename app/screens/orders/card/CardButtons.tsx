@@ -26,7 +26,7 @@ function fill(button: CardButton, app: boolean): string {
 
 // The kit's button ripples with its label colour at 12 %, and its underlay (where there is no
 // ripple) is the same colour; given here, it is not worked out again for every button drawn.
-const RIPPLE = 'rgba(255, 255, 255, 0.12)';
+const RIPPLE = ThemeColors.rippleOnFill;
 const LABEL_SIZE = 15;
 
 /**
