@@ -8,12 +8,7 @@ type Props = {
   /** The list is empty: the courier can ask for a break or for activation. */
   idle: boolean;
   active: boolean;
-  onBreak: () => void;
-  onActivate: () => void;
-  onSettings: () => void;
-  onRefresh: () => void;
-  onDim: () => void;
-};
+} & Record<'onBreak' | 'onActivate' | 'onSettings' | 'onRefresh' | 'onDim', () => void>;
 
 type FabProps = { icon: string; label: string; onPress: () => void };
 

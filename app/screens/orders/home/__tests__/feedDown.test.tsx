@@ -10,8 +10,8 @@ import {
   failFeed,
   interruptFeed,
   liveSubscriptions,
-  secureStore,
 } from '@/platform/testing';
+import { storeSession } from '@/testing';
 
 import {
   fakeNavigation,
@@ -19,7 +19,6 @@ import {
   ordersAnswer,
   renderHome,
   scriptBackend,
-  SESSION,
   settle,
 } from './homeHarness';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
@@ -48,7 +47,7 @@ describe('mounts that end before the session is read', () => {
   test('50 quick mounts leave no subscription and send no request', async () => {
     const backend = scriptBackend();
     backend.always(ORDERS, ordersAnswer([appOrder()]));
-    secureStore.data.set('login', JSON.stringify(SESSION));
+    storeSession();
 
     for (let i = 0; i < 50; i += 1) render(homeElement()).unmount();
     await settle();
@@ -76,7 +75,7 @@ describe('when the live feed is down', () => {
     jest.useFakeTimers();
     const backend = scriptBackend();
     backend.always(ORDERS, ordersAnswer(orders));
-    secureStore.data.set('login', JSON.stringify(SESSION));
+    storeSession();
     render(homeElement(navigation));
     await act(() => jest.advanceTimersByTimeAsync(0));
     return backend;
