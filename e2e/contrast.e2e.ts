@@ -129,6 +129,15 @@ test('the text of the main screens stands out from its background', async () => 
     await page.locator('[data-testid^="message-"]').first().waitFor(WAIT);
     await check('message hub');
 
+    // The support chat, the service's own page inside the client.
+    await app.control('chat', { order_id: orders.door, text: 'مرحبا، هل وصلت؟' });
+    await page.goto(`${app.baseUrl}/Chat/${orders.door}`);
+    await page
+      .frameLocator('[data-testid="chat-page"] iframe')
+      .getByText('مرحبا، هل وصلت؟')
+      .waitFor(WAIT);
+    await check('support chat');
+
     // A push message in front: the browser's stand-in for the system alert.
     await app.control('push', {
       notification: { title: 'رسالة', body: 'تبدأ فترة المساء الساعة 16:00' },

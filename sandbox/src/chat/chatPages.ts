@@ -13,7 +13,7 @@ const STYLE = `
   * { box-sizing: border-box; }
   body { margin: 0; font-family: system-ui, "Segoe UI", Tahoma, sans-serif; background: #f4f7f9; color: #222;
          display: flex; flex-direction: column; height: 100vh; }
-  header { background: #00c3f3; color: #fff; padding: 12px 16px; }
+  header { background: #007592; color: #fff; padding: 12px 16px; }
   header h1 { margin: 0; font-size: 18px; }
   header p { margin: 4px 0 0; font-size: 13px; opacity: .9; }
   #log { flex: 1; overflow-y: auto; padding: 12px; display: flex; flex-direction: column; gap: 8px; margin: 0; list-style: none; }
@@ -21,12 +21,12 @@ const STYLE = `
   .line small { display: block; font-size: 11px; color: #666; margin-top: 4px; }
   .mine { align-self: flex-start; background: #d8f5fd; }
   .theirs { align-self: flex-end; background: #fff; border: 1px solid #e0e0e0; }
-  .note { align-self: center; color: #777; font-size: 13px; }
+  .note { align-self: center; color: #666; font-size: 13px; }
   form { display: flex; gap: 8px; padding: 10px; background: #fff; border-top: 1px solid #ddd; }
   textarea { flex: 1; resize: none; height: 44px; padding: 10px; font: inherit; border: 1px solid #ccc; border-radius: 8px; }
-  button { background: #00c3f3; color: #fff; border: 0; border-radius: 8px; padding: 0 18px; font: inherit; font-weight: bold; }
+  button { background: #007592; color: #fff; border: 0; border-radius: 8px; padding: 0 18px; font: inherit; font-weight: bold; }
   button:disabled { background: #9adbeb; }
-  #state { font-size: 12px; color: #888; padding: 0 12px 6px; }
+  #state { font-size: 12px; color: #666; padding: 0 12px 6px; }
   table { border-collapse: collapse; width: 100%; background: #fff; }
   td, th { border-bottom: 1px solid #eee; padding: 8px; text-align: right; }
 `;
