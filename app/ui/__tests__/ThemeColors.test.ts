@@ -75,6 +75,8 @@ const PAIRS: [where: string, text: Key, background: Key][] = [
   ['error texts, notes and amounts due', 'error', 'white'],
   ["the order screen's links", 'blue_denim', 'white'],
   ['muted lines', 'gray', 'white'],
+  ["a message's text in the hub", 'gray', 'lightBlue'],
+  ["a read message's text in the hub", 'gray', 'light_gray_2'],
   ["the balance's caption", 'gray', 'light_primary_2'],
   ['a day card of the schedule', 'gray', 'dayCard'],
   ['a booked shift', 'shiftActiveText', 'shiftActive'],
