@@ -4,11 +4,21 @@ import { hasSession } from '@/storage/sessionRecord';
 
 import { stopReporter } from './signOut';
 
-/** Opens the new session where this tab was: its Home when it had one, else the gate. */
+/**
+ * Opens this tab's screens again, as they were, under the new session: without their keys
+ * they are new screens, which read the session as they mount. The sign-in screen goes on to
+ * the gate, as a sign-in does.
+ */
 function reopenUnderNewSession(): void {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  const name = routes.some((route) => route.name === 'Home') ? 'Home' : 'MainMap';
-  navigationRef.reset({ index: 0, routes: [{ name }] });
+  const state = navigationRef.getRootState();
+  if (!state || navigationRef.getCurrentRoute()?.name === 'Login') {
+    navigationRef.reset({ index: 0, routes: [{ name: 'MainMap' }] });
+    return;
+  }
+  navigationRef.reset({
+    index: state.index,
+    routes: state.routes.map(({ name, params }) => ({ name, params })),
+  });
 }
 
 /**

@@ -57,7 +57,13 @@ const RENEWED = { UserID: 7, UserToken: 'renewed-in-the-other-tab' };
 
 describe('a tab of the browser build follows the session of the other tabs', () => {
   test.each<[string, RouteName[], object | null, string[], string[]]>([
-    ['a renewal reopens Home from where it was', ['Home', 'Balance'], RENEWED, ['Home'], ['Home']],
+    [
+      'a renewal opens every screen of the stack again',
+      ['Home', 'Balance'],
+      RENEWED,
+      ['Home', 'Balance'],
+      ['Home', 'Balance'],
+    ],
     ['a renewal on the gate opens the gate anew', ['MainMap'], RENEWED, ['MainMap'], ['MainMap']],
     [
       'a sign-in leads the sign-in screen to the gate',
@@ -82,6 +88,17 @@ describe('a tab of the browser build follows the session of the other tabs', () 
 
     expect(routeNames()).toEqual(routesAfter);
     expect(mounts).toEqual(opened);
+    stop();
+  });
+
+  test('a screen opened again keeps what it was opened for', async () => {
+    const stop = await renderTab(['Home']);
+    act(() => navigationRef.navigate('Chat', { slug: '1006', ostatus: 24 }));
+    await settle();
+
+    await otherTabStores(RENEWED);
+
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ slug: '1006', ostatus: 24 });
     stop();
   });
 
