@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -174,6 +175,38 @@ test('at the largest font the balance, its pay-out and the reports read whole', 
     await first.click(WAIT);
     await page.getByText('تقييم الطلب', { exact: false }).first().waitFor(WAIT);
     await whole(page, 'completed orders');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a font size changed mid-shift is followed at once, with the open dialog still open', async () => {
+  const app = await startApp({ signedIn: true, path: '/?fontScale=1' });
+  try {
+    const { page } = app;
+    const { order_id } = await app.control('orders', { order_type: 1, status: 32 });
+    await atHomeSignedIn(app);
+    const card = page.getByTestId(`order-${order_id}`);
+    await card.waitFor(WAIT);
+    await closeAlerts(page);
+    const label = card.getByText('تسليم الطلب');
+    const sizeOf = () => label.evaluate((node) => getComputedStyle(node).fontSize);
+    const before = await sizeOf();
+    await page.getByTestId('information-outline').filter({ visible: true }).click();
+    const profile = page.getByRole('dialog', { name: 'البيانات الأساسية' });
+    await profile.getByText('الرصيد').waitFor(WAIT);
+
+    // The courier goes to the phone's settings and picks the largest size: the browser build
+    // hears it as a change of the setting made in another tab.
+    await page.evaluate(() => {
+      window.localStorage.setItem('systemFontScale', '2');
+      window.dispatchEvent(new StorageEvent('storage', { key: 'systemFontScale', newValue: '2' }));
+    });
+    await page.locator('html[data-font-scale="2"]').waitFor({ state: 'attached' });
+
+    await profile.getByText('الرصيد').waitFor();
+    await whole(page, 'profile after the change');
+    assert.equal(await sizeOf(), `${parseFloat(before) * 2}px`);
   } finally {
     await app.close();
   }

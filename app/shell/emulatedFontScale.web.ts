@@ -1,19 +1,28 @@
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { useContext, type Context, type ForwardRefRenderFunction } from 'react';
+import {
+  useContext,
+  useSyncExternalStore,
+  type Context,
+  type ForwardRefRenderFunction,
+} from 'react';
 
 // Android scales every text by the system font size (sp) and leaves boxes as they are (dp).
 // A browser has no such setting, so the browser build plays it: `?fontScale=2` on the page's
 // address (kept for the tab, so a reload keeps it) multiplies every font size and line height
-// of Text and TextInput, as the phone does, while margins, paddings and sizes stay.
+// of Text and TextInput, as the phone does, while margins, paddings and sizes stay. The
+// phone's settings are another app; here they are another tab of the same origin, whose
+// `localStorage.setItem('systemFontScale', '1.3')` changes the scale of a running client, as
+// a courier changing the font size mid-shift does.
 
 // Whether a text sits inside another; react-native-web's own, which ships no types.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ancestorModule = require('react-native-web/dist/exports/Text/TextAncestorContext');
 const TextAncestorContext: Context<boolean> = ancestorModule.default;
 
-const KEY = 'emulatedFontScale';
+const TAB_KEY = 'emulatedFontScale';
+const SYSTEM_KEY = 'systemFontScale';
 const PARAMETER = 'fontScale';
-// Android offers 0.85 to 2.0; a little room either side, and nothing absurd from an address.
+// Android offers 0.85 to 2.0; a little room either side, and nothing absurd from outside.
 const LOWEST = 0.5;
 const HIGHEST = 3;
 // react-native-web's own size for a text that names none and inherits none.
@@ -25,17 +34,44 @@ function parseScale(text: string | null): number | null {
   return scale >= LOWEST && scale <= HIGHEST ? scale : null;
 }
 
-/** The scale asked for by the address or, failing that, earlier in the same tab; 1 otherwise. */
-function readEmulatedFontScale(): number {
-  const asked = parseScale(new URLSearchParams(window.location.search).get(PARAMETER));
+function keepForTab(scale: number): void {
   try {
-    if (asked !== null) window.sessionStorage.setItem(KEY, String(asked));
-    return asked ?? parseScale(window.sessionStorage.getItem(KEY)) ?? 1;
+    window.sessionStorage.setItem(TAB_KEY, String(scale));
   } catch {
-    // Storage refused (private mode): the address alone decides.
-    return asked ?? 1;
+    // Storage refused (private mode): the address alone decides on a reload.
   }
 }
+
+/** The scale asked for by the address or earlier in the same tab; null when none was. */
+function readEmulatedFontScale(): number | null {
+  const asked = parseScale(new URLSearchParams(window.location.search).get(PARAMETER));
+  if (asked !== null) {
+    keepForTab(asked);
+    return asked;
+  }
+  try {
+    return parseScale(window.sessionStorage.getItem(TAB_KEY));
+  } catch {
+    return null;
+  }
+}
+
+let current = 1;
+const listeners = new Set<() => void>();
+
+function setScale(scale: number): void {
+  current = scale;
+  keepForTab(scale);
+  document.documentElement.dataset.fontScale = String(scale);
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readScale = () => current;
 
 type Scalable = {
   style?: unknown;
@@ -44,7 +80,7 @@ type Scalable = {
 };
 
 function scaledStyle(props: Scalable, scale: number, inherits: boolean): unknown {
-  if (props.allowFontScaling === false) return props.style;
+  if (props.allowFontScaling === false || scale === 1) return props.style;
   const limit = props.maxFontSizeMultiplier;
   const factor = limit && limit >= 1 ? Math.min(scale, limit) : scale;
   const { fontSize, lineHeight } = (StyleSheet.flatten(props.style as never) ?? {}) as TextStyle;
@@ -57,10 +93,11 @@ function scaledStyle(props: Scalable, scale: number, inherits: boolean): unknown
 
 type ForwardRefObject = { render: ForwardRefRenderFunction<unknown, Scalable> };
 
-function scaleComponent(component: unknown, scale: number, isText: boolean): void {
+function scaleComponent(component: unknown, isText: boolean): void {
   const target = component as ForwardRefObject;
   const render = target.render;
   target.render = function ScaledRender(props, ref) {
+    const scale = useSyncExternalStore(subscribe, readScale);
     // A nested text that names no size takes its parent's, which is already scaled.
     const inherits = useContext(TextAncestorContext) && isText;
     return render({ ...props, style: scaledStyle(props, scale, inherits) }, ref);
@@ -68,15 +105,20 @@ function scaleComponent(component: unknown, scale: number, isText: boolean): voi
 }
 
 /**
- * Makes every Text and TextInput of the page follow the scale; at 1 the components are left
- * untouched, so a normal run pays nothing.
+ * Makes every Text and TextInput of the page follow the scale, now and whenever the other
+ * tab changes it. Without a scale asked for, the components are left untouched, so a
+ * normal run pays nothing.
  */
-function emulateFontScale(scale: number): void {
-  if (scale === 1) return;
-  scaleComponent(Text, scale, true);
-  scaleComponent(TextInput, scale, false);
-  // Kept for the journeys and the gallery, which check what they emulate.
-  document.documentElement.dataset.fontScale = String(scale);
+function emulateFontScale(scale: number | null): void {
+  if (scale === null) return;
+  scaleComponent(Text, true);
+  scaleComponent(TextInput, false);
+  setScale(scale);
+  window.addEventListener('storage', (event) => {
+    if (event.key !== SYSTEM_KEY) return;
+    const changed = parseScale(event.newValue);
+    if (changed !== null && changed !== current) setScale(changed);
+  });
 }
 
 // Evaluated by the web entry before the client's code, so the first text drawn is scaled.
