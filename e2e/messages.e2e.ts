@@ -67,10 +67,10 @@ test('a message from operations shows in the hub with its count on Home, and is 
   await page.getByText('تعليمات التسليم').click();
   const view = page.getByRole('dialog', { name: 'تعليمات التسليم' });
   await view.getByText('سلّم الطلبات باليد فقط').waitFor();
-  // Opening marks it read, and the lists follow the backend.
-  await page.getByRole('button', { name: `جديد (${unread - 1})` }).waitFor();
   await view.getByRole('button', { name: 'إغلاق' }).click();
   await view.waitFor({ state: 'detached' });
+  // Opening marked it read, and the lists follow the backend.
+  await page.getByRole('button', { name: `جديد (${unread - 1})` }).waitFor();
 
   await page.getByRole('button', { name: 'تمت قراءتها' }).click();
   await page.getByText('تعليمات التسليم').waitFor();
