@@ -46,7 +46,7 @@ test('a delivered order shows in the completed orders, the day movements and the
 
     await page.goBack();
     await openEntry(page, 'الحركات اليومية');
-    await page.getByText(today, { exact: true }).waitFor();
+    await page.getByTestId('report-day').filter({ visible: true }).getByText(today).waitFor();
     const feeRow = page.getByText('أجرة توصيل', { exact: true }).locator('..');
     await feeRow.waitFor({ timeout: 15000 });
     const [order, feeAmount] = (await feeRow.innerText()).split('\n').map((text) => text.trim());
