@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import { atHome, backOnlineFromErrorDialog, closeOfferNotice } from './homeSteps';
 
+const SESSION_ENDED = 'انتهت جلستك على هذا الجهاز، سجّل الدخول من جديد';
+
 test('an order assigned by operations appears through the feed without a tap', async () => {
   const app = await atHome();
   try {
@@ -87,8 +89,25 @@ test('a sign-out ordered by the backend ends on the sign-in screen', async () =>
       timeout: 15000,
     });
     await page.getByRole('button', { name: 'دخول' }).waitFor();
+    await page.getByText(SESSION_ENDED).waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('login'));
     assert.equal(stored, null);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a session left unused for 30 days: the next reload leads to sign-in, which says why', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    await app.control('time', { minutes: 30 * 24 * 60 });
+    // The feed drops, as a flaky network would; Home reloads on its way back, and the ended
+    // session's list answers with force_logout.
+    await app.control('feed/close', {});
+    await page.getByText(SESSION_ENDED).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'دخول' }).waitFor();
+    assert.equal(await page.getByText('انتهت صلاحية الجلسة').count(), 0);
   } finally {
     await app.close();
   }

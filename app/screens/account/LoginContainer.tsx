@@ -401,7 +401,9 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
       >
         <KeyboardAvoider>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            {this.sessionEnded && <ErrorMessageText errorMsg={LOGIN_TEXTS.sessionEnded} />}
+            {this.sessionEnded && (
+              <ErrorMessageText errorMsg={LOGIN_TEXTS.sessionEnded} errorStyle={styles.ended} />
+            )}
             <LabelText text={t('login.phone_number')} />
             <EditText
               maxLength={USER_NAME_MAX_LENGTH}
@@ -468,6 +470,15 @@ export class LoginContainer extends ScreenComponent<ScreenProps<'Login'>, State>
 }
 
 const styles = StyleSheet.create({
+  // Over the picture the line stands on its own light panel, to be read at a glance.
+  ended: {
+    backgroundColor: ThemeColors.white,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   background: { flex: 1, backgroundColor: ThemeColors.primary },
   form: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   // The two links are a finger's height by their own boxes.
