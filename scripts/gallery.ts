@@ -311,11 +311,17 @@ const SHOTS: Shot[] = [
     async take({ page }) {
       await page.getByRole('button', { name: 'عرض صورة الصنف' }).first().click();
       await page.getByRole('button', { name: 'إغلاق' }).waitFor();
-      // The viewer fades in: the shot waits for the picture and for the fade to have ended.
-      await page.waitForFunction(
-        () =>
-          Array.from(document.images).every((image) => image.complete) &&
-          document.getAnimations().every((animation) => animation.playState === 'finished'),
+      // The viewer fades in: the shot waits until the picture is drawn across the screen
+      // with nothing above it still transparent.
+      await page.waitForFunction(() =>
+        Array.from(document.images).some((image) => {
+          if (!image.complete || image.getBoundingClientRect().width < 300) return false;
+          // react-native-web draws the picture behind a transparent copy of it, which is skipped.
+          for (let node = image.parentElement; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return true;
+        }),
       );
     },
   },

@@ -35,6 +35,8 @@ export function ExternalField({ label, maxLength, value, onChangeText }: FieldPr
       value={value ?? ''}
       onChangeText={onChangeText}
       activeOutlineColor={ThemeColors.primary}
+      // The kit stops its field's text at 1.5 times; it follows the system font size whole.
+      maxFontSizeMultiplier={0}
       style={styles.field}
     />
   );
