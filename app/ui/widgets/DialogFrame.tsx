@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
     paddingBottom: PADDING,
   },
-  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', borderRadius: 6 },
+  // As wide as its label and at least 45 % of the row: two short labels share it equally.
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '45%', borderRadius: 6 },
   actionContent: { minHeight: 48 },
   outlined: { borderColor: ThemeColors.darkGray },
   actionLabel: { fontFamily: ThemeFonts.bold, fontSize: 15 },
