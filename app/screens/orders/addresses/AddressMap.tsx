@@ -44,7 +44,10 @@ export function AddressMap({
       fitPadding={FIT_PADDING}
       fitAnimated={false}
       onPress={onPress}
-      accessibilityLabel="الاتجاهات في خرائط Google"
+      // The marker's name shows on the map, so it is part of the map's own name.
+      accessibilityLabel={
+        label === null ? 'الاتجاهات في خرائط Google' : `الاتجاهات في خرائط Google: ${label}`
+      }
       testID="address-map"
     >
       <Marker coordinate={position.coordinate} anchor={{ x: 0.5, y: 1 }}>
@@ -69,7 +72,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    maxWidth: 180,
+    // Wide enough that a long address in a large font takes two lines, not four.
+    maxWidth: 300,
     textAlign: 'center',
   },
 });

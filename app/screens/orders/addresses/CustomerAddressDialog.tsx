@@ -43,7 +43,9 @@ export function CustomerAddressDialog({ orderId, customer, rows, onClose }: Prop
       ) : (
         <AddressMap
           position={position}
-          height={height / 6}
+          // A quarter of the window: the address above the marker, the only place it is
+          // written, keeps room for two lines in the largest font.
+          height={height / 4}
           fitOffset={0.004}
           showZoomButtons={false}
           label={customer.address}
