@@ -184,6 +184,8 @@ test('a double tap on a step button moves the order one step, not two', async ()
     // A finger's two taps on one spot: the second lands once the answer has redrawn the card,
     // where the next step's button now stands.
     const accept = card.getByRole('button', { name: ACCEPT });
+    // The courier has seen the new card for a moment: its button takes a tap.
+    await accept.click({ trial: true });
     const box = (await accept.boundingBox())!;
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.click(spot.x, spot.y);

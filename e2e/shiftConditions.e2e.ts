@@ -107,7 +107,8 @@ test('a minute offline during a shift, then back: one error dialog, and the orde
     await context.setOffline(false);
     // The push channel told of the new order meanwhile; its notice stands in front.
     await closeOfferNotice(app);
-    await dialog.getByRole('button', { name: 'موافق' }).click();
+    // The feed is back and brings the list with the new order, which closes the dialog: it no
+    // longer says the update failed over a list that has updated.
     await page.getByTestId(`order-${order_id}`).waitFor({ timeout: 15000 });
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('home-body').waitFor();

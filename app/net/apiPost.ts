@@ -3,7 +3,8 @@ import type { Envelope } from './envelope';
 import { standardGate, type StatusGate } from './gates';
 import { logBody } from './redact';
 
-export const REQUEST_TIMEOUT_MS = 30000;
+// The client's own limit for one exchange, from the request to the end of its answer.
+const REQUEST_TIMEOUT_MS = 30000;
 const LOGGED_ANSWER_LIMIT = 4096;
 
 export type ApiError = Error & { response?: Response };
