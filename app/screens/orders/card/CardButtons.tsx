@@ -12,7 +12,7 @@ type Props = {
   order: OrderRecord;
   busy: boolean;
   sending: boolean;
-  /** Inert without a look of its own: a moment after another status request started. */
+  /** Inert without a look of its own: a moment after the list was drawn or a step was sent. */
   settling: boolean;
   actions: CardActions;
 };
