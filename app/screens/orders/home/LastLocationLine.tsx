@@ -26,6 +26,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
+    // Clear of Home's round buttons, which stand over the line's left end (16 from the edge,
+    // 48 wide): a line wrapped by a large font is not written under them.
+    paddingHorizontal: 72,
   },
   // The backend's text may be long: it wraps beside the icon instead of widening the screen.
   text: {
