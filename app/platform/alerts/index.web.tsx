@@ -92,6 +92,7 @@ function AlertHost() {
   // body; a modal of its own, mounted last, puts the alert in front of them.
   return (
     <Modal
+      accessibilityLabel={entry.title}
       visible
       transparent
       animationType="none"

@@ -6,6 +6,7 @@ import type { DatePickerProps } from './types';
 const OK = 'موافق';
 const CANCEL = 'إلغاء';
 const CLOSE = 'إغلاق';
+const DAY = 'اختيار اليوم';
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
@@ -40,12 +41,24 @@ function DatePanel({ value, minimumDate, maximumDate, onConfirm, onCancel }: Dat
   // window: drawn inside the screen, the report's list below the day's button was painted
   // over it and took the taps meant for its buttons and its veil.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal
+      accessibilityLabel={DAY}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onCancel}
+    >
       <View style={styles.veil}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={CLOSE} onPress={onCancel} />
-        <View role="dialog" aria-modal style={styles.panel}>
+        <Pressable
+          role="button"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={CLOSE}
+          onPress={onCancel}
+        />
+        <View role="dialog" aria-modal aria-label={DAY} style={styles.panel}>
           {createElement('input', {
             type: 'date',
+            'aria-label': DAY,
             min,
             max,
             value: text,

@@ -8,7 +8,13 @@ import { ZoomableImage } from './ZoomableImage';
 // the page, and the zoom gesture works with touches there too.
 export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="صورة الصنف"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         {visible ? <ZoomableImage uri={uri} /> : null}
         <Pressable

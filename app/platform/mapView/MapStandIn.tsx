@@ -24,34 +24,39 @@ function coordinatesText({ latitude, longitude }: LatLng): string {
 
 export function MapStandIn(props: MapViewProps) {
   const centre = centreOf(props);
-  const content = (
-    <>
-      <View style={styles.centre} pointerEvents="none">
-        {centre ? <Text style={styles.centreText}>{coordinatesText(centre)}</Text> : null}
-      </View>
-      <View style={styles.layer} pointerEvents="box-none">
-        {props.children}
-      </View>
-    </>
+  const centreLine = (
+    <View style={styles.centre} pointerEvents="none">
+      {centre ? <Text style={styles.centreText}>{coordinatesText(centre)}</Text> : null}
+    </View>
+  );
+  const layer = (
+    <View style={styles.layer} pointerEvents="box-none">
+      {props.children}
+    </View>
   );
   const testID = props.testID ?? 'map-view';
-  // A map that reacts to taps is a button here, so a person (or a test) finds it as one.
+  // A map that reacts to taps is a button here, so a person (or a test) finds it as one. The
+  // centre's figures lie beside it, not inside it: the button is named by what it does.
   if (props.onPress) {
     return (
-      <Pressable
-        testID={testID}
-        role="button"
-        aria-label={props.accessibilityLabel}
-        onPress={props.onPress}
-        style={[styles.map, props.style]}
-      >
-        {content}
-      </Pressable>
+      <View style={[styles.map, props.style]}>
+        {centreLine}
+        <Pressable
+          testID={testID}
+          role="button"
+          aria-label={props.accessibilityLabel}
+          onPress={props.onPress}
+          style={styles.fill}
+        >
+          {layer}
+        </Pressable>
+      </View>
     );
   }
   return (
     <View testID={testID} aria-label={props.accessibilityLabel} style={[styles.map, props.style]}>
-      {content}
+      {centreLine}
+      {layer}
     </View>
   );
 }
@@ -76,6 +81,7 @@ const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#e6eee0' },
+  fill: FILL,
   centre: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   centreText: {
     fontSize: 13,

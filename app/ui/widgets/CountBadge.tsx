@@ -7,12 +7,16 @@ const MAX_SHOWN = 99;
 // Left-to-right marks keep "99+" in that order inside the right-to-left layout.
 const LTR_MARK = '\u200E';
 
+/** The count as the badge shows it: "99+" above 99. */
+export function countText(count: number): string {
+  return count > MAX_SHOWN ? `${MAX_SHOWN}+` : String(count);
+}
+
 /** The round count on a header icon's upper corner. */
 export function CountBadge({ count }: { count: number }) {
-  const shown = count > MAX_SHOWN ? `${MAX_SHOWN}+` : String(count);
   return (
     <View style={styles.badge}>
-      <Text style={styles.count}>{LTR_MARK + shown + LTR_MARK}</Text>
+      <Text style={styles.count}>{LTR_MARK + countText(count) + LTR_MARK}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ThemeColors } from '../ThemeColors';
-import { CountBadge } from './CountBadge';
+import { CountBadge, countText } from './CountBadge';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -20,7 +20,8 @@ export function HeaderIconButton({ icon, label, size, onPress, badgeCount = 0 }:
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      // The count it shows is part of its name: "الرسائل، 4".
+      accessibilityLabel={badgeCount > 0 ? `${label}، ${countText(badgeCount)}` : label}
       testID={icon}
       onPress={onPress}
       style={styles.button}

@@ -15,6 +15,7 @@ function keepWhileBusy(): void {}
 export function ProgressLoader() {
   return (
     <Modal
+      accessibilityLabel="جاري التحميل"
       visible
       transparent
       animationType="none"
