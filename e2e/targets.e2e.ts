@@ -30,6 +30,8 @@ const HOME: Target[] = [
 
 const SCHEDULE: Target[] = [
   ['header: back', (page) => shown(page, 'arrow-right')],
+  ['this week', (page) => page.getByTestId('week-current')],
+  ['next week', (page) => page.getByTestId('week-next')],
   ['add shifts', (page) => page.getByTestId('plus-circle-outline').first()],
   ['release a shift', (page) => page.getByTestId('shift-chip').getByTestId('close').first()],
 ];

@@ -25,6 +25,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
             label: SCHEDULE_TEXTS.currentWeek,
             checkedColor: ThemeColors.primary,
             style: [styles.segment, value === 'CURRENT' && styles.chosen],
+            labelStyle: styles.label,
             testID: 'week-current',
           },
           {
@@ -33,6 +34,7 @@ export function WeekToggle({ value, nextOpen, onChange }: Props) {
             disabled: !nextOpen,
             checkedColor: ThemeColors.primary,
             style: [styles.segment, value === 'NEXT' && styles.chosen],
+            labelStyle: styles.label,
             testID: 'week-next',
           },
         ]}
@@ -64,5 +66,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
+  // The kit's segment is 38 high: the label's margin makes it a finger's height.
+  label: { marginVertical: 5 },
   chosen: { backgroundColor: ThemeColors.light_primary_2 },
 });
