@@ -22,5 +22,6 @@ export function CallCustomerChip({ phone }: { phone: string }) {
 
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', marginTop: 6, backgroundColor: ThemeColors.light_primary_2 },
-  text: { color: ThemeColors.black },
+  // The label's margin makes the chip a finger's height (the kit's compact chip is 32).
+  text: { color: ThemeColors.black, marginVertical: 14 },
 });
