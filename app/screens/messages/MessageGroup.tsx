@@ -54,6 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
+    minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: 1,

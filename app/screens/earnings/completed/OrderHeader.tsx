@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
     marginHorizontal: 8,
+    minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: 12,
     borderRadius: 5,
