@@ -169,7 +169,6 @@ const CASES: Case[] = [
     },
     dialog: (page) => page.getByTestId('pay-in-code-dialog'),
     close: (dialog) => dialog.getByRole('button', { name: 'الغاء' }),
-    leave: backHome,
   },
 ];
 
@@ -215,7 +214,12 @@ for (const dialogCase of CASES) {
         },
       )
       .catch(async (error) => {
-        const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300));
+        const focused = await page.evaluate(
+          () =>
+            `${document.activeElement?.outerHTML.slice(0, 200)}; opener now ${document
+              .querySelector('[data-opener]')
+              ?.outerHTML.slice(0, 300)}`,
+        );
         throw new Error(`the focus did not come back to the opener but to ${focused}`, {
           cause: error,
         });

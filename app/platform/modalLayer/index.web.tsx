@@ -33,7 +33,7 @@ export const ModalLayer: Layer = ({ children, onEscape, style }) => {
   }, [onEscape]);
   useEffect(() => {
     const layer = ref.current as unknown as HTMLElement;
-    const opener = takeOpener();
+    const opener = takeOpener(layer);
     const showOthers = hideOthers(layer);
     keepToPanel(layer, arrivalOf(layer));
     const trap = createFocusTrap(layer, {

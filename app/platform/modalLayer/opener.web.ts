@@ -5,26 +5,32 @@
 
 // The last control the courier had in hand: a button that is disabled while its request is
 // out loses the focus before the busy overlay of that request opens. A layer's own panel or
-// spinner is where the focus arrives, never what opened something.
+// spinner is where the focus arrives, and the page's focus guards are no controls: neither
+// ever opened anything.
 export const ARRIVALS = '[aria-modal="true"], [role="progressbar"]';
-let lastFocused: Element | null = null;
+const CONTROLS =
+  'button, input, textarea, select, a[href], [role="button"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"], [role="tab"]';
+// The controls focused last, newest first: a field in the layer may take the focus as the
+// layer is drawn (a code field does), before the layer asks what opened it.
+let recent: Element[] = [];
 
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
-      if (event.target instanceof Element && !event.target.matches(ARRIVALS)) {
-        lastFocused = event.target;
+      if (event.target instanceof Element && event.target.matches(CONTROLS)) {
+        recent = [event.target, ...recent.filter((node) => node !== event.target)].slice(0, 3);
       }
     },
     true,
   );
 }
 
-/** What has the focus as a layer opens, or the control that had it last. */
-export function takeOpener(): Element | null {
+/** What had the focus before the layer opened: the focused control, or the one before. */
+export function takeOpener(layer: Element): Element | null {
   const focused = document.activeElement;
-  return focused && focused !== document.body ? focused : lastFocused;
+  const candidates = [focused && focused !== document.body ? focused : null, ...recent];
+  return candidates.find((node) => node !== null && !layer.contains(node)) ?? null;
 }
 
 const KNOWN_BY = ['data-testid', 'aria-label', 'role'];
