@@ -68,6 +68,31 @@ test('a reload that fails behind the order screen shows nothing there, and shows
   }
 });
 
+test('with a 0.7 s backend, a reload behind the order screen puts no busy overlay over it', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    const card = await offeredAppOrderCard(app);
+    await app.control('hold', { seconds: 0.7 });
+    await card.getByTestId('receipt').click();
+    const close = page.getByRole('button', { name: 'اغلاق' });
+    await close.waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    // While Home's reload is held behind the screen, the screen takes taps.
+    const reload = page.waitForRequest((r) => r.url().endsWith('/getOrders'));
+    await app.control('active', { is_active: 1 });
+    await reload;
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await close.click({ trial: true, timeout: 300 });
+    await close.click();
+    await page.getByTestId('home-body').waitFor();
+  } finally {
+    await app.control('hold', { seconds: 0 });
+    await app.close();
+  }
+});
+
 test('with a 0.7 s backend, a tap just after the list redraws sends nothing; a moment later it does', async () => {
   const app = await atHome();
   try {
