@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
+import { atHome, closeOfferNotice } from './homeSteps';
 import { DEMO_PASSWORD, DEMO_USER, startApp, type RunningApp } from './support/app';
 
 // Every screen and dialog a shift meets, in the order of the screen gallery's walk, checked
@@ -488,4 +489,39 @@ test('axe finds no critical or serious fault on any screen or dialog of a shift'
   }
   assert.equal(checked, STEPS.length);
   assert.deepEqual(faults, []);
+});
+
+/** What the live region says now, once it says something that matches. */
+async function announced(page: Page, expected: RegExp): Promise<string> {
+  const handle = await page.waitForFunction(
+    (source) => {
+      const text = document.querySelector('[role="status"][aria-live="polite"]')?.textContent ?? '';
+      return new RegExp(source).test(text) ? text : null;
+    },
+    expected.source,
+    WAIT,
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+test('a newly assigned order and its changed step are said in the live region', async () => {
+  const app = await atHome();
+  try {
+    const { page } = app;
+    const { order_id } = await app.control('orders', { order_type: 1, status: 24 });
+    const said = await announced(page, new RegExp(`^طلب جديد: الطلب ${order_id}`));
+    // The push notice of the new order stands in front of Home, which hides it until closed.
+    await closeOfferNotice(app);
+    const title = await page.getByTestId(`order-${order_id}`).getByRole('heading').innerText();
+    const store = title.replace('في الطريق إلى المتجر', '').trim();
+    assert.equal(said, `طلب جديد: الطلب ${order_id} من ${store}`);
+
+    await app.control(`orders/${order_id}/status`, { status: 23 });
+    assert.equal(
+      await announced(page, new RegExp(`^الطلب ${order_id} من .+: `)),
+      `الطلب ${order_id} من ${store}: بانتظار الطلب في المتجر`,
+    );
+  } finally {
+    await app.close();
+  }
 });
