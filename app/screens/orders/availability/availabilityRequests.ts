@@ -1,3 +1,4 @@
+import { isTimeout } from '@/net/apiPost';
 import { callApi } from '@/net/callApi';
 import {
   ACTIVATION_REQUEST,
@@ -10,6 +11,7 @@ import {
 import { showPlainAlert, showValidationAlert } from '@/ui/alerts';
 
 import { ERROR_ID, errorText } from '../shared/errorIds';
+import { notKnownYet } from '../home/orderRequests';
 import { shownText } from '../shared/orderRecord';
 import type { FeatureHost } from '../shared/featureHost';
 import { settling } from '../shared/settling';
@@ -26,6 +28,14 @@ function noConnection(host: AvailabilityHost) {
 
 function transportError(host: AvailabilityHost) {
   return (error: unknown) => host.showError(ERROR_ID.OTHER_REQUEST, errorText(error));
+}
+
+/** A change whose answer never came may still have been made: the list shows whether it was. */
+function changeUnanswered(host: AvailabilityHost) {
+  return (error: unknown) => {
+    if (isTimeout(error)) notKnownYet({ tell: showValidationAlert, reload: () => host.reload() });
+    else transportError(host)(error);
+  };
 }
 
 /**
@@ -112,7 +122,7 @@ export function sendBreakRequest(host: AvailabilityHost, option: BreakOption): v
       host.update({ showBreakRequestDialog: false });
       host.reload();
     }),
-    onFailure: then(transportError(host)),
+    onFailure: then(changeUnanswered(host)),
   });
 }
 
@@ -153,6 +163,6 @@ export function sendActivation(host: AvailabilityHost, done: () => void = () => 
       if (message !== null) showValidationAlert(message);
       host.reload();
     }),
-    onFailure: then(transportError(host)),
+    onFailure: then(changeUnanswered(host)),
   });
 }

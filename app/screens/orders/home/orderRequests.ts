@@ -19,7 +19,7 @@ const RESULT_NOT_KNOWN =
   'لم يصل رد الخادم خلال 30 ثانية، ولا نعرف بعد إن تم التحديث. أعدنا تحميل الطلبات، تحقق من حالة الطلب قبل المحاولة مجددا';
 
 /** A change whose answer did not come in time: what happened is read from the list. */
-function notKnownYet(host: HomeHost, then?: () => void): void {
+export function notKnownYet(host: Pick<HomeHost, 'tell' | 'reload'>, then?: () => void): void {
   host.tell(RESULT_NOT_KNOWN);
   host.reload(then);
 }

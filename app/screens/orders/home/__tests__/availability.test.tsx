@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { lastAlert } from '@/platform/testing';
 
 import { homeIdle, ORDERS, pressIcon } from '../../availability/__tests__/homeIdle';
-import { type Answer, type Condition } from './homeHarness';
+import { press, scriptBackend, settle, type Answer, type Condition } from './homeHarness';
 
 const NO_CONNECTION = 'تأكد من الانترنت وحاول مجددا';
 const ERROR_TITLE = 'حصل خطأ أثناء تحديث البيانات';
@@ -79,4 +79,41 @@ describe('the break request', () => {
     expect(lastAlert()).toBeUndefined();
     expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   });
+});
+
+describe('a change whose answer does not come within 30 s', () => {
+  const NOT_KNOWN =
+    'لم يصل رد الخادم خلال 30 ثانية، ولا نعرف بعد إن تم التحديث. أعدنا تحميل الطلبات، تحقق من حالة الطلب قبل المحاولة مجددا';
+  const breakOffered = {
+    body: { status: 1, break_timing: [{ id: 2, label: '30 دقيقة', value: 30 }] },
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, () => Promise<ReturnType<typeof scriptBackend>>]>([
+    ['the activation request', () => activate('hang')],
+    [
+      'the break request',
+      async () => {
+        const backend = await askBreak(breakOffered);
+        backend.always('saveBreakRequest', 'hang');
+        await press('30 دقيقة');
+        await press('ارسال');
+        return backend;
+      },
+    ],
+  ])(
+    '%s: the list reloads and the courier is told the result is not known yet',
+    async (_name, send) => {
+      jest.useFakeTimers();
+      const backend = await send();
+      const listsBefore = backend.bodies(ORDERS).length;
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      await settle();
+
+      expect(lastAlert()).toMatchObject({ message: NOT_KNOWN });
+      expect(backend.bodies(ORDERS)).toHaveLength(listsBefore + 1);
+      expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+    },
+  );
 });
