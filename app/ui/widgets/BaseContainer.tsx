@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '../ThemeColors';
+import { KeyboardAvoider } from './KeyboardAvoider';
 import { NavBar, type NavBarProps } from './NavBar';
 
 export type BaseContainerProps = NavBarProps & { children?: ReactNode };
@@ -22,7 +23,8 @@ export function BaseContainer({ children, ...navBar }: BaseContainerProps) {
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <View style={styles.content}>{children}</View>
+        {/* A field on the screen (the balance's amounts) stays above the keyboard. */}
+        <KeyboardAvoider style={styles.content}>{children}</KeyboardAvoider>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text, TextInput, View } from 'react-native';
 
+import { BaseContainer } from '../BaseContainer';
 import { KeyboardAvoider } from '../KeyboardAvoider';
 
 // The area as the phone lays it out: 40 dp below the window's top, 800 dp tall.
@@ -19,14 +20,19 @@ function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', screenY = 0) {
   });
 }
 
-function renderForm() {
+function renderForm(frame: 'bare' | 'screen' = 'bare') {
+  const content = (
+    <View testID="area-content">
+      <TextInput accessibilityLabel="رمز التحقق" />
+      <Text>تحقق</Text>
+    </View>
+  );
   render(
-    <KeyboardAvoider>
-      <View testID="area-content">
-        <TextInput accessibilityLabel="رمز التحقق" />
-        <Text>تحقق</Text>
-      </View>
-    </KeyboardAvoider>,
+    frame === 'bare' ? (
+      <KeyboardAvoider>{content}</KeyboardAvoider>
+    ) : (
+      <BaseContainer title="الرصيد">{content}</BaseContainer>
+    ),
   );
   // The nearest host view above the content is the area itself.
   let area = screen.getByTestId('area-content').parent;
@@ -47,6 +53,14 @@ describe('KeyboardAvoider', () => {
 
     keyboard('keyboardDidHide');
     expect(area).toHaveStyle({ paddingBottom: 0 });
+  });
+
+  it("keeps a field on a screen's content above a shown keyboard", () => {
+    const area = renderForm('screen');
+
+    keyboard('keyboardDidShow', 515);
+
+    expect(area).toHaveStyle({ paddingBottom: 325 });
   });
 
   it('gives nothing up when the keyboard opens below the area', () => {
