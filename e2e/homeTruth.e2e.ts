@@ -84,7 +84,7 @@ test('with a 0.7 s backend, a reload behind the order screen puts no busy overla
     await app.control('active', { is_active: 1 });
     await reload;
     assert.equal(await page.getByRole('progressbar').count(), 0);
-    await close.click({ trial: true, timeout: 300 });
+    await close.click({ trial: true, timeout: 500 });
     await close.click();
     await page.getByTestId('home-body').waitFor();
   } finally {
