@@ -21,6 +21,10 @@ before(async () => {
   for (const [key, body] of [
     ['toStore', { order_type: 1, status: 24 }],
     ['atStore', { order_type: 1, status: 23 }],
+    ['onWay', { order_type: 1, status: 30 }],
+    ['door', { order_type: 1, status: 32 }],
+    ['external', { order_type: 2, status: 23, customer_phone: null }],
+    ['externalDoor', { order_type: 2, status: 32 }],
   ] as const) {
     orders[key] = (await app.control('orders', body)).order_id;
   }
@@ -128,6 +132,32 @@ const CASES: Case[] = [
     opener: async (page) => card(page, 'toStore').getByTestId('lifebuoy'),
     dialog: (page) => page.getByTestId('help-dialog'),
     close: (dialog) => dialog.getByRole('button', { name: 'الغاء' }),
+  },
+  {
+    name: 'the customer address',
+    opener: async (page) => card(page, 'door').getByTestId('account-tie'),
+    dialog: (page) => page.getByTestId('customer-address-dialog'),
+    close: (dialog) => dialog.getByTestId(/^close(-circle)?$/).first(),
+  },
+  {
+    name: 'the arrival question',
+    opener: async (page) =>
+      card(page, 'onWay').getByRole('button', { name: 'وصلت إلى موقع الزبون' }),
+    dialog: (page) => page.getByRole('alertdialog'),
+    close: (dialog) => dialog.getByRole('button', { name: 'إلغاء' }),
+  },
+  {
+    name: "the external order's customer phone",
+    opener: async (page) => card(page, 'external').getByRole('button', { name: 'بدء التوصيل' }),
+    dialog: (page) => page.getByRole('dialog').filter({ has: page.getByLabel('رقم هاتف الزبون') }),
+    close: (dialog) => dialog.getByRole('button', { name: 'اغلاق' }),
+  },
+  {
+    name: 'the delivery fee',
+    opener: async (page) => card(page, 'externalDoor').getByRole('button', { name: 'تسليم الطلب' }),
+    dialog: (page) =>
+      page.getByRole('dialog').filter({ has: page.getByLabel('تعديل قيمة التوصيل') }),
+    close: (dialog) => dialog.getByRole('button', { name: 'اغلاق' }),
   },
   {
     name: 'the start of the delivery',
