@@ -516,6 +516,38 @@ const SHOTS: Shot[] = [
   },
 ];
 
+/**
+ * Dialogs, alerts and sheets fade or slide in after they are found: a shot waits until each
+ * shown one is wholly opaque and has stood in the same place for two frames.
+ */
+async function stillLayers(page: Page): Promise<void> {
+  // tsx names the inner functions with a helper of its own; the page needs it too.
+  await page.evaluate('window.__name = (f) => f');
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const layers = Array.from(
+          document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+        ).filter((layer) => {
+          const box = layer.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && !layer.closest('[aria-hidden="true"]');
+        });
+        const places = () => JSON.stringify(layers.map((layer) => layer.getBoundingClientRect()));
+        const opaque = () =>
+          layers.every((layer) => {
+            for (let node: Element | null = layer; node; node = node.parentElement) {
+              if (getComputedStyle(node).opacity !== '1') return false;
+            }
+            return true;
+          });
+        const before = places();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(opaque() && places() === before)),
+        );
+      }),
+  );
+}
+
 /** A shift in full swing: an order in every kind of step, a message and a chat line. */
 async function seedShift(app: RunningApp): Promise<void> {
   const add = async (key: string, body: Record<string, unknown>) => {
@@ -565,6 +597,7 @@ async function main(): Promise<void> {
       // wanted ones are kept.
       try {
         await shot.take(app);
+        await stillLayers(app.page);
       } catch (error) {
         // Every later shot stands on this one, so the run ends here, with what it saw.
         failed.push(shot.name);
