@@ -257,3 +257,41 @@ for (const dialogCase of CASES) {
     await dialogCase.leave?.(page);
   });
 }
+
+test('the busy overlay holds the focus and hides the page while its request is out, then gives the focus back', async () => {
+  const { page } = app;
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  // Home afresh, from whichever screen the last dialog was on.
+  await page.goto(app.baseUrl);
+  await card(page, 'door').waitFor(WAIT);
+  await page.getByTestId('progress-loader').waitFor({ state: 'detached', ...WAIT });
+  await page.route('**/v2/apidriver/getOrders', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  try {
+    await pressByKeyboard(page, page.getByRole('button', { name: 'تحديث الطلبات' }));
+    const spinner = page.getByTestId('progress-loader');
+    await spinner.waitFor(WAIT);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'progress-loader',
+    );
+    assert.deepEqual(await reachableBehind(spinner), [], 'the page behind is out of reach');
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await spinner.evaluate((node) => node === document.activeElement),
+        true,
+        `Tab ${i + 1} left the overlay`,
+      );
+    }
+  } finally {
+    answer();
+  }
+  await page.getByTestId('progress-loader').waitFor({ state: 'detached', ...WAIT });
+  await page.unroute('**/v2/apidriver/getOrders');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'refresh',
+  );
+});
