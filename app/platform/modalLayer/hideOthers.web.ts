@@ -44,12 +44,27 @@ function hideOutside(element: Element, into: Element[]): void {
   hide(element, into);
 }
 
-/** Hides every element beside the layer and its ancestors; returns what shows them again. */
+/** Marks an open layer, so that a layer opened after it leaves it alone when it is in front. */
+export const LAYER_MARK = 'data-modal-layer';
+
+/**
+ * Hides every element beside the layer and its ancestors; returns what shows them again.
+ * A layer already open that is drawn in front of this one (after it in the page, as the
+ * browser's alert and the busy overlay are) stays as it is: a sheet that opens under an alert
+ * must not take the alert's buttons away.
+ */
 export function hideOthers(layer: Element): () => void {
   const hidden: Element[] = [];
   for (let node: Element = layer; node.parentElement; node = node.parentElement) {
+    let after = false;
     for (const sibling of Array.from(node.parentElement.children)) {
-      if (sibling !== node) hideOutside(sibling, hidden);
+      if (sibling === node) {
+        after = true;
+        continue;
+      }
+      const layerInFront =
+        after && (sibling.hasAttribute(LAYER_MARK) || sibling.querySelector(`[${LAYER_MARK}]`));
+      if (!layerInFront) hideOutside(sibling, hidden);
     }
     if (node.parentElement === document.body) break;
   }

@@ -2,7 +2,7 @@ import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { hideOthers } from './hideOthers.web';
+import { hideOthers, LAYER_MARK } from './hideOthers.web';
 import { ARRIVALS, giveFocusBack, takeOpener } from './opener.web';
 import type { ModalLayer as Layer, PageBehind as Page } from './types';
 
@@ -35,6 +35,7 @@ export const ModalLayer: Layer = ({ children, onEscape, style }) => {
     const layer = ref.current as unknown as HTMLElement;
     const opener = takeOpener(layer);
     const showOthers = hideOthers(layer);
+    layer.setAttribute(LAYER_MARK, '');
     keepToPanel(layer, arrivalOf(layer));
     const trap = createFocusTrap(layer, {
       // Also when a layer in front closes: the focus it gave back inside this one stays.
@@ -58,6 +59,7 @@ export const ModalLayer: Layer = ({ children, onEscape, style }) => {
     trap.activate();
     return () => {
       trap.deactivate();
+      layer.removeAttribute(LAYER_MARK);
       showOthers();
       giveFocusBack(opener);
     };
