@@ -295,3 +295,20 @@ test('the busy overlay holds the focus and hides the page while its request is o
     () => document.activeElement?.getAttribute('data-testid') === 'refresh',
   );
 });
+
+test('Escape closes a dialog that the phone’s back button closes, and the focus comes back', async () => {
+  const { page } = app;
+  const marker = card(page, 'toStore').getByTestId('store-marker');
+  await pressByKeyboard(page, marker);
+  const dialog = page.getByTestId('store-address-dialog');
+  await dialog.waitFor(WAIT);
+  await page.waitForFunction(
+    (panel) => panel?.contains(document.activeElement) ?? false,
+    await dialog.elementHandle(),
+  );
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'store-marker',
+  );
+});
