@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isTimeout } from '@/net/apiPost';
 import { callApi } from '@/net/callApi';
 import { GET_ORDER_INFO, UPDATE_ORDER_STATUS } from '@/net/endpoints';
 import type { ScreenProps } from '@/navigation/navigationRef';
@@ -153,7 +154,15 @@ export class OrderModal extends ScreenComponent<ScreenProps<'Order'>, OrderModal
       onOffline: done(requestAlerts.onOffline),
       onEmpty: done(unanswered(requestAlerts.onEmpty)),
       onRefusal: done(requestAlerts.onRefusal),
-      onFailure: done(unanswered((error) => showPlainAlert(error.message))),
+      // The client gave up waiting: the backend may have made the change, so the courier is
+      // told that it is not known yet rather than that it failed.
+      onFailure: done(
+        unanswered((error) =>
+          isTimeout(error)
+            ? showValidationAlert(ORDER_TEXTS.resultNotKnown)
+            : showPlainAlert(error.message),
+        ),
+      ),
     });
   }
 

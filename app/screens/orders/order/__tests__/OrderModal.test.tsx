@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, setConnected, shownAlerts } from '@/platform/testing';
 import { press, scriptBackend, settle } from '@/testing';
@@ -286,6 +286,30 @@ describe('a status update that does not succeed', () => {
       expect(navigation.goBack).not.toHaveBeenCalled();
     },
   );
+
+  test('no answer within the client’s 30 s: the courier is told the result is not known yet, and the order read again shows its state', async () => {
+    const { backend, navigation } = await orderShowing({ order_status: 25 });
+    backend.once(UPDATE, 'hang');
+    backend.once(INFO, orderInfoAnswer({ order_status: 30 }));
+    await press(' إبدأ التوصيل ');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('ابدأ التوصيل'));
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(shownAlerts).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+
+    expect(shownAlerts.map((alert) => alert.message)).toEqual([
+      'لم يصل رد الخادم خلال 30 ثانية، ولا نعرف بعد إن تم التحديث. أعدنا تحميل الطلب، تحقق من حالته قبل المحاولة مجددا',
+    ]);
+    expect(backend.bodies(INFO)).toHaveLength(2);
+    expect(screen.queryByText(' إبدأ التوصيل ')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 
   test('when the order cannot be read again either, nothing more is said and it stays shown', async () => {
     const { backend } = await orderShowing({ order_status: 32 });
