@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { StyleProp, Text, View, ViewStyle } from 'react-native';
 
 export type ModalLayerProps = {
   children: ReactNode;
   /** The Escape key of the browser build, where the phone has its back button. */
   onEscape?: () => void;
+  /** Where a phone's screen reader lands as the layer opens (its title); the browser finds the panel. */
+  arrival?: RefObject<Text | View | null>;
   style?: StyleProp<ViewStyle>;
 };
 

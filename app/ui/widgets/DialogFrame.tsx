@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Button, IconButton, Modal, Portal } from 'react-native-paper';
 
@@ -75,6 +75,7 @@ export function DialogFrame({
   footer,
   children,
 }: Props) {
+  const titleRef = useRef<Text>(null);
   if (!visible) return null;
   const sheet = placement === 'bottom';
   const panel = [
@@ -105,7 +106,7 @@ export function DialogFrame({
               />
             ) : null}
             {title !== undefined ? (
-              <Text style={styles.title} role="heading">
+              <Text ref={titleRef} style={styles.title} role="heading">
                 {title}
               </Text>
             ) : null}
@@ -131,7 +132,7 @@ export function DialogFrame({
   );
   return (
     <Portal>
-      <ModalLayer style={StyleSheet.absoluteFill} onEscape={onDismiss}>
+      <ModalLayer style={StyleSheet.absoluteFill} onEscape={onDismiss} arrival={titleRef}>
         <Modal
           visible
           dismissable={outsideCloses && onDismiss !== undefined}

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { ModalLayer, PageBehind } from '../index';
 
@@ -40,4 +41,19 @@ test('the page behind is hidden from TalkBack and VoiceOver while any dialog is 
   expect(screen.queryByText('الطلبات الجديدة')).toBeNull();
   screen.rerender(<Shown dialogs={0} />);
   expect(screen.getByText('الطلبات الجديدة')).toBeOnTheScreen();
+});
+
+test('the screen reader is put on the dialog title as it opens', () => {
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+  const title = createRef<Text>();
+  render(
+    <ModalLayer arrival={title}>
+      <Text ref={title}>اعدادات القبول</Text>
+    </ModalLayer>,
+  );
+  expect(title.current).not.toBeNull();
+  expect(focus.mock.calls).toHaveLength(1);
+  expect(focus.mock.calls[0][0]).toBe(title.current);
+  expect(focus.mock.calls[0][1]).toBe('focus');
+  focus.mockRestore();
 });
