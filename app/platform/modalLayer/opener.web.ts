@@ -3,15 +3,22 @@
 // drawn anew meanwhile (a card's icon shows a spinner while its request is out): the focus
 // goes back to the control the courier used, or to the one drawn in its place.
 
-// The last control the courier had in hand: a button that is disabled while its request is
-// out loses the focus before the busy overlay of that request opens. A layer's own panel or
-// spinner is where the focus arrives, and the page's focus guards are no controls: neither
-// ever opened anything.
+/** Where the focus arrives in a layer: its panel, or the busy overlay's spinner. */
 export const ARRIVALS = '[aria-modal="true"], [role="progressbar"]';
-const CONTROLS =
-  'button, input, textarea, select, a[href], [role="button"], [role="radio"], [role="checkbox"], [role="link"], [role="switch"], [role="tab"]';
-// The controls focused last, newest first: a field in the layer may take the focus as the
-// layer is drawn (a code field does), before the layer asks what opened it.
+
+// What the courier can have had in hand; the page's focus guards and a layer's arrival are not.
+const CONTROLS = [
+  'button',
+  'input',
+  'textarea',
+  'select',
+  'a[href]',
+  ...['button', 'radio', 'checkbox', 'link', 'switch', 'tab'].map((role) => `[role="${role}"]`),
+].join(', ');
+
+// The controls focused last, newest first. A button disabled while its request is out loses
+// the focus before the busy overlay of that request opens, and a field in a layer may take the
+// focus as the layer is drawn (a code field does), before the layer asks what opened it.
 let recent: Element[] = [];
 
 if (typeof document !== 'undefined') {
