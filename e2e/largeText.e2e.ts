@@ -180,6 +180,24 @@ test('at the largest font the balance, its pay-out and the reports read whole', 
   }
 });
 
+test('at the largest font the message hub reads whole, its dates each on one line', async () => {
+  const app = await startApp({ signedIn: true, path: LARGEST });
+  try {
+    const { page } = app;
+    await atHomeSignedIn(app);
+    await page.getByTestId('email-outline').filter({ visible: true }).click();
+    await page.getByText('مركز الرسائل').waitFor(WAIT);
+    await page
+      .getByText(/تنتهي صلاحية الرسالة في/)
+      .first()
+      .waitFor(WAIT);
+    await assertWholeText(page, 'message hub', { previewsCut: true });
+    await assertNoSidewaysScroll(page);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a font size changed mid-shift is followed at once, with the open dialog still open', async () => {
   const app = await startApp({ signedIn: true, path: '/?fontScale=1' });
   try {

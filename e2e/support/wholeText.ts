@@ -10,7 +10,11 @@ type Fault = { kind: string; text: string };
  * nothing standing outside its button or past the screen's edges; and no figure (an amount,
  * a count, a time) is laid over two lines. Looks at what is visible now, dialogs included.
  */
-export async function assertWholeText(page: Page, where: string): Promise<void> {
+export async function assertWholeText(
+  page: Page,
+  where: string,
+  options: { previewsCut?: boolean } = {},
+): Promise<void> {
   // The test runner names inner functions with a helper of its own; the page needs it too.
   await page.evaluate('window.__name = (f) => f');
   const faults: Fault[] = await page.evaluate(() => {
@@ -61,8 +65,9 @@ export async function assertWholeText(page: Page, where: string): Promise<void> 
       }
     }
 
-    // A figure is digits with their decimal point or colon: its characters must share a line.
-    const figure = /\d+(?:[.:]\d+)*/g;
+    // A figure is digits with their decimal point, colon, or a date's hyphens and slashes:
+    // its characters must share a line ("2027-" over "01-08" reads as another day).
+    const figure = /\d+(?:[.:\-/]\d+)*/g;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -85,5 +90,7 @@ export async function assertWholeText(page: Page, where: string): Promise<void> 
     }
     return found;
   });
-  assert.deepEqual(faults, [], `${where}: ${JSON.stringify(faults)}`);
+  // A card that shows the start of a longer text (a message's first lines) cuts it on purpose.
+  const wrong = options.previewsCut ? faults.filter((fault) => fault.kind !== 'cut label') : faults;
+  assert.deepEqual(wrong, [], `${where}: ${JSON.stringify(wrong)}`);
 }
