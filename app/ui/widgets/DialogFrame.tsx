@@ -8,6 +8,7 @@ import { t } from '../texts';
 import { ThemeColors } from '../ThemeColors';
 import { ThemeFonts } from '../ThemeFonts';
 import type { IconName } from './HeaderIconButton';
+import { useKeyboardCover } from './KeyboardAvoider';
 
 export type DialogAction = {
   label: string;
@@ -76,6 +77,8 @@ export function DialogFrame({
   children,
 }: Props) {
   const titleRef = useRef<Text>(null);
+  const layerArea = useRef<View>(null);
+  const keyboardCover = useKeyboardCover(layerArea);
   if (!visible) return null;
   const sheet = placement === 'bottom';
   const panel = [
@@ -133,6 +136,9 @@ export function DialogFrame({
   return (
     <Portal>
       <ModalLayer style={StyleSheet.absoluteFill} onEscape={onDismiss} arrival={titleRef}>
+        {/* The layer's own box, measured against the keyboard: a field in the panel and the
+            buttons under it stay above a shown keyboard. */}
+        <View ref={layerArea} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <Modal
           visible
           dismissable={outsideCloses && onDismiss !== undefined}
@@ -140,7 +146,10 @@ export function DialogFrame({
           onDismiss={onDismiss}
           theme={deepVeil ? deepVeilTheme : halfVeil}
           overlayAccessibilityLabel={t('general.close')}
-          style={sheet ? styles.bottom : null}
+          style={[
+            sheet ? styles.bottom : null,
+            keyboardCover > 0 && { marginBottom: keyboardCover },
+          ]}
           contentContainerStyle={panel}
         >
           {sheet ? <SlideIn fill={height !== undefined}>{content}</SlideIn> : content}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -19,8 +19,21 @@ export function KeyboardAvoider({
   style?: StyleProp<ViewStyle>;
 }) {
   const area = useRef<View>(null);
-  const [covered, setCovered] = useState(0);
+  const covered = useKeyboardCover(area);
+  return (
+    <View ref={area} style={[styles.area, style, { paddingBottom: covered }]}>
+      {children}
+    </View>
+  );
+}
 
+/**
+ * How much of the area's bottom the shown keyboard covers (0 while it is hidden), for a
+ * layer whose content the avoider cannot wrap: a dialog's panel is placed by the kit's own
+ * full-screen wrapper, which gives the covered part up as a bottom margin instead.
+ */
+export function useKeyboardCover(area: RefObject<View | null>): number {
+  const [covered, setCovered] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       const keyboardTop = event.endCoordinates.screenY;
@@ -33,13 +46,8 @@ export function KeyboardAvoider({
       shown.remove();
       hidden.remove();
     };
-  }, []);
-
-  return (
-    <View ref={area} style={[styles.area, style, { paddingBottom: covered }]}>
-      {children}
-    </View>
-  );
+  }, [area]);
+  return covered;
 }
 
 const styles = StyleSheet.create({

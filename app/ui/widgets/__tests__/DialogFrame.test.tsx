@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { DeviceEventEmitter, ScrollView, Text } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogFrame } from '../DialogFrame';
@@ -113,6 +113,32 @@ describe('DialogFrame', () => {
     renderFrame();
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(within(scroll).getByText('المحتوى')).toBeOnTheScreen();
+  });
+
+  test('a shown keyboard lifts the panel above it, and its hiding puts the panel back', () => {
+    // The layer fills the 915 dp window; the keyboard's top at 515 dp covers its last 400 dp.
+    const measure = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((done) => done(0, 0, 412, 915));
+    try {
+      renderFrame({ main: { label: 'تحقق', onPress: () => undefined } });
+      const kept = () => StyleSheet.flatten(screen.getByTestId('modal-wrapper').props.style);
+      const keyboard = (event: string, screenY: number) =>
+        act(() => {
+          DeviceEventEmitter.emit(event, {
+            endCoordinates: { screenX: 0, screenY, width: 412, height: 915 - screenY },
+          });
+        });
+
+      keyboard('keyboardDidShow', 515);
+      expect(kept().marginBottom).toBe(400);
+      expect(within(screen.getByTestId('frame')).getByText('تحقق')).toBeOnTheScreen();
+
+      keyboard('keyboardDidHide', 915);
+      expect(kept().marginBottom).not.toBe(400);
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   test('hidden, it draws nothing', () => {
