@@ -163,7 +163,9 @@ export class ChatModal extends ScreenComponent<ScreenProps<'Chat'>, State> {
     const { order_id, SupportId, isLoading, pageLoad, addressFailed } = this.state;
     return (
       <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
-        <Text style={styles.title}>{CHAT_TEXTS.orderTitle(order_id)}</Text>
+        <Text style={styles.title} role="heading">
+          {CHAT_TEXTS.orderTitle(order_id)}
+        </Text>
         {isLoading ? (
           <ActivityIndicator
             accessibilityLabel="جاري التحميل"

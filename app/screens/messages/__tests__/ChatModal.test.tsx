@@ -42,7 +42,7 @@ describe('the chat address', () => {
     expect(shownWebView().uri).toBe(
       `https://chat.example.com/chat_drivers/driver?SupportId=${expected}&ostatus=24`,
     );
-    expect(screen.getByText('Order# 1042')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Order# 1042' })).toBeOnTheScreen();
     expect(screen.getByText(' اغلاق 1042')).toBeOnTheScreen();
   });
 

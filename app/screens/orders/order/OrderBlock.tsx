@@ -22,7 +22,7 @@ export function OrderBlock({ order, items }: Props) {
   return (
     // At most 55 % of the window: a short invoice leaves no empty band above the price lines.
     <View style={[styles.block, { maxHeight: height * 0.55 }]}>
-      <Text style={styles.heading}>
+      <Text style={styles.heading} role="heading">
         {`Order# ${shownText(order.store_serial_number) ?? ''} (${shownText(order.order_id) ?? ''})`}
       </Text>
       <View style={styles.heads}>

@@ -46,7 +46,7 @@ describe('opening the order', () => {
 
     await answer(orderInfoAnswer());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Order# S-77 (501)')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Order# S-77 (501)' })).toBeOnTheScreen();
     expect(screen.getByText('الصنف')).toBeTruthy();
     expect(screen.getByText('الكمية')).toBeTruthy();
     expect(screen.getByText('المجموع')).toBeTruthy();
