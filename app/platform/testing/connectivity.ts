@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import type { Connectivity, ConnectivityState } from '../connectivity/types';
 
 let state: ConnectivityState = { isConnected: true, type: 'wifi' };
@@ -7,7 +9,9 @@ const listeners = new Set<(isConnected: boolean | null) => void>();
 export function setConnected(isConnected: boolean | null, type = 'wifi'): void {
   const changed = isConnected !== state.isConnected;
   state = { isConnected, type };
-  if (changed) listeners.forEach((listener) => listener(isConnected));
+  // The network changes from outside React, as the phone's does: what the screens set on
+  // hearing it is drawn before the test goes on.
+  if (changed) act(() => listeners.forEach((listener) => listener(isConnected)));
 }
 
 export const connectivity: Connectivity & { fetch: jest.Mock; subscribe: jest.Mock } = {
