@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import {
-  getRequest,
-  startTestSandbox,
-  statusLineFor,
-  upgradeRequest,
-  type TestSandbox,
-} from './helpers';
+import { startTestSandbox, type TestSandbox } from './helpers';
+import { getRequest, statusLineFor, upgradeRequest } from './rawRequests';
 
 // Paths that any web page open on the developer's machine can make a browser send
 // (an image's address, `new WebSocket(...)`).

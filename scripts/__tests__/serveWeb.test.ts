@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { getRequest, statusLineFor, upgradeRequest } from '../../sandbox/test/rawRequests';
 import { serveWeb, type WebServer } from '../serveWeb';
 
 let server: WebServer;
@@ -43,33 +43,14 @@ test.each([
 
 // A page open on the developer's machine can make the browser send these (an image's
 // address, a WebSocket).
-const UPGRADE =
-  'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\n' +
-  'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==';
-
-function statusLineFor(requestText: string): Promise<string> {
-  const { port } = new URL(server.url);
-  return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), '127.0.0.1', () => socket.write(requestText));
-    let received = '';
-    socket.on('data', (chunk) => {
-      received += chunk;
-      if (received.includes('\r\n')) socket.destroy();
-    });
-    socket.on('close', () => resolve(received.split('\r\n', 1)[0]));
-    socket.on('error', reject);
-  });
-}
-
 describe.each([
-  ['GET', 'Connection: close'],
-  ['WebSocket upgrade', UPGRADE],
-])('%s', (_kind, headers) => {
+  ['GET', getRequest],
+  ['WebSocket upgrade', upgradeRequest],
+])('%s', (_kind, request) => {
   test.each(['//[', '//@', '//:99999', '//[::1', 'http://[', '/a b', '/%E0%A4%A'])(
     'of %s is answered 400 and the page server goes on',
     async (path) => {
-      const request = `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n\r\n`;
-      expect(await statusLineFor(request)).toBe('HTTP/1.1 400 Bad Request');
+      expect(await statusLineFor(server.url, request(path))).toBe('HTTP/1.1 400 Bad Request');
       expect(await cachingOf('/')).toBe('no-cache');
     },
   );
@@ -78,7 +59,7 @@ describe.each([
 test.each(['GET', 'GET / HTTP/9.9', 'GET /\u0000 HTTP/1.1', '\u0016\u0003\u0001'])(
   'a request line of %j is answered 400 and the page server goes on',
   async (line) => {
-    expect(await statusLineFor(`${line}\r\n\r\n`)).toBe('HTTP/1.1 400 Bad Request');
+    expect(await statusLineFor(server.url, `${line}\r\n\r\n`)).toBe('HTTP/1.1 400 Bad Request');
     expect(await cachingOf('/')).toBe('no-cache');
   },
 );
