@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { atHome, offeredAppOrderCard } from './homeSteps';
+import type { RunningApp } from './support/app';
 
 // What the courier sees on Home is the truth of the moment: nothing of Home's over another
 // screen, no tap on a step that was not seen, a slow answer never taken for a failure.
@@ -31,11 +32,25 @@ function sent(page: Page, endpoint: string): string[] {
   return bodies;
 }
 
-test('a reload that fails behind the order screen shows nothing there, and shows once back on Home', async () => {
+/**
+ * Runs `journey` on Home with an app order just offered, its notice closed; whatever the
+ * journey held the backend's answers for ends with it.
+ */
+async function withOfferedOrder(
+  journey: (app: RunningApp, card: Locator) => Promise<void>,
+): Promise<void> {
   const app = await atHome();
   try {
+    await journey(app, await offeredAppOrderCard(app));
+  } finally {
+    await app.control('hold', { seconds: 0 });
+    await app.close();
+  }
+}
+
+test('a reload that fails behind the order screen shows nothing there, and shows once back on Home', () =>
+  withOfferedOrder(async (app, card) => {
     const { page } = app;
-    const card = await offeredAppOrderCard(app);
     await card.getByTestId('receipt').click();
     const close = page.getByRole('button', { name: 'اغلاق' });
     await close.waitFor();
@@ -63,16 +78,11 @@ test('a reload that fails behind the order screen shows nothing there, and shows
     await page.unroute('**/v2/apidriver/getOrders');
     await app.control('active', { is_active: 0 });
     await dialog.waitFor({ state: 'detached', timeout: 15000 });
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with a 0.7 s backend, a reload behind the order screen puts no busy overlay over it', async () => {
-  const app = await atHome();
-  try {
+test('with a 0.7 s backend, a reload behind the order screen puts no busy overlay over it', () =>
+  withOfferedOrder(async (app, card) => {
     const { page } = app;
-    const card = await offeredAppOrderCard(app);
     await app.control('hold', { seconds: 0.7 });
     await card.getByTestId('receipt').click();
     const close = page.getByRole('button', { name: 'اغلاق' });
@@ -87,17 +97,11 @@ test('with a 0.7 s backend, a reload behind the order screen puts no busy overla
     await close.click({ trial: true, timeout: 500 });
     await close.click();
     await page.getByTestId('home-body').waitFor();
-  } finally {
-    await app.control('hold', { seconds: 0 });
-    await app.close();
-  }
-});
+  }));
 
-test('with a 0.7 s backend, a tap just after the list redraws sends nothing; a moment later it does', async () => {
-  const app = await atHome();
-  try {
+test('with a 0.7 s backend, a tap just after the list redraws sends nothing; a moment later it does', () =>
+  withOfferedOrder(async (app, card) => {
     const { page } = app;
-    const card = await offeredAppOrderCard(app);
     const updates = sent(page, 'updateOrderStatus');
     await app.control('hold', { seconds: 0.7 });
 
@@ -118,17 +122,11 @@ test('with a 0.7 s backend, a tap just after the list redraws sends nothing; a m
       updates.map((body) => JSON.parse(body).order_status),
       [24, 23],
     );
-  } finally {
-    await app.control('hold', { seconds: 0 });
-    await app.close();
-  }
-});
+  }));
 
-test('a step whose answer takes 31 s: the list is reloaded and the courier told the result is not known yet', async () => {
-  const app = await atHome();
-  try {
+test('a step whose answer takes 31 s: the list is reloaded and the courier told the result is not known yet', () =>
+  withOfferedOrder(async (app, card) => {
     const { page } = app;
-    const card = await offeredAppOrderCard(app);
     await app.control('hold', { seconds: 31, endpoints: ['updateOrderStatus'] });
     await page.clock.install();
 
@@ -142,11 +140,7 @@ test('a step whose answer takes 31 s: the list is reloaded and the courier told 
     await alert.waitFor({ state: 'detached' });
     // The sandbox made the change at once; the reloaded list shows it.
     await card.getByRole('button', { name: AT_STORE }).waitFor();
-  } finally {
-    await app.control('hold', { seconds: 0 });
-    await app.close();
-  }
-});
+  }));
 
 test('offline, Home says so at once; back online the notice goes', async () => {
   const app = await atHome();

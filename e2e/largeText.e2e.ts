@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_USER, startApp, type RunningApp } from './support/app';
+import { chooseDay } from './support/chooseDay';
+import { menuEntry } from './support/menuEntry';
 import { assertInsideScreen, assertNoSidewaysScroll } from './support/screenBounds';
 import { assertWholeText } from './support/wholeText';
 
@@ -14,6 +16,23 @@ const WAIT = { timeout: 20000 };
 async function whole(page: Page, where: string): Promise<void> {
   await assertWholeText(page, where);
   await assertNoSidewaysScroll(page);
+}
+
+/**
+ * Opens a dialog, waits until its content has come, has it read whole, and closes it by its
+ * close mark.
+ */
+async function dialogReadsWhole(
+  page: Page,
+  where: string,
+  { opener, dialog, filled }: { opener: Locator; dialog: Locator; filled: Locator },
+): Promise<void> {
+  await opener.click();
+  await dialog.waitFor();
+  await filled.waitFor(WAIT);
+  await whole(page, where);
+  await dialog.getByTestId('close-circle').click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 async function closeAlerts(page: Page): Promise<void> {
@@ -42,18 +61,6 @@ async function backHome(app: RunningApp): Promise<void> {
       .waitFor(WAIT);
   }
   await atHomeSignedIn(app);
-}
-
-async function chooseDay(page: Page, button: string, day: string): Promise<void> {
-  await page.getByTestId(button).filter({ visible: true }).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'موافق', exact: true }).click();
-  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
-}
-
-async function menuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('menu').filter({ visible: true }).click();
-  await page.getByRole('button', { name: entry }).click();
 }
 
 test('at the largest font the sign-in screen and its code sheet read whole', async () => {
@@ -96,25 +103,22 @@ test('at the largest font Home, the order screen and its dialogs read whole', as
       page.getByTestId('email-outline').filter({ visible: true }),
     ]);
 
-    await page.getByTestId('information-outline').filter({ visible: true }).click();
     const profile = page.getByRole('dialog', { name: 'البيانات الأساسية' });
-    await profile.getByText('الرصيد').waitFor(WAIT);
-    await whole(page, 'profile');
-    await profile.getByTestId('close-circle').click();
-    await profile.waitFor({ state: 'detached' });
-
-    await doorCard.getByTestId('account-tie').click();
-    await page.getByTestId('customer-address-dialog').waitFor();
-    await page.getByText('اسم الزبون').waitFor(WAIT);
-    await whole(page, 'customer address dialog');
-    await page.getByTestId('customer-address-dialog').getByTestId('close-circle').click();
-    await page.getByTestId('customer-address-dialog').waitFor({ state: 'detached' });
-
-    await doorCard.getByTestId('store-marker').click();
-    await page.getByRole('button', { name: 'الاتجاهات في خرائط Google' }).waitFor(WAIT);
-    await whole(page, 'store address dialog');
-    await page.getByTestId('store-address-dialog').getByTestId('close-circle').click();
-    await page.getByTestId('store-address-dialog').waitFor({ state: 'detached' });
+    await dialogReadsWhole(page, 'profile', {
+      opener: page.getByTestId('information-outline').filter({ visible: true }),
+      dialog: profile,
+      filled: profile.getByText('الرصيد'),
+    });
+    await dialogReadsWhole(page, 'customer address dialog', {
+      opener: doorCard.getByTestId('account-tie'),
+      dialog: page.getByTestId('customer-address-dialog'),
+      filled: page.getByText('اسم الزبون'),
+    });
+    await dialogReadsWhole(page, 'store address dialog', {
+      opener: doorCard.getByTestId('store-marker'),
+      dialog: page.getByTestId('store-address-dialog'),
+      filled: page.getByRole('button', { name: 'الاتجاهات في خرائط Google' }),
+    });
 
     await doorCard.getByTestId('receipt').click();
     await page.getByRole('button', { name: 'تسليم الطلب' }).waitFor(WAIT);

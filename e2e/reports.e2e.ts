@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeOfferNotice } from './homeSteps';
 import { startApp } from './support/app';
+import { chooseDay } from './support/chooseDay';
 
 // The sandbox counts days in Amman, as the service does, and the harness puts the browser
 // there too; the days this journey works out itself must be Amman's as well.
@@ -15,13 +16,6 @@ async function openEntry(page: Page, entry: string) {
   await page.getByText('v4.52').waitFor();
   // An entry's name also holds its icons' glyphs, so it is found by the text it contains.
   await page.getByRole('button', { name: entry }).click();
-}
-
-async function chooseDay(page: Page, button: string, day: string) {
-  await page.getByTestId(button).filter({ visible: true }).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'موافق', exact: true }).click();
-  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
 }
 
 test('a delivered order shows in the completed orders, the day movements and the income report', async () => {

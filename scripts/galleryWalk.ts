@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_USER, type RunningApp } from '../e2e/support/app';
+import { chooseDay } from '../e2e/support/chooseDay';
+import { menuEntry } from '../e2e/support/menuEntry';
 
 // The walk through every screen and dialog of the client in the order a shift meets them,
 // from the splash to the break request. The gallery takes a picture at each step and the
@@ -73,18 +75,6 @@ async function closeDialog(dialog: Locator): Promise<void> {
     .first()
     .click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-async function menuEntry(page: Page, entry: string): Promise<void> {
-  await visible(page, 'menu').click();
-  await page.getByRole('button', { name: entry }).click();
-}
-
-async function chooseDay(page: Page, button: string, day: string): Promise<void> {
-  await visible(page, button).click();
-  await page.locator('input[type="date"]').fill(day);
-  await page.getByRole('button', { name: 'موافق', exact: true }).click();
-  await page.locator('input[type="date"]').waitFor({ state: 'detached' });
 }
 
 function card({ page, orders }: Walker, key: string): Locator {
