@@ -1,3 +1,4 @@
+import { connectivity } from '@/platform/connectivity';
 import { documentFeed } from '@/platform/documentFeed';
 
 import { errorText } from '../shared/errorIds';
@@ -24,7 +25,8 @@ type FeedWatch = {
  * Follows the courier's document, which the backend touches whenever their orders change,
  * and reloads the list at every snapshot. While the feed cannot deliver, the list is
  * loaded at once and then on a timer, so new orders still arrive; the first snapshot that
- * comes again ends the timer. Returns the function that ends all of it.
+ * comes again ends the timer. Back from a time without a connection, the list is loaded once.
+ * Returns the function that ends all of it.
  */
 export function followDriverFeed({
   id,
@@ -81,8 +83,20 @@ export function followDriverFeed({
     down,
   );
 
+  // A change told while the phone had no connection could not be loaded then, and the feed
+  // does not tell it again: the list is loaded once when the connection comes back.
+  let offline = false;
+  const unsubscribeConnectivity = connectivity.subscribe((connected) => {
+    if (connected === false) offline = true;
+    else if (connected && offline) {
+      offline = false;
+      if (!ended) load();
+    }
+  });
+
   return () => {
     ended = true;
+    unsubscribeConnectivity();
     stopFirstWait();
     if (reloadTimer !== null) clearInterval(reloadTimer);
     reloadTimer = null;

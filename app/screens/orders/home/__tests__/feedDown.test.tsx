@@ -10,6 +10,7 @@ import {
   failFeed,
   interruptFeed,
   liveSubscriptions,
+  setConnected,
 } from '@/platform/testing';
 import { storeSession } from '@/testing';
 
@@ -115,6 +116,28 @@ describe('when the live feed is down', () => {
       expect(backend.bodies(ORDERS)).toHaveLength(5);
     },
   );
+
+  test('a change told while offline is loaded once the connection comes back', async () => {
+    const backend = await homeOnFakeTimers([]);
+    act(() => emitSnapshot('drivers', '7'));
+    await wait(0);
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+
+    act(() => setConnected(false));
+    backend.always(ORDERS, ordersAnswer([appOrder({ store_name: 'مطعم الياسمين' })]));
+    // The order comes while the phone has no connection: its change cannot be loaded.
+    act(() => emitSnapshot('drivers', '7'));
+    await wait(0);
+    expect(backend.bodies(ORDERS)).toHaveLength(1);
+
+    act(() => setConnected(true));
+    await wait(0);
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+    expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
+    act(() => setConnected(true));
+    await wait(0);
+    expect(backend.bodies(ORDERS)).toHaveLength(2);
+  });
 
   test('repeated losses while the timer runs start no second timer and send no extra load', async () => {
     const backend = await homeOnFakeTimers();
