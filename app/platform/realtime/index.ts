@@ -50,6 +50,18 @@ function openChannel(
   let retryMs = FIRST_RETRY_MS;
   let closed = false;
 
+  // Back online, a channel waiting out its retry connects at once: after a long time offline
+  // the wait has grown to 30 s, and the list would stay as it was for that long.
+  const onOnline = () => {
+    if (closed || !retryTimer) return;
+    clearTimeout(retryTimer);
+    retryMs = FIRST_RETRY_MS;
+    connect();
+  };
+  // The browser's page; where there is none, the channel simply waits out its retry.
+  const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  page.addEventListener?.('online', onOnline);
+
   const retry = () => {
     retryTimer = setTimeout(connect, retryMs);
     retryMs = Math.min(retryMs * 2, LONGEST_RETRY_MS);
@@ -102,6 +114,7 @@ function openChannel(
   return {
     close() {
       closed = true;
+      page.removeEventListener?.('online', onOnline);
       if (retryTimer) clearTimeout(retryTimer);
       retryTimer = null;
       socket?.close();

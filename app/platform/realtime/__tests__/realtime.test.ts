@@ -73,3 +73,33 @@ test('a channel that cannot even be made is told as lost and tried again', () =>
   expect(SocketStub.opened.map((socket) => socket.url)).toEqual(['ws://127.0.0.1:4010/r']);
   channel.close();
 });
+
+test('back online, a channel waiting out a long retry connects at once, and from 1 s again', () => {
+  const listeners = new Map<string, () => void>();
+  const page = globalThis as { addEventListener?: unknown; removeEventListener?: unknown };
+  page.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+  page.removeEventListener = (type: string) => listeners.delete(type);
+  try {
+    realtime.configure(() => ({ realtimeUrl: null, backendBaseUrl: 'http://127.0.0.1:4010' }));
+    const channel = realtime.open('/r', {}, CREDENTIALS, handlers());
+    // A minute offline: the waits have grown to 1, 2, 4, 8, 16 and then 30 s.
+    for (const wait of [1000, 2000, 4000, 8000, 16000]) {
+      SocketStub.opened.at(-1)!.drop();
+      jest.advanceTimersByTime(wait);
+    }
+    SocketStub.opened.at(-1)!.drop();
+    expect(SocketStub.opened).toHaveLength(6);
+
+    listeners.get('online')!();
+    expect(SocketStub.opened).toHaveLength(7);
+    SocketStub.opened[6].drop();
+    jest.advanceTimersByTime(1000);
+    expect(SocketStub.opened).toHaveLength(8);
+
+    channel.close();
+    expect(listeners.has('online')).toBe(false);
+  } finally {
+    delete page.addEventListener;
+    delete page.removeEventListener;
+  }
+});
