@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text, TextInput, View } from 'react-native';
 
+import { settle } from '@/testing';
+
 import { BaseContainer } from '../BaseContainer';
 import { KeyboardAvoider } from '../KeyboardAvoider';
 
@@ -55,8 +57,10 @@ describe('KeyboardAvoider', () => {
     expect(area).toHaveStyle({ paddingBottom: 0 });
   });
 
-  it("keeps a field on a screen's content above a shown keyboard", () => {
+  it("keeps a field on a screen's content above a shown keyboard", async () => {
     const area = renderForm('screen');
+    // The header's icons draw once their font has loaded.
+    await settle();
 
     keyboard('keyboardDidShow', 515);
 
