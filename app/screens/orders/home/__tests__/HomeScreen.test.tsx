@@ -354,6 +354,8 @@ describe('the connection', () => {
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     act(() => setConnected(true));
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    // Back online, Home loads the list again.
+    await settle();
   });
 
   test('a Home opened offline says so at once', async () => {
