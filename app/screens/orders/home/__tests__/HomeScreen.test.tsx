@@ -306,7 +306,8 @@ describe('the forced sign-out', () => {
     expect(screen.getByText('مطعم الياسمين', { exact: false })).toBeOnTheScreen();
   });
 
-  test('a failed wipe leaves the courier signed in on the screen', async () => {
+  test('a failed wipe leaves the courier signed in on the screen, and says why on the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     keyValueStore.failNext('clear');
     const { navigation } = await homeLoaded(ordersAnswer([], { force_logout: '1' }));
 
@@ -314,6 +315,10 @@ describe('the forced sign-out', () => {
     expect(subscriptions[0].active).toBe(true);
     expect(navigation.focusListenerCount()).toBe(1);
     expect(resetToInitial).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['forced sign-out: the store could not be wiped', 'clear failed'],
+    ]);
+    warn.mockRestore();
   });
 
   test('force_logout 0 signs nobody out', async () => {

@@ -84,12 +84,18 @@ describe('when the live feed is down', () => {
 
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+  // How the feed goes down, and what the developer's console is told of it.
   test.each([
-    ['its connection is lost', () => interruptFeed('drivers', '7')],
-    ['it stops with an error', () => failFeed('drivers', '7')],
+    ['its connection is lost', () => interruptFeed('drivers', '7'), []],
+    [
+      'it stops with an error',
+      () => failFeed('drivers', '7'),
+      [['order feed failed', 'feed failed']],
+    ],
   ])(
     '%s: the list loads at once and every 30 s, under a notice, until it delivers again',
-    async (_case, feedGoesDown) => {
+    async (_case, feedGoesDown, warnings) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const backend = await homeOnFakeTimers();
       act(() => emitSnapshot('drivers', '7'));
       await wait(0);
@@ -114,6 +120,8 @@ describe('when the live feed is down', () => {
       expect(screen.queryByText(PAUSED)).toBeNull();
       await wait(90000);
       expect(backend.bodies(ORDERS)).toHaveLength(5);
+      expect(warn.mock.calls).toEqual(warnings);
+      warn.mockRestore();
     },
   );
 
