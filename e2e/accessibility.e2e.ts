@@ -7,7 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { WALK_STEPS, walkShift, WalkStepFailed } from '../scripts/galleryWalk';
-import { atHome, closeOfferNotice } from './homeSteps';
+import { atHome, closeOfferNotice, offeredAppOrderCard } from './homeSteps';
 import { startApp } from './support/app';
 
 // Every screen and dialog a shift meets, on the screen gallery's own walk, checked with axe
@@ -76,6 +76,8 @@ test('a newly assigned order and its changed step are said in the live region', 
   const app = await atHome();
   try {
     const { page } = app;
+    // The list Home opens with is not news: an order on the screen first shows it has come.
+    await offeredAppOrderCard(app);
     const { order_id } = await app.control('orders', { order_type: 1, status: 24 });
     const said = await announced(page, new RegExp(`^طلب جديد: الطلب ${order_id}`));
     // The push notice of the new order stands in front of Home, which hides it until closed.
