@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { settle } from '@/testing';
 import { CheckboxItem } from '@/ui/widgets/ChoiceItem';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
@@ -10,6 +11,12 @@ import { OptionList } from '../../shared/OptionList';
 import { appOrder } from '../../shared/__tests__/orderFixtures';
 import type { CardActions } from '../cardActions';
 import { OrderCard } from '../OrderCard';
+
+/** Draws the element as the app does, once its icons' font has loaded. */
+async function drawn(element: ReactElement): Promise<void> {
+  render(<PaperProvider>{element}</PaperProvider>);
+  await settle();
+}
 
 const actions: CardActions = {
   onHelp: jest.fn(),
@@ -83,8 +90,8 @@ test.each<[string, ReactElement, string, string, State]>([
     'موقع الزبون صحيح',
     { checked: true },
   ],
-])('%s', (_case, element, role, name, state) => {
-  render(<PaperProvider>{element}</PaperProvider>);
+])('%s', async (_case, element, role, name, state) => {
+  await drawn(element);
   expect(screen.getByRole(role as 'button', { name, ...state })).toBeOnTheScreen();
 });
 
@@ -98,13 +105,13 @@ test.each<[string, ReactElement, string, string]>([
   ],
   ['a dialog is named by its title', dialog, 'dialog', 'اعدادات القبول'],
   ['a radio list is a group named by its question', timeList, 'radiogroup', 'وقت تحضير الطلب'],
-])('%s', (_case, element, role, name) => {
-  render(<PaperProvider>{element}</PaperProvider>);
+])('%s', async (_case, element, role, name) => {
+  await drawn(element);
   expect(screen.getByLabelText(name)).toHaveProp('role', role);
 });
 
-test('a radio list has one stop per option', () => {
-  render(<PaperProvider>{timeList}</PaperProvider>);
+test('a radio list has one stop per option', async () => {
+  await drawn(timeList);
   expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(
     TIMES,
   );

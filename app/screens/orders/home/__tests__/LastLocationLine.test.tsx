@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { settle } from '@/testing';
+
 import { LastLocationLine } from '../LastLocationLine';
 
 // What the phone is given around a figure: a left-to-right isolate and its end.
@@ -13,7 +15,9 @@ test.each([
     `آخر تحديث ${LRI}2027-01-03${PDI} ${LRI}10:15${PDI}`,
   ],
   ['words alone', 'منذ دقيقتين', 'منذ دقيقتين'],
-])("the backend's last-position line with %s reads as written", (_case, text, shown) => {
+])("the backend's last-position line with %s reads as written", async (_case, text, shown) => {
   render(<LastLocationLine text={text} />);
+  // Its icon draws once its font has loaded.
+  await settle();
   expect(screen.getByText(shown)).toBeOnTheScreen();
 });
