@@ -50,7 +50,7 @@ test('the availability of the courier shows in its button, and activation can be
   }
 });
 
-test('offline, the refresh shows the error dialog; back online "موافق" reloads', async () => {
+test('offline, the refresh shows the error dialog; back online the list reloads by itself and the dialog leaves', async () => {
   const app = await atHome();
   try {
     const { page, context } = app;

@@ -27,15 +27,14 @@ export async function offeredAppOrderCard(app: RunningApp): Promise<Locator> {
 }
 
 /**
- * Home's error dialog says the network is gone; the network comes back and its "موافق" loads
- * the list again.
+ * Home's error dialog says the network is gone; the network comes back and Home loads the
+ * list again by itself, whose answer closes the dialog.
  */
 export async function backOnlineFromErrorDialog({ page, context }: RunningApp): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'حصل خطأ أثناء تحديث البيانات' });
   await dialog.getByText('تأكد من الانترنت وحاول مجددا').waitFor();
-  await context.setOffline(false);
   const reload = page.waitForRequest(/\/getOrders$/);
-  await dialog.getByRole('button', { name: 'موافق' }).click();
+  await context.setOffline(false);
   await reload;
   await dialog.waitFor({ state: 'detached' });
 }
